@@ -1,0 +1,25 @@
+/** The dark palette, as CSS colours. */
+export const AppColors = {
+  primary: '#7B68EE',
+  onPrimary: '#FFFFFF',
+  secondary: '#4A86E8',
+  error: '#F44336',
+  surface: '#000000',
+  background: '#121212',
+  card: '#1E1E1E',
+  input: '#2D2D2D',
+  outline: '#333333',
+  muted: '#B3B3B3',
+  hint: '#666666',
+  white: '#FFFFFF',
+  indigoAccent: '#536DFE',
+} as const;
+
+/** An ARGB integer such as 0xFF7B68EE as a CSS colour. */
+export function argb(value: number): string {
+  const a = ((value >>> 24) & 0xff) / 255;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

@@ -1,0 +1,94 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createBrowserRouter, RouterProvider } from 'react-router';
+import {
+  initializeDependencies,
+  initializeFeatureDependencies,
+  type FeatureRegistration,
+} from './core/di/injection_container';
+import { sl } from './core/di/service_locator';
+import { initializeBackend } from './core/firebase/firebase_app';
+import type { CrashReporter } from './core/platform/crash_reporter';
+import { crashReporter } from './core/platform/crash_reporter_factory';
+import { targetPlatformName } from './core/platform/platform';
+import { ErrorHandler, reactRootErrorOptions } from './core/services/logging/error_handler';
+import { LoggingService } from './core/services/logging/logging_service';
+import { AppTheme } from './core/theme/app_theme';
+import { textForm } from './core/utils/text_form';
+import { NoticeProvider } from './core/widgets/notices';
+import { LandingPage } from './screens/landing_page';
+
+export interface StartupDeps {
+  initializeBackend: () => unknown;
+  crashReporter: () => Promise<CrashReporter>;
+  featureRegistrations: readonly FeatureRegistration[];
+  platformName: () => string;
+  runApp: () => void;
+}
+
+/** The features' registrations, in the order they must run. */
+export const featureRegistrations: readonly FeatureRegistration[] = [];
+
+export const defaultStartupDeps: StartupDeps = {
+  initializeBackend,
+  crashReporter,
+  featureRegistrations,
+  platformName: targetPlatformName,
+  runApp,
+};
+
+export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void> {
+  const reporter = await deps.crashReporter();
+  try {
+    await deps.initializeBackend();
+    await initializeDependencies(reporter);
+    await initializeFeatureDependencies(deps.featureRegistrations);
+    const logging = sl.get(LoggingService);
+    const errorHandler = sl.get(ErrorHandler);
+    errorHandler.setupGlobalErrorHandlers();
+    await reporter.setCrashlyticsCollectionEnabled(true);
+    logging.info('Crashlytics enabled in release mode');
+    logging.addGlobalContext({ app_version: '1.0.0', build_mode: 'release', platform: deps.platformName() });
+    logging.info('Quorvel app initialized successfully');
+  } catch (error) {
+    console.log(`Failed to initialize app: ${textForm(error)}`);
+    try {
+      await deps.initializeBackend();
+    } catch {
+      // the report below must still be attempted
+    }
+    await reporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null, null, true);
+    throw error;
+  }
+  deps.runApp();
+}
+
+function runApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, reactRootErrorOptions).render(
+    <StrictMode>
+      <QuorvelApp />
+    </StrictMode>,
+  );
+}
+
+let router: ReturnType<typeof createBrowserRouter> | undefined;
+
+function appRouter() {
+  router ??= createBrowserRouter([{ path: '/', element: <LandingPage /> }]);
+  return router;
+}
+
+export function QuorvelApp() {
+  return (
+    <ThemeProvider theme={AppTheme.darkTheme}>
+      <CssBaseline />
+      <NoticeProvider>
+        <RouterProvider router={appRouter()} />
+      </NoticeProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,144 @@
+// npm test: every test suite against a private local stack on free ports, so it can run beside
+// `npm start`. Usage: npm test [-- SUITE... [--- RUNNER ARGS]], SUITE being static (types and
+// lint), a Vitest project (unit, component, emulator, server-emulator) or e2e; RUNNER ARGS
+// (file filters, -g PATTERN) go to each runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { appEnv } from './lib/local_env.mjs';
+import { seedDemoData, startEmulators, startServer } from './lib/local_stack.mjs';
+import {
+  ensureDependencies,
+  freePort,
+  log,
+  ROOT,
+  StackError,
+  startProcess,
+  stopAll,
+  stopOnExit,
+  waitForHttp,
+} from './lib/stack.mjs';
+
+const VITEST_PROJECTS = ['unit', 'component', 'emulator', 'server-emulator'];
+const SUITES = ['static', ...VITEST_PROJECTS, 'e2e'];
+const argv = process.argv.slice(2);
+const split = argv.indexOf('---');
+const suites = (split === -1 ? argv : argv.slice(0, split)).filter(Boolean);
+const runnerArgs = split === -1 ? [] : argv.slice(split + 1);
+const wanted = suites.length > 0 ? suites : SUITES;
+for (const suite of wanted) {
+  if (!SUITES.includes(suite)) {
+    console.error(`unknown suite "${suite}"; choose from ${SUITES.join(', ')}`);
+    process.exit(2);
+  }
+}
+
+function findChromium() {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/bin/google-chrome',
+  ];
+  for (const path of (process.env.PATH ?? '').split(':')) candidates.push(join(path, 'chromium'));
+  return candidates.find((path) => path && existsSync(path));
+}
+
+function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() !== 0) {
+    throw new StackError('Chromium not found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+  }
+  log('installing Chromium for the browser tests (apt-get install chromium)...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  found = findChromium();
+  if (result.status !== 0 || !found) throw new StackError('Chromium could not be installed with apt-get.');
+  return found;
+}
+
+function run(command, args, env = {}) {
+  return new Promise((resolveRun) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main() {
+  ensureDependencies();
+  stopOnExit();
+  const chromium = wanted.includes('e2e') ? ensureChromium() : undefined;
+  const failures = [];
+  if (wanted.includes('static')) {
+    log('type-checking and linting...');
+    if ((await run('npm', ['run', '--silent', 'typecheck'])) !== 0) failures.push('typecheck');
+    if ((await run('npm', ['run', '--silent', 'lint'])) !== 0) failures.push('lint');
+  }
+  const ports = {
+    firestore: await freePort(),
+    auth: await freePort(),
+    server: await freePort(),
+    app: await freePort(),
+  };
+  await startEmulators(ports);
+  const env = appEnv({ firestorePort: ports.firestore, authPort: ports.auth, serverPort: ports.server });
+
+  const projects = wanted.filter((suite) => VITEST_PROJECTS.includes(suite));
+  if (projects.length > 0) {
+    const args = ['vitest', 'run', ...projects.flatMap((name) => ['--project', name]), ...runnerArgs];
+    if (runnerArgs.length > 0) args.push('--passWithNoTests');
+    const code = await run(join(ROOT, 'node_modules', '.bin', args[0]), args.slice(1), { ...env, FORCE_COLOR: '0' });
+    if (code !== 0) failures.push('vitest');
+  }
+
+  if (wanted.includes('e2e')) {
+    const appUrl = `http://127.0.0.1:${ports.app}`;
+    await seedDemoData();
+    await startServer(ports, [appUrl]);
+    const buildDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-build-'));
+    try {
+      log('building the app for the browser tests...');
+      const built = await run(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', 'app', '--logLevel', 'warn'], {
+        ...env,
+        QUORVEL_BUILD_DIR: buildDir,
+      }).then((code) => code === 0);
+      if (!built) throw new StackError('the production build failed');
+      const preview = startProcess(
+        'preview',
+        join(ROOT, 'node_modules', '.bin', 'vite'),
+        ['preview', '--outDir', buildDir, '--port', String(ports.app), '--strictPort'],
+        {
+          cwd: join(ROOT, 'app'),
+          env: { ...env, QUORVEL_BUILD_DIR: buildDir },
+        },
+      );
+      await waitForHttp(appUrl, 'app preview server', 30_000, preview);
+      const code = await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...runnerArgs], {
+        ...env,
+        E2E_BASE_URL: appUrl,
+        E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
+        CHROMIUM_PATH: chromium,
+      });
+      if (code !== 0) failures.push('e2e');
+    } finally {
+      rmSync(buildDir, { recursive: true, force: true });
+    }
+  }
+
+  stopAll();
+  if (failures.length > 0) {
+    log(`failed: ${failures.join(', ')}`);
+    process.exit(1);
+  }
+  log('all suites passed');
+  process.exit(0);
+}
+
+main().catch((error) => {
+  stopAll();
+  console.error(error instanceof StackError ? `[quorvel] ${error.message}` : error);
+  process.exit(1);
+});
