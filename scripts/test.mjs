@@ -83,7 +83,7 @@ async function main() {
     server: await freePort(),
     app: await freePort(),
   };
-  await startEmulators(ports);
+  if (wanted.some((suite) => suite !== 'static')) await startEmulators(ports);
   const env = appEnv({ firestorePort: ports.firestore, authPort: ports.auth, serverPort: ports.server });
 
   const projects = wanted.filter((suite) => VITEST_PROJECTS.includes(suite));
