@@ -18,6 +18,10 @@ import { LoggingService } from './core/services/logging/logging_service';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
 import { NoticeProvider } from './core/widgets/notices';
+import { initAuthDependencies } from './features/auth/di/auth_injection';
+import { initCheckDependencies } from './features/check/di/check_injection';
+import { initCommunityDependencies } from './features/community/di/community_injection';
+import { initLearnDependencies } from './features/learn/di/learn_injection';
 import { LandingPage } from './screens/landing_page';
 
 export interface StartupDeps {
@@ -29,7 +33,12 @@ export interface StartupDeps {
 }
 
 /** The features' registrations, in the order they must run. */
-export const featureRegistrations: readonly FeatureRegistration[] = [];
+export const featureRegistrations: readonly FeatureRegistration[] = [
+  initAuthDependencies,
+  initLearnDependencies,
+  initCommunityDependencies,
+  initCheckDependencies,
+];
 
 export const defaultStartupDeps: StartupDeps = {
   initializeBackend,
