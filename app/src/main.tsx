@@ -22,6 +22,11 @@ import { initAuthDependencies } from './features/auth/di/auth_injection';
 import { initCheckDependencies } from './features/check/di/check_injection';
 import { initCommunityDependencies } from './features/community/di/community_injection';
 import { initLearnDependencies } from './features/learn/di/learn_injection';
+import { routes as adminRoutes } from './features/admin/routes';
+import { routes as checkRoutes } from './features/check/routes';
+import { routes as communityRoutes } from './features/community/routes';
+import { routes as learnRoutes } from './features/learn/routes';
+import { routes as usersRoutes } from './features/users/routes';
 import { LandingPage } from './screens/landing_page';
 
 export interface StartupDeps {
@@ -87,7 +92,14 @@ function runApp(): void {
 let router: ReturnType<typeof createBrowserRouter> | undefined;
 
 function appRouter() {
-  router ??= createBrowserRouter([{ path: '/', element: <LandingPage /> }]);
+  router ??= createBrowserRouter([
+    { path: '/', element: <LandingPage /> },
+    ...checkRoutes,
+    ...learnRoutes,
+    ...communityRoutes,
+    ...usersRoutes,
+    ...adminRoutes,
+  ]);
   return router;
 }
 
