@@ -9,6 +9,7 @@ export default defineConfig({
   build: {
     outDir: process.env.QUORVEL_BUILD_DIR ?? 'dist',
     emptyOutDir: true,
+    manifest: true,
     target: 'es2022',
   },
 });

@@ -1,13 +1,25 @@
-import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import { readSettings } from '../config/settings';
 import { initializeBackend } from './firebase_app';
 
 let auth: Auth | undefined;
 
-/** The authentication service, pointed at the Auth emulator in the local stack. */
+/**
+ * The authentication service, pointed at the Auth emulator in the local stack. It is built
+ * without the popup/redirect machinery, which stays out of the start-up bundle: code that opens
+ * a Google popup passes `browserPopupRedirectResolver` itself.
+ */
 export function firebaseAuth(): Auth {
   if (auth) return auth;
-  const instance = getAuth(initializeBackend());
+  const instance = initializeAuth(initializeBackend(), {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   const settings = readSettings();
   if (settings.useEmulators) connectAuthEmulator(instance, settings.authEmulatorUrl, { disableWarnings: true });
   auth = instance;
