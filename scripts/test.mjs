@@ -3,7 +3,7 @@
 // lint), a Vitest project (unit, component, emulator, server-emulator) or e2e; RUNNER ARGS
 // (file filters, -g PATTERN) go to each runner.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { appEnv } from './lib/local_env.mjs';
@@ -67,6 +67,33 @@ function run(command, args, env = {}) {
   });
 }
 
+/** Totals from the runners' JSON reports, for one closing line over every suite. */
+function totals() {
+  const sum = { passed: 0, failed: 0, skipped: 0 };
+  const read = (name) => {
+    try {
+      return JSON.parse(readFileSync(join(reportDir, name), 'utf8'));
+    } catch {
+      return null;
+    }
+  };
+  const vitest = read('vitest.json');
+  if (vitest) {
+    sum.passed += vitest.numPassedTests;
+    sum.failed += vitest.numFailedTests;
+    sum.skipped += vitest.numPendingTests + vitest.numTodoTests;
+  }
+  const playwright = read('playwright.json');
+  if (playwright?.stats) {
+    sum.passed += playwright.stats.expected + playwright.stats.flaky;
+    sum.failed += playwright.stats.unexpected;
+    sum.skipped += playwright.stats.skipped;
+  }
+  return sum;
+}
+
+const reportDir = mkdtempSync(join(tmpdir(), 'quorvel-test-reports-'));
+
 async function main() {
   ensureDependencies();
   stopOnExit();
@@ -88,7 +115,15 @@ async function main() {
 
   const projects = wanted.filter((suite) => VITEST_PROJECTS.includes(suite));
   if (projects.length > 0) {
-    const args = ['vitest', 'run', ...projects.flatMap((name) => ['--project', name]), ...runnerArgs];
+    const args = [
+      'vitest',
+      'run',
+      ...projects.flatMap((name) => ['--project', name]),
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${join(reportDir, 'vitest.json')}`,
+      ...runnerArgs,
+    ];
     if (runnerArgs.length > 0) args.push('--passWithNoTests');
     const code = await run(join(ROOT, 'node_modules', '.bin', args[0]), args.slice(1), { ...env, FORCE_COLOR: '0' });
     if (code !== 0) failures.push('vitest');
@@ -118,6 +153,7 @@ async function main() {
       );
       await waitForHttp(appUrl, 'app preview server', 30_000, preview);
       const code = await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...runnerArgs], {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: join(reportDir, 'playwright.json'),
         ...env,
         E2E_BASE_URL: appUrl,
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
@@ -130,6 +166,9 @@ async function main() {
   }
 
   stopAll();
+  const { passed, failed, skipped } = totals();
+  rmSync(reportDir, { recursive: true, force: true });
+  console.log(`\nquorvel: ${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (failures.length > 0) {
     log(`failed: ${failures.join(', ')}`);
     process.exit(1);
