@@ -132,11 +132,26 @@ async function main() {
   if (wanted.includes('e2e')) {
     const appUrl = `http://127.0.0.1:${ports.app}`;
     await seedDemoData();
+    // A throwaway certificate for the HTTPS pages the browser tests serve on 127.0.0.1; only the
+    // administration service started here trusts it (its link probe checks those pages).
+    const tlsDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-tls-'));
+    const tls = { E2E_TLS_KEY: join(tlsDir, 'key.pem'), E2E_TLS_CERT: join(tlsDir, 'cert.pem') };
+    const certified =
+      spawnSync(
+        'openssl',
+        ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1'].concat(
+          ['-keyout', tls.E2E_TLS_KEY, '-out', tls.E2E_TLS_CERT, '-subj', '/CN=127.0.0.1'],
+          ['-addext', 'subjectAltName=IP:127.0.0.1'],
+        ),
+        { stdio: 'ignore' },
+      ).status === 0;
+    if (certified) process.env.NODE_EXTRA_CA_CERTS = tls.E2E_TLS_CERT;
+    else log('openssl is missing: browser tests that need an HTTPS page are skipped');
     await startServer(ports, [appUrl]);
     const buildDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-build-'));
     try {
       log('building the app for the browser tests...');
-      const built = await run(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', 'app', '--logLevel', 'warn'], {
+      const built = await run(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', 'app', '--bypass-lock', '--logLevel', 'warn'], {
         ...env,
         QUORVEL_BUILD_DIR: buildDir,
       }).then((code) => code === 0);
@@ -145,23 +160,25 @@ async function main() {
       const preview = startProcess(
         'preview',
         join(ROOT, 'node_modules', '.bin', 'vite'),
-        ['preview', '--outDir', buildDir, '--port', String(ports.app), '--strictPort'],
+        ['preview', '--bypass-lock', '--outDir', buildDir, '--port', String(ports.app), '--strictPort'],
         {
           cwd: join(ROOT, 'app'),
           env: { ...env, QUORVEL_BUILD_DIR: buildDir },
         },
       );
       await waitForHttp(appUrl, 'app preview server', 30_000, preview);
-      const code = await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...runnerArgs], {
+      const code = await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--output', join(reportDir, 'playwright-output'), ...runnerArgs], {
         PLAYWRIGHT_JSON_OUTPUT_NAME: join(reportDir, 'playwright.json'),
         ...env,
         E2E_BASE_URL: appUrl,
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
         CHROMIUM_PATH: chromium,
+        ...(certified ? tls : {}),
       });
       if (code !== 0) failures.push('e2e');
     } finally {
       rmSync(buildDir, { recursive: true, force: true });
+      rmSync(tlsDir, { recursive: true, force: true });
     }
   }
 
