@@ -184,7 +184,8 @@ async function main() {
 
   stopAll();
   const { passed, failed, skipped } = totals();
-  rmSync(reportDir, { recursive: true, force: true });
+  if (failures.length === 0) rmSync(reportDir, { recursive: true, force: true });
+  else log(`reports and browser traces kept in ${reportDir}`);
   console.log(`\nquorvel: ${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (failures.length > 0) {
     log(`failed: ${failures.join(', ')}`);
