@@ -15,8 +15,11 @@ if (!process.env.GOOGLE_APPLICATION_CREDENTIALS) {
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `127.0.0.1:${DEFAULT_PORTS.auth}`;
 }
 try {
-  const user = await grantAdmin(adminBackend(), email);
+  const { user, roleSet } = await grantAdmin(adminBackend(), email);
   console.log(`${email} (${user.uid}) is now an administrator; it takes effect at the next sign-in or token refresh.`);
+  if (!roleSet) {
+    console.log('The account has no profile yet, so its role is unchanged: run this again after its first sign-in.');
+  }
   process.exit(0);
 } catch (error) {
   console.error(`Could not grant the administrator claim to ${email}: ${error?.message ?? error}`);

@@ -10,10 +10,19 @@ export function adminBackend() {
   return { auth: getAuth(app), db: getFirestore(app) };
 }
 
-/** Gives the account the administrator claim and the profile role "admin". */
+/**
+ * Gives the account the administrator claim and, when it has a profile, the role "admin".
+ * A missing profile is not created here: the app creates it on the first visit and would
+ * take a partial document for a finished one. Answers whether the role was set.
+ */
 export async function grantAdmin({ auth, db }, email) {
   const user = await auth.getUserByEmail(email);
   await auth.setCustomUserClaims(user.uid, { ...(user.customClaims ?? {}), admin: true });
-  await db.collection('users').doc(user.uid).set({ role: 'admin' }, { merge: true });
-  return user;
+  const profile = db.collection('users').doc(user.uid);
+  const roleSet = await db.runTransaction(async (tx) => {
+    if (!(await tx.get(profile)).exists) return false;
+    tx.update(profile, { role: 'admin' });
+    return true;
+  });
+  return { user, roleSet };
 }

@@ -5,7 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin } from './auth.ts';
 import type { ServerConfig } from './config.ts';
 import type { Backend } from './firebase.ts';
+import { adminRoutes } from './routes/admin_routes.ts';
 import { healthRoutes } from './routes/health.ts';
+import { linkProbeRoutes } from './routes/link_probe.ts';
 
 export interface BuildOptions {
   config: ServerConfig;
@@ -37,5 +39,7 @@ export async function buildApp({ config, backend, logger = false }: BuildOptions
   });
 
   await app.register(healthRoutes);
+  await app.register(adminRoutes, { backend });
+  await app.register(linkProbeRoutes, { config });
   return app;
 }

@@ -1,4 +1,153 @@
-// Placeholder until this screen lands.
+import CloseIcon from '@mui/icons-material/Close';
+import HomeIcon from '@mui/icons-material/Home';
+import InfoIcon from '@mui/icons-material/Info';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import { useLocation, useNavigate } from 'react-router';
+
+/** What another app shared into this one; nothing reads it yet. */
+export interface ShareCheckArguments {
+  sharedText?: string;
+}
+
+const INDIGO = '#3F51B5';
+const PURPLE = '#9C27B0';
+const BLUE = '#2196F3';
+const WHITE70 = 'rgba(255, 255, 255, 0.7)';
+
+const enter = keyframes`from { opacity: 0; transform: translateY(30%); } to { opacity: 1; transform: translateY(0); }`;
+// An elastic swing between 1.0 and 1.1, back and forth.
+const pulse = keyframes`
+  0% { transform: scale(1); }
+  40% { transform: scale(1.12); }
+  55% { transform: scale(1.08); }
+  70% { transform: scale(1.105); }
+  85% { transform: scale(1.098); }
+  100% { transform: scale(1.1); }
+`;
+
+const HOW_TO = [
+  '1. In any app (TikTok, WhatsApp, etc.), find suspicious content',
+  '2. Tap the Share button',
+  '3. Select "Quorvel" from the share menu',
+  '4. Get instant security analysis',
+  '',
+  'For now, you can also:',
+  '• Copy suspicious links',
+  '• Open Quorvel',
+  '• Get automatic clipboard alerts',
+  '• Use the Check tab for manual verification',
+];
+
+/** The "/share-check" page: how sharing into the app is meant to work, and what to do meanwhile. */
 export function ShareCheckScreen() {
-  return <div style={{ padding: 24, color: '#B3B3B3' }}>Share</div>;
+  const navigate = useNavigate();
+  // Read as the route's optional arguments; nothing is done with them.
+  void (useLocation().state as ShareCheckArguments | null);
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'rgba(0, 0, 0, 0.87)',
+        background: `linear-gradient(135deg, rgba(0, 0, 0, 0.87), rgba(26, 35, 126, 0.3))`,
+      }}
+    >
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
+        <IconButton aria-label="Close" onClick={() => void navigate(-1)} sx={{ color: 'white' }}>
+          <CloseIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: 5 }}>
+          🔍 Share-to-Verify
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          animation: `${enter} 800ms ease-out both`,
+        }}
+      >
+        <Box
+          sx={{
+            p: 3,
+            borderRadius: '20px',
+            background: `linear-gradient(135deg, rgba(63, 81, 181, 0.2), rgba(156, 39, 176, 0.2))`,
+            border: `1px solid rgba(63, 81, 181, 0.5)`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            gap: 1.5,
+          }}
+        >
+          <Box
+            data-testid="share-badge"
+            sx={{
+              width: 80,
+              height: 80,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: `linear-gradient(135deg, ${INDIGO}, ${PURPLE})`,
+              boxShadow: `0 0 20px rgba(63, 81, 181, 0.5)`,
+              animation: `${pulse} 1500ms linear infinite alternate`,
+            }}
+          >
+            <ShareIcon sx={{ color: 'white', fontSize: 36 }} />
+          </Box>
+          <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Share-to-Verify Available!</Typography>
+          <Typography sx={{ fontSize: 14, color: WHITE70 }}>
+            Share suspicious content from any app for instant analysis
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            mt: 3,
+            p: 2.5,
+            borderRadius: '16px',
+            bgcolor: 'rgba(33, 150, 243, 0.1)',
+            border: '1px solid rgba(33, 150, 243, 0.3)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+            <InfoIcon sx={{ color: BLUE }} />
+            <Typography sx={{ fontSize: 16, fontWeight: 700 }}>How to Use Share-to-Verify</Typography>
+          </Box>
+          {HOW_TO.map((line, index) => (
+            <Typography key={index} sx={{ fontSize: 14, color: WHITE70, minHeight: '1.5em' }}>
+              {line}
+            </Typography>
+          ))}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<HomeIcon />}
+          onClick={() => void navigate('/home', { replace: true })}
+          sx={{
+            mt: 3,
+            py: 1.5,
+            bgcolor: INDIGO,
+            color: 'white',
+            borderRadius: '12px',
+            textTransform: 'none',
+            fontSize: 16,
+          }}
+        >
+          Go to Home
+        </Button>
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,8 @@
-// Placeholder until sharing into the app lands.
+/** Content shared into the app from other apps; for now it only announces itself. */
 export class ShareIntentService {
-  static initialize(): void {}
+  private constructor() {}
+
+  static initialize(): void {
+    console.log('ShareIntentService initialized');
+  }
 }

@@ -1,0 +1,55 @@
+import {
+  PROBE_SOCKET_CODES,
+  ProbeProtocolError,
+  ProbeSocketError,
+  withTimeout,
+  type LinkProbe,
+  type ProbeAnswer,
+} from './link_probe';
+
+/** How many redirects a probe follows before it calls the answer broken. */
+export const MAX_PROBE_REDIRECTS = 5;
+
+/** HEAD through `fetch`, following redirects itself so the limit matches the other adapters. */
+export class FetchLinkProbe implements LinkProbe {
+  head(url: string, headers: Record<string, string>, timeoutMs: number): Promise<ProbeAnswer> {
+    return withTimeout(async (signal) => {
+      let target = url;
+      for (let hop = 0; ; hop++) {
+        const response = await fetch(target, { method: 'HEAD', headers, redirect: 'manual', signal }).catch(
+          (error: unknown) => {
+            throw mapFetchError(error);
+          },
+        );
+        const location = response.headers.get('location');
+        if (response.status >= 300 && response.status < 400 && location !== null) {
+          if (hop >= MAX_PROBE_REDIRECTS) throw new ProbeProtocolError('Redirect limit exceeded');
+          target = new URL(location, target).href;
+          continue;
+        }
+        const answerHeaders: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          answerHeaders[name] = value;
+        });
+        return { statusCode: response.status, headers: answerHeaders };
+      }
+    }, timeoutMs);
+  }
+}
+
+function errorCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, errors } = error as { code?: unknown; errors?: unknown };
+  if (typeof code === 'string') return code;
+  if (Array.isArray(errors)) return errors.map(errorCode).find((c) => c !== undefined);
+  return undefined;
+}
+
+function mapFetchError(error: unknown): unknown {
+  const cause = error instanceof Error ? (error.cause ?? error) : error;
+  const code = errorCode(cause);
+  const detail = cause instanceof Error ? cause.message : String(cause);
+  if (code && PROBE_SOCKET_CODES.has(code)) return new ProbeSocketError(`${code}: ${detail}`);
+  if (code?.startsWith('HPE_')) return new ProbeProtocolError(detail);
+  return error;
+}

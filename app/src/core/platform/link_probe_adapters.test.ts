@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readSettings } from '../config/settings';
+import { ProbeProtocolError, ProbeSocketError, ProbeTimeoutError } from './link_probe';
+
+const native = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
+vi.mock('../firebase/auth', () => ({
+  firebaseAuth: () => ({ currentUser: { getIdToken: () => Promise.resolve('id-token') } }),
+}));
+
+const { NativeLinkProbe } = await import('./native_link_probe');
+const { ServiceLinkProbe } = await import('./service_link_probe');
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  native.request.mockReset();
+});
+
+describe('ServiceLinkProbe', () => {
+  it("asks the service with the user's token and answers what the site answered", async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ statusCode: 204, headers: { a: 'b' } }), { status: 200 })),
+    );
+    vi.stubGlobal('fetch', fetch);
+    await expect(new ServiceLinkProbe().head('https://example.org/', {}, 5000)).resolves.toEqual({
+      statusCode: 204,
+      headers: { a: 'b' },
+    });
+    const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(address).toBe(`${readSettings().adminApiUrl}/link-probe`);
+    expect(init.headers).toMatchObject({ Authorization: 'Bearer id-token' });
+    expect(JSON.parse(init.body as string)).toEqual({ url: 'https://example.org/', timeoutMs: 5000 });
+  });
+
+  it.each([
+    [502, { kind: 'socket', message: 'ECONNREFUSED' }, ProbeSocketError],
+    [502, { kind: 'protocol', message: 'Parse Error' }, ProbeProtocolError],
+    [502, { kind: 'timeout', message: 'late' }, ProbeTimeoutError],
+    [403, { error: 'Destination address not allowed (private)' }, Error],
+    [429, { error: 'Rate limit exceeded' }, Error],
+  ])('maps a %i %j onto its error class', async (status, body, kind) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(body), { status })));
+    const error = await new ServiceLinkProbe().head('https://example.org/', {}, 5000).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    if (kind === Error)
+      expect(String(error)).toBe(`Exception: Link probe refused: ${(body as { error: string }).error}`);
+  });
+});
+
+describe('NativeLinkProbe', () => {
+  it('sends HEAD with the headers and answers status and headers', async () => {
+    native.request.mockResolvedValue({ status: 301, headers: { Location: '/x' }, data: '', url: '' });
+    await expect(new NativeLinkProbe().head('https://example.org/', { 'User-Agent': 'UA' }, 1000)).resolves.toEqual({
+      statusCode: 301,
+      headers: { Location: '/x' },
+    });
+    expect(native.request).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'HEAD', headers: { 'User-Agent': 'UA' } }),
+    );
+  });
+
+  it.each([
+    ['java.net.UnknownHostException: Unable to resolve host "x.invalid"', ProbeSocketError],
+    ['java.net.ConnectException: Failed to connect to /10.0.0.1:80', ProbeSocketError],
+    ['The Internet connection appears to be offline.', ProbeSocketError],
+    ['java.net.ProtocolException: Unexpected status line', ProbeProtocolError],
+    ['javax.net.ssl.SSLHandshakeException: Trust anchor not found', Error],
+  ])('maps %j', async (message, kind) => {
+    native.request.mockRejectedValue(new Error(message));
+    const error = await new NativeLinkProbe().head('https://example.org/', {}, 1000).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    if (kind === Error) expect(error).not.toBeInstanceOf(ProbeSocketError);
+  });
+
+  it('gives up at the time limit', async () => {
+    native.request.mockReturnValue(new Promise(() => {}));
+    await expect(new NativeLinkProbe().head('https://example.org/', {}, 50)).rejects.toBeInstanceOf(ProbeTimeoutError);
+  });
+});

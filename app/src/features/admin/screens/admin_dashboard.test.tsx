@@ -1,0 +1,179 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { CommunityStats } from '../models/community_stats';
+import { SystemStats } from '../models/system_stats';
+import { AdminService } from '../services/admin_service';
+import { AdminDashboard } from './admin_dashboard';
+import { deferred, renderAt } from './admin_test_harness';
+
+vi.mock('../services/admin_service', () => ({
+  AdminService: {
+    getSystemStats: vi.fn(),
+    getCommunityStats: vi.fn(),
+    exportData: vi.fn(),
+  },
+}));
+const service = vi.mocked(AdminService);
+
+const system = (over: Record<string, unknown> = {}) =>
+  SystemStats.fromJson({
+    totalUsers: 1234,
+    totalPosts: 56,
+    pendingReports: 3,
+    recentActivity: { newUsers: 7, newPosts: 2 },
+    systemHealth: { status: 'healthy', uptime: 5400, timestamp: '' },
+    ...over,
+  });
+const community = (period: string, over: Record<string, unknown> = {}) =>
+  CommunityStats.fromJson({
+    period,
+    totalUsers: 200,
+    activeUsers: 50,
+    totalPosts: 1500,
+    totalComments: 0,
+    engagementRate: 39.99,
+    ...over,
+  });
+
+async function choosePeriod(period: string) {
+  await userEvent.click(screen.getByRole('combobox', { name: 'Period' }));
+  await userEvent.click(await screen.findByRole('option', { name: period }));
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  service.getSystemStats.mockResolvedValue(system());
+  service.getCommunityStats.mockImplementation(async (p) => community(p));
+});
+
+describe('AdminDashboard', () => {
+  it('shows the loading state, then the overview, quick actions, analytics and status', async () => {
+    renderAt(<AdminDashboard />, '/admin');
+    expect(screen.getByText('Loading admin data...')).toBeTruthy();
+    expect(await screen.findByText('System Overview', { selector: 'h2' })).toBeTruthy();
+
+    const users = screen.getByTestId('stats-Total Users');
+    expect(within(users).getByText('1234')).toBeTruthy();
+    expect(within(users).getByText('+7')).toBeTruthy();
+    expect(within(screen.getByTestId('stats-Total Posts')).getByText('+2')).toBeTruthy();
+    const health = screen.getByTestId('stats-System Health');
+    expect(within(health).getByText('HEALTHY')).toBeTruthy();
+    expect(within(health).getByText('Uptime: 1.5h')).toBeTruthy();
+
+    const chart = screen.getByTestId('community-engagement');
+    expect(within(chart).getByText('Last 7 Days')).toBeTruthy();
+    expect(within(chart).getByText('40.0%')).toBeTruthy();
+    expect(within(chart).getByText('Fair')).toBeTruthy();
+    expect(within(screen.getByTestId('metric-Posts Created')).getByText('1.5K')).toBeTruthy();
+    const fills = [...chart.querySelectorAll('[data-bar]')].map((b) => b.getAttribute('data-fill'));
+    // engagement 39.99 %, active 50 of 200, posts always five sixths, comments 0 of 0
+    expect(fills).toEqual(['0.3999', '0.2500', '0.8333', '0.0000']);
+
+    for (const name of ['Manage Users', 'Review Reports', 'View Logs', 'Export Data', 'Refresh']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    for (const text of ['Online', 'Connected', 'Active']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/^\d\d:\d\d$/)).toBeTruthy();
+    expect(service.getCommunityStats).toHaveBeenCalledWith('7d');
+  });
+
+  it.each([
+    [0, '#FF9800'],
+    [1, '#F44336'],
+  ])('colours %d pending reports and opens the reports screen from the card', async (pending, color) => {
+    service.getSystemStats.mockResolvedValue(system({ pendingReports: pending }));
+    const { router } = renderAt(<AdminDashboard />, '/admin', { accentColor: '#123456' }, [
+      { path: '/admin/reports', element: <p>reports page</p> },
+    ]);
+    const card = await screen.findByTestId('stats-Pending Reports');
+    expect(card.dataset.color).toBe(color);
+    await userEvent.click(within(card).getByRole('button'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/admin/reports'));
+    expect(router.state.location.state).toEqual({ accentColor: '#123456' });
+  });
+
+  it.each([
+    ['healthy', '#4CAF50'],
+    ['Healthy', '#F44336'],
+  ])('shows health %j upper-cased in %s', async (status, color) => {
+    service.getSystemStats.mockResolvedValue(system({ systemHealth: { status, uptime: 0 } }));
+    renderAt(<AdminDashboard />, '/admin');
+    const card = await screen.findByTestId('stats-System Health');
+    expect(within(card).getByText('HEALTHY')).toBeTruthy();
+    expect(card.dataset.color).toBe(color);
+  });
+
+  it('reloads on a new period only, and drops an answer for a period no longer selected', async () => {
+    renderAt(<AdminDashboard />, '/admin');
+    await screen.findByTestId('community-engagement');
+    expect(service.getCommunityStats).toHaveBeenCalledTimes(1);
+
+    await choosePeriod('7d');
+    expect(service.getCommunityStats).toHaveBeenCalledTimes(1);
+
+    const slow = deferred<CommunityStats>();
+    service.getCommunityStats.mockImplementationOnce(() => slow.promise);
+    await choosePeriod('30d');
+    expect(screen.getByText('Loading admin data...')).toBeTruthy();
+    await choosePeriod('90d');
+    expect(service.getCommunityStats.mock.calls.map((c) => c[0])).toEqual(['7d', '30d', '90d']);
+    expect(service.getSystemStats).toHaveBeenCalledTimes(3);
+
+    const chart = await screen.findByTestId('community-engagement');
+    expect(within(chart).getByText('Last 90 Days')).toBeTruthy();
+    await act(async () => slow.resolve(community('30d', { engagementRate: 99 })));
+    expect(within(screen.getByTestId('community-engagement')).getByText('Last 90 Days')).toBeTruthy();
+    expect(screen.queryByText('99.0%')).toBeNull();
+  });
+
+  it('keeps earlier statistics and shows a red notice when a load fails', async () => {
+    renderAt(<AdminDashboard />, '/admin');
+    await screen.findByTestId('stats-Total Users');
+    service.getSystemStats.mockRejectedValueOnce(new Exception('Error fetching system stats: boom'));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Error loading data: Exception: Error fetching system stats: boom')).toBeTruthy();
+    expect(within(screen.getByTestId('stats-Total Users')).getByText('1234')).toBeTruthy();
+  });
+
+  it('hides the statistics sections when the first load fails', async () => {
+    service.getCommunityStats.mockRejectedValue(new Exception('Error fetching community stats: 500'));
+    renderAt(<AdminDashboard />, '/admin');
+    expect(await screen.findByText(/^Error loading data: /)).toBeTruthy();
+    expect(screen.queryByText('System Overview', { selector: 'h2' })).toBeNull();
+    expect(screen.queryByTestId('community-engagement')).toBeNull();
+    expect(screen.getByText('Quick Actions')).toBeTruthy();
+    expect(screen.getByText('System Status')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const slow = deferred<SystemStats>();
+    service.getSystemStats.mockImplementationOnce(() => slow.promise);
+    const { leave } = renderAt(<AdminDashboard />, '/admin');
+    await act(leave);
+    expect(screen.getByText('elsewhere')).toBeTruthy();
+    await act(async () => slow.reject(new Exception('late')));
+    expect(screen.queryByText(/Error loading data/)).toBeNull();
+  });
+
+  it('exports through the dialog with a green notice', async () => {
+    service.exportData.mockResolvedValue('Export initiated for posts. Download link will be sent via email.');
+    renderAt(<AdminDashboard />, '/admin');
+    await userEvent.click(await screen.findByRole('button', { name: 'Export Data' }));
+    const dialog = screen.getByRole('dialog', { name: 'Export Data' });
+    expect(within(dialog).getByText('Select data to export:')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Community Posts' }));
+    expect(service.exportData).toHaveBeenCalledWith('posts');
+    expect(await screen.findByText(/^Export initiated for posts/)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Export Data' })).toBeNull());
+  });
+
+  it('shows "Export failed: " when the export fails', async () => {
+    service.exportData.mockRejectedValue(new Exception('Error initiating export: nope'));
+    renderAt(<AdminDashboard />, '/admin');
+    await userEvent.click(await screen.findByRole('button', { name: 'Export Data' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Reports' }));
+    expect(await screen.findByText('Export failed: Exception: Error initiating export: nope')).toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { AdminLog } from '../models/admin_log';
+import { AdminService } from '../services/admin_service';
+import { AdminLogsScreen } from './admin_logs_screen';
+import { deferred, renderAt } from './admin_test_harness';
+
+vi.mock('../services/admin_service', () => ({ AdminService: { getAdminLogs: vi.fn() } }));
+const getAdminLogs = vi.mocked(AdminService.getAdminLogs);
+
+const log = (json: Record<string, unknown>) => AdminLog.fromJson({ adminName: 'Ada Admin', ...json });
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('AdminLogsScreen', () => {
+  it('shows each entry with its title, author, time and reason', async () => {
+    getAdminLogs.mockResolvedValue([
+      log({
+        id: 'a',
+        action: 'USER_UPDATE',
+        reason: 'spam',
+        timestamp: '2024-03-05T09:07:00Z',
+        changes: { status: 'suspended' },
+      }),
+      log({ id: 'b', action: 'bulk_import_done', reason: '' }),
+    ]);
+    renderAt(<AdminLogsScreen />, '/admin/logs');
+    const cards = await screen.findAllByTestId('admin-log');
+    expect(within(cards[0]).getByText('User Updated')).toBeTruthy();
+    expect(within(cards[0]).getByText('By: Ada Admin')).toBeTruthy();
+    expect(within(cards[0]).getByText('5/3/2024 9:07')).toBeTruthy();
+    expect(within(cards[0]).getByText('Reason: spam')).toBeTruthy();
+    expect(within(cards[0]).getByTestId('PersonOutlineIcon')).toBeTruthy();
+    expect(within(cards[1]).getByText('BULK IMPORT DONE')).toBeTruthy();
+    expect(within(cards[1]).getByTestId('InfoOutlinedIcon')).toBeTruthy();
+    expect(within(cards[1]).queryByText(/^Reason:/)).toBeNull();
+    expect(within(cards[1]).queryByRole('button', { name: 'Details' })).toBeNull();
+  });
+
+  it('opens the details dialog for an entry with changes', async () => {
+    getAdminLogs.mockResolvedValue([
+      log({
+        action: 'report_resolved',
+        reportId: 'r1',
+        targetUserId: null,
+        resolution: 'approved',
+        timestamp: '2024-03-05T09:07:00Z',
+        changes: { status: 'approved', moderated: true },
+      }),
+    ]);
+    renderAt(<AdminLogsScreen />, '/admin/logs');
+    await userEvent.click(await screen.findByRole('button', { name: 'Details' }));
+    const dialog = screen.getByRole('dialog', { name: 'Log Details: Report Resolved' });
+    for (const text of [
+      'Admin:',
+      'Ada Admin',
+      'report_resolved',
+      'Timestamp:',
+      'Report ID:',
+      'r1',
+      'Resolution:',
+      'Changes:',
+    ]) {
+      expect(within(dialog).getByText(text)).toBeTruthy();
+    }
+    expect(within(dialog).queryByText('Target User ID:')).toBeNull();
+    expect(within(dialog).queryByText('Reason:')).toBeNull();
+    expect(within(dialog).getByText('{status: approved, moderated: true}')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the empty text, and a notice keeping the list when a reload fails', async () => {
+    getAdminLogs.mockResolvedValueOnce([]);
+    renderAt(<AdminLogsScreen />, '/admin/logs');
+    expect(await screen.findByText('No admin logs found')).toBeTruthy();
+
+    getAdminLogs.mockResolvedValueOnce([log({ action: 'system_update' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('System Updated')).toBeTruthy();
+
+    getAdminLogs.mockRejectedValueOnce(new Exception('Error fetching admin logs: Failed to load admin logs: 403'));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(
+      await screen.findByText(
+        'Error loading logs: Exception: Error fetching admin logs: Failed to load admin logs: 403',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('System Updated')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const late = deferred<AdminLog[]>();
+    getAdminLogs.mockReturnValue(late.promise);
+    const { leave } = renderAt(<AdminLogsScreen />, '/admin/logs');
+    await act(leave);
+    expect(screen.getByText('elsewhere')).toBeTruthy();
+    await act(async () => late.reject(new Exception('late')));
+    expect(screen.queryByText(/Error loading logs/)).toBeNull();
+  });
+});

@@ -1,0 +1,156 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { Report } from '../models/report';
+import { AdminService } from '../services/admin_service';
+import { AdminReportsScreen } from './admin_reports_screen';
+import { deferred, renderAt } from './admin_test_harness';
+
+vi.mock('../services/admin_service', () => ({
+  AdminService: { getReports: vi.fn(), handleReport: vi.fn() },
+}));
+const service = vi.mocked(AdminService);
+
+const report = (json: Record<string, unknown> = {}) =>
+  Report.fromJson({
+    id: 'r1',
+    contentType: 'post',
+    reason: 'Spam',
+    reporterName: 'Sam Student',
+    description: 'Posted five times',
+    contentData: { content: 'Buy followers now!' },
+    ...json,
+  });
+
+async function openCard(index = 0) {
+  const cards = await screen.findAllByTestId('report-card');
+  await userEvent.click(within(cards[index]).getAllByRole('button')[0]);
+  return cards[index];
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  service.getReports.mockResolvedValue([report()]);
+});
+
+describe('AdminReportsScreen', () => {
+  it('shows a pending report collapsed and expanded, with the three decisions', async () => {
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    expect(service.getReports).toHaveBeenCalledWith('pending');
+    for (const text of [
+      'Report: POST',
+      'Reason: Spam',
+      'Reporter: Sam Student',
+      'Content:',
+      'Buy followers now!',
+      'Additional Details:',
+      'Posted five times',
+    ]) {
+      expect(within(card).getByText(text)).toBeTruthy();
+    }
+    for (const name of ['Approve', 'Reject', 'Dismiss'])
+      expect(within(card).getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['Pending', 'Status: PENDING'],
+    ['approved', 'Status: APPROVED'],
+  ])('shows status %j as a label instead of the decisions', async (status, label) => {
+    service.getReports.mockResolvedValue([
+      report({ status, reporterName: null, contentData: null, description: null }),
+    ]);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    expect(within(card).getByText(label)).toBeTruthy();
+    expect(within(card).getByText('Reporter: Unknown')).toBeTruthy();
+    expect(within(card).queryByText('Content:')).toBeNull();
+    expect(within(card).queryByText('Additional Details:')).toBeNull();
+    expect(within(card).queryByRole('button', { name: 'Approve' })).toBeNull();
+  });
+
+  it('sends nothing when the reason dialog is cancelled', async () => {
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    await userEvent.click(within(card).getByRole('button', { name: 'Approve' }));
+    const dialog = screen.getByRole('dialog', { name: 'Reason for approving report' });
+    await userEvent.type(within(dialog).getByPlaceholderText('Enter reason (optional)'), 'whatever');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(service.handleReport).not.toHaveBeenCalled();
+  });
+
+  it('sends a trimmed reason, notifies and reloads on success', async () => {
+    service.handleReport.mockResolvedValue(true);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    await userEvent.click(within(card).getByRole('button', { name: 'Approve' }));
+    await userEvent.type(screen.getByPlaceholderText('Enter reason (optional)'), '  clear spam  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(service.handleReport).toHaveBeenCalledWith('r1', 'approve', 'clear spam');
+    expect(await screen.findByText('Report approved successfully')).toBeTruthy();
+    await waitFor(() => expect(service.getReports).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends an empty reason for a blank rejection', async () => {
+    service.handleReport.mockResolvedValue(true);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    await userEvent.click(within(card).getByRole('button', { name: 'Reject' }));
+    expect(screen.getByRole('dialog', { name: 'Reason for rejecting report' })).toBeTruthy();
+    await userEvent.type(screen.getByPlaceholderText('Enter reason (optional)'), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(service.handleReport).toHaveBeenCalledWith('r1', 'reject', '');
+    expect(await screen.findByText('Report rejected successfully')).toBeTruthy();
+    await waitFor(() => expect(service.getReports).toHaveBeenLastCalledWith('pending'));
+  });
+
+  it('shows nothing on a refusal and the doubled message on an error', async () => {
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    service.handleReport.mockResolvedValueOnce(false);
+    await userEvent.click(within(card).getByRole('button', { name: 'Dismiss' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(service.handleReport).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(/successfully|Error/)).toBeNull();
+    expect(service.getReports).toHaveBeenCalledTimes(1);
+
+    service.handleReport.mockRejectedValueOnce(
+      new Exception('Error handling report: Exception: User not authenticated'),
+    );
+    await userEvent.click(within(card).getByRole('button', { name: 'Dismiss' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(
+      await screen.findByText(
+        'Error handling report: Exception: Error handling report: Exception: User not authenticated',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('loads the chosen status and drops the answer for the status left', async () => {
+    const slow = deferred<Report[]>();
+    service.getReports.mockReturnValueOnce(slow.promise);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    service.getReports.mockResolvedValueOnce([]);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Status' }));
+    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    expect(options).toEqual(['Pending Review', 'Approved', 'Rejected', 'Dismissed']);
+    await userEvent.click(screen.getByRole('option', { name: 'Approved' }));
+    expect(service.getReports).toHaveBeenLastCalledWith('approved');
+    expect(await screen.findByText('No approved reports')).toBeTruthy();
+    await act(async () => slow.resolve([report()]));
+    expect(screen.queryByTestId('report-card')).toBeNull();
+  });
+
+  it('keeps the list and notifies when a load fails', async () => {
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    await screen.findByTestId('report-card');
+    service.getReports.mockRejectedValueOnce(new Exception('Error fetching reports: Failed to load reports: 500'));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Status' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Pending Review' }));
+    expect(
+      await screen.findByText('Error loading reports: Exception: Error fetching reports: Failed to load reports: 500'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('report-card')).toBeTruthy();
+  });
+});

@@ -1,0 +1,258 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { textForm } from '../../../core/utils/text_form';
+import { useNotice } from '../../../core/widgets/notices';
+import { AdminPalette } from '../widgets/admin_palette';
+import { AdminService } from '../services/admin_service';
+import { formatAdminDate } from './admin_date_format';
+import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
+import { reportStatusValues, type Report } from './admin_records';
+import { ReasonDialog } from './reason_dialog';
+import { reportStatusColor } from './status_colors';
+
+const statusLabels: Record<string, string> = {
+  pending: 'Pending Review',
+  approved: 'Approved',
+  rejected: 'Rejected',
+  dismissed: 'Dismissed',
+};
+
+interface Decision {
+  label: string;
+  action: string;
+  icon: typeof SvgIcon;
+  color: string;
+  dialogTitle: string;
+  success: string;
+}
+
+export const decisions: readonly Decision[] = [
+  {
+    label: 'Approve',
+    action: 'approve',
+    icon: CheckIcon,
+    color: AdminPalette.red,
+    dialogTitle: 'Reason for approving report',
+    success: 'Report approved successfully',
+  },
+  {
+    label: 'Reject',
+    action: 'reject',
+    icon: CloseIcon,
+    color: AdminPalette.green,
+    dialogTitle: 'Reason for rejecting report',
+    success: 'Report rejected successfully',
+  },
+  {
+    label: 'Dismiss',
+    action: 'dismiss',
+    icon: RemoveIcon,
+    color: AdminPalette.grey,
+    dialogTitle: 'Reason for dismissing report',
+    success: 'Report dismissed successfully',
+  },
+];
+
+function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision: Decision) => void }) {
+  const muted = { color: 'rgba(255,255,255,0.75)' };
+  return (
+    <Accordion
+      data-testid="report-card"
+      disableGutters
+      sx={{ bgcolor: '#1E1E1E', borderRadius: '12px !important', '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: '#fff' }} />}>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="subtitle2" sx={{ fontWeight: 700, color: '#fff' }}>
+            {`Report: ${report.contentType.toUpperCase()}`}
+          </Typography>
+          <Typography variant="body2" sx={{ ...muted, wordBreak: 'break-word' }}>
+            {`Reason: ${report.reason}`}
+          </Typography>
+          <Typography variant="body2" sx={muted}>
+            {`Reporter: ${report.reporterName ?? 'Unknown'}`}
+          </Typography>
+          {report.reportedAt && (
+            <Typography variant="caption" sx={{ color: 'rgba(255,255,255,0.6)' }}>
+              {`Reported: ${formatAdminDate(report.reportedAt, 'local')}`}
+            </Typography>
+          )}
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {report.contentData && (
+          <Box>
+            <Typography variant="subtitle2" sx={{ fontWeight: 700, mb: 0.75 }}>
+              Content:
+            </Typography>
+            <Box
+              sx={{
+                p: 1.5,
+                borderRadius: 2,
+                bgcolor: 'rgba(255,255,255,0.06)',
+                border: '1px solid rgba(255,255,255,0.12)',
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-word',
+              }}
+            >
+              <Typography variant="body2">{report.contentData.content}</Typography>
+            </Box>
+          </Box>
+        )}
+        {report.description != null && (
+          <Box>
+            <Typography variant="subtitle2" sx={{ fontWeight: 700, mb: 0.5 }}>
+              Additional Details:
+            </Typography>
+            <Typography variant="body2" sx={{ ...muted, wordBreak: 'break-word' }}>
+              {report.description}
+            </Typography>
+          </Box>
+        )}
+        {report.status === 'pending' ? (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {decisions.map((d) => (
+              <Button
+                key={d.action}
+                variant="contained"
+                size="small"
+                startIcon={<d.icon />}
+                onClick={() => onDecide(d)}
+                sx={{
+                  flex: 1,
+                  bgcolor: d.color,
+                  color: '#fff',
+                  textTransform: 'none',
+                  '&:hover': { bgcolor: d.color },
+                }}
+              >
+                {d.label}
+              </Button>
+            ))}
+          </Box>
+        ) : (
+          <Typography variant="body2" sx={{ color: reportStatusColor(report.status), fontWeight: 700 }}>
+            {`Status: ${report.status.toUpperCase()}`}
+          </Typography>
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** Content reports by status, with the decisions on pending ones. */
+export function AdminReportsScreen() {
+  const accentColor = useAdminAccent();
+  const notice = useNotice();
+  const shown = useStillShown();
+  const [reports, setReports] = useState<Report[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selectedStatus, setSelectedStatus] = useState('pending');
+  const [asking, setAsking] = useState<{ title: string; resolve: (reason: string | null) => void } | null>(null);
+  const status = useRef(selectedStatus);
+  const loadSeq = useRef(0);
+
+  const loadReports = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const forStatus = status.current;
+    // An answer for a status no longer selected, or superseded by a newer load, is dropped.
+    const current = () => shown.current && seq === loadSeq.current && forStatus === status.current;
+    setLoading(true);
+    try {
+      const answer = await AdminService.getReports(forStatus);
+      if (!current()) return;
+      setReports(answer);
+      setLoading(false);
+    } catch (error) {
+      if (!current()) return;
+      setLoading(false);
+      notice(`Error loading reports: ${textForm(error)}`, { color: AdminPalette.red });
+    }
+  }, [notice, shown]);
+
+  useEffect(() => {
+    void loadReports();
+  }, [loadReports]);
+
+  const chooseStatus = (next: string) => {
+    status.current = next;
+    setSelectedStatus(next);
+    void loadReports();
+  };
+
+  const showReasonDialog = (title: string) => new Promise<string | null>((resolve) => setAsking({ title, resolve }));
+
+  const handleReport = async (report: Report, decision: Decision) => {
+    const reason = await showReasonDialog(decision.dialogTitle);
+    if (reason === null) return;
+    try {
+      const done = await AdminService.handleReport(report.id, decision.action, reason);
+      if (done && shown.current) {
+        notice(decision.success, { color: AdminPalette.green });
+        void loadReports();
+      }
+    } catch (error) {
+      if (shown.current) notice(`Error handling report: ${textForm(error)}`, { color: AdminPalette.red });
+    }
+  };
+
+  return (
+    <AdminPage title="Review Reports" accentColor={accentColor}>
+      <Box sx={{ p: 2, pb: 0 }}>
+        <Select
+          fullWidth
+          size="small"
+          value={selectedStatus}
+          inputProps={{ 'aria-label': 'Status' }}
+          sx={{ bgcolor: '#1E1E1E' }}
+        >
+          {reportStatusValues.map((value) => (
+            // Every choice reloads, the one already selected included.
+            <MenuItem key={value} value={value} onClick={() => chooseStatus(value)}>
+              {statusLabels[value] ?? value}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+      {loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress sx={{ color: accentColor }} />
+        </Box>
+      ) : reports.length === 0 ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <Typography sx={{ color: 'rgba(255,255,255,0.6)' }}>{`No ${selectedStatus} reports`}</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {reports.map((report, i) => (
+            <ReportCard key={`${report.id}-${i}`} report={report} onDecide={(d) => void handleReport(report, d)} />
+          ))}
+        </Box>
+      )}
+      {asking && (
+        <ReasonDialog
+          title={asking.title}
+          onClose={(reason) => {
+            setAsking(null);
+            asking.resolve(reason);
+          }}
+        />
+      )}
+    </AdminPage>
+  );
+}
+
+export default AdminReportsScreen;

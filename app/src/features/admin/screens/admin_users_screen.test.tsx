@@ -1,0 +1,130 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { UserListResponse } from '../models/admin_user';
+import { AdminService } from '../services/admin_service';
+import { deferred, renderAt } from './admin_test_harness';
+import { AdminUsersScreen } from './admin_users_screen';
+
+vi.mock('../services/admin_service', () => ({
+  AdminService: { getUsers: vi.fn(), updateUser: vi.fn() },
+}));
+const service = vi.mocked(AdminService);
+
+const list = (...users: Record<string, unknown>[]) => UserListResponse.fromJson({ users });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  service.getUsers.mockResolvedValue(
+    list(
+      { id: 'u1', displayName: '  zoë moss', email: 'zoe@quorvel.test', role: 'moderator', status: 'suspended' },
+      { id: 'u2' },
+    ),
+  );
+});
+
+describe('AdminUsersScreen', () => {
+  it('shows each user with initial, name, e-mail and badges', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users', { accentColor: '#9C27B0' });
+    const [zoe, nameless] = await screen.findAllByTestId('user-card');
+    expect(service.getUsers).toHaveBeenCalledWith(null, null);
+    for (const text of ['Z', '  zoë moss', 'zoe@quorvel.test', 'MODERATOR', 'SUSPENDED']) {
+      expect(within(zoe).getByText(text, { normalizer: (s) => s })).toBeTruthy();
+    }
+    for (const text of ['U', 'Unknown User', 'No email', 'STUDENT', 'ACTIVE']) {
+      expect(within(nameless).getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('suspends without asking, notifies with the shown name and reloads', async () => {
+    service.updateUser.mockResolvedValue(true);
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions for Unknown User' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Suspend' }));
+    expect(service.updateUser).toHaveBeenCalledWith('u2', 'suspended');
+    expect(await screen.findByText('User Unknown User updated successfully')).toBeTruthy();
+    await waitFor(() => expect(service.getUsers).toHaveBeenCalledTimes(2));
+  });
+
+  it('bans, shows nothing on a refusal and the doubled message on an error', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    service.updateUser.mockResolvedValueOnce(false);
+    await userEvent.click(await screen.findByRole('button', { name: /Actions for .*zoë/ }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Ban User' }));
+    expect(service.updateUser).toHaveBeenCalledWith('u1', 'banned');
+    await act(async () => {});
+    expect(screen.queryByText(/updated successfully|Error/)).toBeNull();
+    expect(service.getUsers).toHaveBeenCalledTimes(1);
+
+    service.updateUser.mockRejectedValueOnce(new Exception('Error updating user: TypeError: Failed to fetch'));
+    await userEvent.click(screen.getByRole('button', { name: /Actions for .*zoë/ }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Ban User' }));
+    expect(
+      await screen.findByText('Error updating user: Exception: Error updating user: TypeError: Failed to fetch'),
+    ).toBeTruthy();
+  });
+
+  it('opens the edit dialog, which changes nothing', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions for Unknown User' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Edit User' }));
+    const dialog = screen.getByRole('dialog', { name: 'Edit User: Unknown User' });
+    expect(within(dialog).getByText('User editing functionality would go here')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(service.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('filters by role and status, reloading even for the choice already made', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Role' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'All Roles',
+      'Student',
+      'Educator',
+      'Administrator',
+      'Moderator',
+    ]);
+    await userEvent.click(screen.getByRole('option', { name: 'All Roles' }));
+    await waitFor(() => expect(service.getUsers).toHaveBeenCalledTimes(2));
+    expect(service.getUsers).toHaveBeenLastCalledWith(null, null);
+
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Status' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'All Status',
+      'Active',
+      'Suspended',
+      'Banned',
+      'Pending',
+    ]);
+    await userEvent.click(screen.getByRole('option', { name: 'Banned' }));
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Role' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Administrator' }));
+    expect(service.getUsers).toHaveBeenLastCalledWith('admin', 'banned');
+    expect(await screen.findByRole('combobox', { name: 'Role' })).toHaveProperty('textContent', 'Administrator');
+  });
+
+  it('shows the empty text, and notifies when a load fails', async () => {
+    service.getUsers.mockResolvedValueOnce(list());
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    expect(await screen.findByText('No users found')).toBeTruthy();
+    service.getUsers.mockRejectedValueOnce(new Exception('Error fetching users: Failed to load users: 403'));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Status' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Active' }));
+    expect(
+      await screen.findByText('Error loading users: Exception: Error fetching users: Failed to load users: 403'),
+    ).toBeTruthy();
+    expect(screen.getByText('No users found')).toBeTruthy();
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const late = deferred<UserListResponse>();
+    service.getUsers.mockReturnValue(late.promise);
+    const { leave } = renderAt(<AdminUsersScreen />, '/admin/users');
+    await act(leave);
+    expect(screen.getByText('elsewhere')).toBeTruthy();
+    await act(async () => late.reject(new Exception('late')));
+    expect(screen.queryByText(/Error loading users/)).toBeNull();
+  });
+});

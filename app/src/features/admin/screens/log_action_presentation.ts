@@ -1,0 +1,37 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { AdminPalette } from '../widgets/admin_palette';
+
+export type ActionIcon = typeof SvgIcon;
+
+interface ActionLook {
+  title: string;
+  icon: ActionIcon;
+  color: string;
+}
+
+const KNOWN: Record<string, ActionLook> = {
+  user_update: { title: 'User Updated', icon: PersonOutlineIcon, color: AdminPalette.blue },
+  report_resolved: { title: 'Report Resolved', icon: CheckCircleOutlineIcon, color: AdminPalette.green },
+  content_moderated: { title: 'Content Moderated', icon: RemoveModeratorIcon, color: AdminPalette.red },
+  system_update: { title: 'System Updated', icon: SettingsIcon, color: AdminPalette.purple },
+};
+
+const known = (action: string): ActionLook | undefined =>
+  Object.prototype.hasOwnProperty.call(KNOWN, action.toLowerCase()) ? KNOWN[action.toLowerCase()] : undefined;
+
+export function actionTitle(action: string): string {
+  return known(action)?.title ?? action.replaceAll('_', ' ').toUpperCase();
+}
+
+export function actionIcon(action: string): ActionIcon {
+  return known(action)?.icon ?? InfoOutlinedIcon;
+}
+
+export function actionColor(action: string): string {
+  return known(action)?.color ?? AdminPalette.grey;
+}

@@ -1,0 +1,162 @@
+import type { Auth } from 'firebase/auth';
+import { readSettings } from '../../../core/config/settings';
+import { Exception } from '../../../core/errors/exception';
+import { firebaseAuth } from '../../../core/firebase/auth';
+import { textForm } from '../../../core/utils/text_form';
+import { AdminLog } from '../models/admin_log';
+import { UserListResponse } from '../models/admin_user';
+import { CommunityStats } from '../models/community_stats';
+import { decodeJson, type JsonValue } from '../models/json_decode';
+import { Report } from '../models/report';
+import { SystemStats } from '../models/system_stats';
+
+type Query = [string, string][];
+
+/** Client of the administration REST service; the server decides who is an administrator. */
+export class AdminService {
+  private static _authHandle: Auth | undefined;
+
+  private static get _auth(): Auth {
+    AdminService._authHandle ??= firebaseAuth();
+    return AdminService._authHandle;
+  }
+
+  private constructor() {}
+
+  static getSystemStats(): Promise<SystemStats> {
+    return AdminService._fetch('/admin/stats', [], 'object', SystemStats.fromJson, 'system stats');
+  }
+
+  static getCommunityStats(period: string): Promise<CommunityStats> {
+    return AdminService._fetch(
+      '/admin/community-stats',
+      [['period', period]],
+      'object',
+      CommunityStats.fromJson,
+      'community stats',
+    );
+  }
+
+  static getAdminLogs(): Promise<AdminLog[]> {
+    return AdminService._fetch('/admin/logs', [['limit', '100']], 'array', listOf(AdminLog.fromJson), 'admin logs');
+  }
+
+  static getReports(status: string): Promise<Report[]> {
+    return AdminService._fetch(
+      '/admin/reports',
+      [
+        ['status', status],
+        ['limit', '20'],
+      ],
+      'array',
+      listOf(Report.fromJson),
+      'reports',
+    );
+  }
+
+  static getUsers(role: string | null = null, status: string | null = null): Promise<UserListResponse> {
+    const query: Query = [
+      ['page', '1'],
+      ['limit', '20'],
+    ];
+    if (role !== null) query.push(['role', role]);
+    if (status !== null) query.push(['status', status]);
+    return AdminService._fetch('/admin/users', query, 'object', UserListResponse.fromJson, 'users');
+  }
+
+  static handleReport(reportId: string, action: string, reason: string): Promise<boolean> {
+    return AdminService._patch(
+      `/admin/reports/${encodeURIComponent(reportId)}`,
+      { action, reason },
+      'Error handling report: ',
+    );
+  }
+
+  static updateUser(userId: string, status: string): Promise<boolean> {
+    return AdminService._patch(
+      `/admin/users/${encodeURIComponent(userId)}`,
+      { status, reason: 'Updated via admin panel' },
+      'Error updating user: ',
+    );
+  }
+
+  static exportData(type: string): Promise<string> {
+    try {
+      return Promise.resolve(`Export initiated for ${type}. Download link will be sent via email.`);
+    } catch (error) {
+      return Promise.reject(new Exception(`Error initiating export: ${textForm(error)}`));
+    }
+  }
+
+  /** True exactly when the service accepts the signed-in user's token for the statistics. */
+  static async isAdmin(): Promise<boolean> {
+    try {
+      if (AdminService._auth.currentUser === null) return false;
+      const response = await fetch(AdminService._address('/admin/stats', []), {
+        method: 'GET',
+        headers: await AdminService._getHeaders(),
+      });
+      return response.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async _getHeaders(): Promise<Record<string, string>> {
+    const user = AdminService._auth.currentUser;
+    if (user === null) throw new Exception('User not authenticated');
+    const token = await user.getIdToken();
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+  }
+
+  private static _address(path: string, query: Query): string {
+    const search = query.length > 0 ? `?${new URLSearchParams(query).toString()}` : '';
+    return `${readSettings().adminApiUrl}${path}${search}`;
+  }
+
+  private static async _fetch<T>(
+    path: string,
+    query: Query,
+    kind: 'object' | 'array',
+    convert: (json: JsonValue) => T,
+    what: string,
+  ): Promise<T> {
+    try {
+      const address = AdminService._address(path, query);
+      const headers = await AdminService._getHeaders();
+      const response = await fetch(address, { method: 'GET', headers });
+      if (response.status !== 200) throw new Exception(`Failed to load ${what}: ${response.status}`);
+      const json = decodeJson(await bodyText(response));
+      const isArray = Array.isArray(json);
+      const isObject = typeof json === 'object' && json !== null && !isArray;
+      if (kind === 'array' ? !isArray : !isObject) {
+        throw new TypeError(`expected a JSON ${kind === 'array' ? 'list' : 'object'} from ${path}`);
+      }
+      return convert(json);
+    } catch (error) {
+      throw new Exception(`Error fetching ${what}: ${textForm(error)}`);
+    }
+  }
+
+  private static async _patch(path: string, body: Record<string, string>, errorPrefix: string): Promise<boolean> {
+    try {
+      const address = AdminService._address(path, []);
+      const headers = await AdminService._getHeaders();
+      const response = await fetch(address, { method: 'PATCH', headers, body: JSON.stringify(body) });
+      return response.status === 200;
+    } catch (error) {
+      throw new Exception(`${errorPrefix}${textForm(error)}`);
+    }
+  }
+}
+
+function listOf<T>(convert: (json: unknown) => T): (json: JsonValue) => T[] {
+  return (json) => (json as JsonValue[]).map((element) => convert(element));
+}
+
+/** The body in the charset its content type names (UTF-8 when it names none). */
+async function bodyText(response: Response): Promise<string> {
+  const contentType = response.headers.get('content-type') ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1] ?? 'utf-8';
+  return new TextDecoder(charset).decode(await response.arrayBuffer());
+}

@@ -1,0 +1,91 @@
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDocFromServer,
+  getDocsFromServer,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { readSettings } from '../../core/config/settings';
+import { rulesEnvironment } from '../../test/rules';
+
+let env: RulesTestEnvironment;
+
+const check = (checkedBy: string, changes: Record<string, unknown> = {}) => ({
+  url: 'https://example.org',
+  originalUrl: 'https://example.org',
+  isSafe: true,
+  isReachable: true,
+  verdict: '✅ Safe',
+  suspiciousKeywords: [],
+  warnings: ['This link appears to be safe based on our analysis.'],
+  metadata: { confidence: 1, checkResults: [], timestamp: '2026-01-01T00:00:00.000' },
+  checkedBy,
+  createdAt: Timestamp.now(),
+  userAgent: null,
+  responseCode: null,
+  headers: null,
+  ...changes,
+});
+
+/** Writes a check past the rules, so no client under test has it cached. */
+async function seedCheck(id: string, checkedBy: string) {
+  const { firestoreEmulatorHost, firebase } = readSettings();
+  const res = await fetch(
+    `http://${firestoreEmulatorHost}/v1/projects/${firebase.projectId}/databases/(default)/documents/linkChecks?documentId=${id}`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fields: { checkedBy: { stringValue: checkedBy }, verdict: { stringValue: '✅ Safe' } } }),
+    },
+  );
+  if (!res.ok) throw new Error(`seeding failed: ${res.status}`);
+}
+
+beforeAll(async () => {
+  env = await rulesEnvironment();
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+describe('linkChecks rules', () => {
+  it('lets a user create their own check, with optional values filled in', async () => {
+    const db = env.authenticatedContext('alice').firestore();
+    await assertSucceeds(addDoc(collection(db, 'linkChecks'), check('alice')));
+    await assertSucceeds(
+      addDoc(collection(db, 'linkChecks'), check('alice', { userAgent: 'x', responseCode: 200, headers: { a: 'b' } })),
+    );
+  });
+
+  it.each([
+    ['signed out', null, check('alice')],
+    ['for someone else', 'alice', check('bob')],
+    ['with an extra key', 'alice', { ...check('alice'), extra: true }],
+    ['without a key', 'alice', (({ headers: _h, ...rest }) => rest)(check('alice'))],
+    ['with a text "isSafe"', 'alice', check('alice', { isSafe: 'yes' })],
+    ['with a text "createdAt"', 'alice', check('alice', { createdAt: '2026-01-01' })],
+    ['with a text "responseCode"', 'alice', check('alice', { responseCode: '200' })],
+    ['with a map "warnings"', 'alice', check('alice', { warnings: { a: 1 } })],
+    ['with a list "metadata"', 'alice', check('alice', { metadata: [] })],
+  ])('refuses a create %s', async (_label, uid, data) => {
+    const db = (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
+    await assertFails(addDoc(collection(db, 'linkChecks'), data));
+  });
+
+  it("refuses reading, changing and deleting checks, even one's own", async () => {
+    const path = `linkChecks/c-${Date.now()}`;
+    await seedCheck(path.split('/')[1], 'alice');
+    const db = env.authenticatedContext('alice').firestore();
+    await assertFails(getDocFromServer(doc(db, path)));
+    await assertFails(getDocsFromServer(collection(db, 'linkChecks')));
+    await assertFails(updateDoc(doc(db, path), { verdict: '❌ Unsafe' }));
+    await assertFails(setDoc(doc(db, path), check('alice')));
+    await assertFails(deleteDoc(doc(db, path)));
+  });
+});

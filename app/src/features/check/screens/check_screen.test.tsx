@@ -1,0 +1,118 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { NoticeProvider } from '../../../core/widgets/notices';
+import { LinkCheckService } from '../services/link_check_service';
+import { confidencePercent } from '../widgets/assessment_view';
+
+const platform = vi.hoisted(() => ({ haptic: vi.fn(), canOpen: true, opened: [] as string[] }));
+vi.mock('../../../core/platform/haptics', () => ({ haptic: platform.haptic }));
+vi.mock('../../../core/platform/url_opener', () => ({
+  canOpenUrl: () => Promise.resolve(platform.canOpen),
+  openUrl: (url: string) => {
+    platform.opened.push(url);
+    return Promise.resolve(true);
+  },
+}));
+
+const { CheckScreen } = await import('./check_screen');
+
+let status = 200;
+let save: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  status = 200;
+  platform.canOpen = true;
+  platform.opened = [];
+  platform.haptic.mockClear();
+  LinkCheckService.configureReachability({
+    probe: { head: () => Promise.resolve({ statusCode: status, headers: {} }) },
+  });
+  save = vi.spyOn(LinkCheckService, 'saveLinkCheck').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  LinkCheckService.configureReachability({});
+});
+
+function renderScreen() {
+  const user = userEvent.setup();
+  render(
+    <NoticeProvider>
+      <CheckScreen />
+    </NoticeProvider>,
+  );
+  return { user, input: screen.getByLabelText('Link to check') };
+}
+
+describe('CheckScreen', () => {
+  it('asks for a link when the input holds only spaces, without analysing', async () => {
+    const { user, input } = renderScreen();
+    await user.type(input, '   ');
+    await user.click(screen.getByRole('button', { name: 'Check Link' }));
+    expect(await screen.findByText('Please enter a URL to check')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Check Link' })).toHaveProperty('disabled', false);
+  });
+
+  it('shows a stored safe assessment, and "Clear results" removes it with the input', async () => {
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org{Enter}');
+    expect(await screen.findByText('✅ Safe')).toBeTruthy();
+    expect(screen.getByText('Confidence: 100%')).toBeTruthy();
+    expect(screen.getAllByTestId('check-result')).toHaveLength(5);
+    expect(
+      within(screen.getByTestId('recommendations')).getByText('This link appears to be safe based on our analysis.'),
+    ).toBeTruthy();
+    expect(save).toHaveBeenCalledOnce();
+    expect(platform.haptic).toHaveBeenCalledWith('medium');
+
+    // the input's own clear icon leaves the result in place
+    await user.click(screen.getByRole('button', { name: 'Clear input' }));
+    expect(screen.getByText('✅ Safe')).toBeTruthy();
+
+    await user.type(input, 'x');
+    await user.click(screen.getByRole('button', { name: 'Clear results' }));
+    expect(screen.queryByText('✅ Safe')).toBeNull();
+    expect(input).toHaveProperty('value', '');
+    expect(screen.queryByRole('button', { name: 'Clear results' })).toBeNull();
+  });
+
+  it('shows the failed save instead of the assessment', async () => {
+    save.mockRejectedValue(new Exception('User not authenticated'));
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org');
+    await user.click(screen.getByRole('button', { name: 'Check Link' }));
+    const panel = await screen.findByRole('alert');
+    expect(within(panel).getByText('Analysis Failed')).toBeTruthy();
+    expect(within(panel).getByText('Exception: User not authenticated')).toBeTruthy();
+    expect(await screen.findByText('Error: Exception: User not authenticated')).toBeTruthy();
+    expect(screen.queryByTestId('verdict-card')).toBeNull();
+  });
+
+  it('gives a plain-HTTP link the protocol recommendation and opens the cleaned link', async () => {
+    const { user, input } = renderScreen();
+    await user.type(input, 'http://example.org{Enter}');
+    expect(await screen.findByText('Confidence: 80%')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('recommendations')).getByText(
+        'This link uses unencrypted HTTP protocol. Be cautious with personal information.',
+      ),
+    ).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Open URL' }));
+    await waitFor(() => expect(platform.opened).toEqual(['http://example.org/']));
+  });
+
+  it('says so when no application can open the link', async () => {
+    platform.canOpen = false;
+    const { user, input } = renderScreen();
+    await user.type(input, 'example.org{Enter}');
+    await user.click(await screen.findByRole('button', { name: 'Open URL' }));
+    expect(await screen.findByText('Cannot open this URL')).toBeTruthy();
+  });
+
+  it('cuts the confidence rather than rounding it', () => {
+    expect([0.6, 0.4, 0.29, 0.999, 1].map(confidencePercent)).toEqual([60, 40, 28, 99, 100]);
+  });
+});

@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readSettings } from '../../../core/config/settings';
+import type { LinkProbe } from '../../../core/platform/link_probe';
+import { signInNewUser, signOutUser } from '../../../test/emulator';
+import { LinkAssessment } from '../models/link_assessment';
+import { LinkCheckService } from './link_check_service';
+
+const answering = (statusCode: number): LinkProbe => ({
+  head: () => Promise.resolve({ statusCode, headers: { server: 'test' } }),
+});
+
+type RestValue = Record<string, unknown>;
+
+function decode(value: RestValue): unknown {
+  if ('nullValue' in value) return null;
+  if ('stringValue' in value) return value.stringValue;
+  if ('booleanValue' in value) return value.booleanValue;
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('doubleValue' in value) return value.doubleValue;
+  if ('timestampValue' in value) return { timestamp: value.timestampValue };
+  if ('arrayValue' in value) return ((value.arrayValue as { values?: RestValue[] }).values ?? []).map(decode);
+  if ('mapValue' in value) return decodeFields((value.mapValue as { fields?: Record<string, RestValue> }).fields ?? {});
+  throw new Error(`unexpected value ${JSON.stringify(value)}`);
+}
+
+function decodeFields(fields: Record<string, RestValue>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, decode(value)]));
+}
+
+/** Every stored check, or those of one user, read past the rules (no client may read them). */
+async function storedChecks(checkedBy?: string): Promise<Record<string, unknown>[]> {
+  const { firestoreEmulatorHost, firebase } = readSettings();
+  const res = await fetch(
+    `http://${firestoreEmulatorHost}/v1/projects/${firebase.projectId}/databases/(default)/documents/linkChecks?pageSize=1000`,
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  const body = (await res.json()) as { documents?: { fields: Record<string, RestValue> }[] };
+  return (body.documents ?? [])
+    .map((d) => decodeFields(d.fields))
+    .filter((d) => checkedBy === undefined || d.checkedBy === checkedBy);
+}
+
+afterAll(() => {
+  LinkCheckService.configureReachability({});
+});
+beforeEach(() => {
+  LinkCheckService.configureReachability({ probe: answering(200) });
+});
+afterEach(async () => {
+  await signOutUser();
+});
+
+describe('LinkCheckService.saveLinkCheck', () => {
+  it('stores the thirteen keys of a safe link for the signed-in user', async () => {
+    const user = await signInNewUser();
+    const assessment = await LinkCheckService.analyzeLink('https://example.org/page');
+    const before = Date.now();
+    await LinkCheckService.saveLinkCheck(assessment);
+    const [doc, ...more] = await storedChecks(user.uid);
+    expect(more).toEqual([]);
+    expect(Object.keys(doc).sort()).toEqual(
+      [
+        'url',
+        'originalUrl',
+        'isSafe',
+        'isReachable',
+        'verdict',
+        'suspiciousKeywords',
+        'warnings',
+        'metadata',
+        'checkedBy',
+        'createdAt',
+        'userAgent',
+        'responseCode',
+        'headers',
+      ].sort(),
+    );
+    expect(doc).toMatchObject({
+      url: 'https://example.org/page',
+      originalUrl: 'https://example.org/page',
+      isSafe: true,
+      isReachable: true,
+      verdict: '✅ Safe',
+      suspiciousKeywords: [],
+      warnings: ['This link appears to be safe based on our analysis.'],
+      checkedBy: user.uid,
+      userAgent: null,
+      responseCode: null,
+      headers: null,
+    });
+    const metadata = doc.metadata as { confidence: number; checkResults: { type: string }[]; timestamp: string };
+    expect(metadata.confidence).toBe(1);
+    expect(metadata.checkResults.map((r) => r.type)).toEqual([
+      'CheckType.protocol',
+      'CheckType.keywords',
+      'CheckType.reachability',
+      'CheckType.factCheck',
+      'CheckType.newsCredibility',
+    ]);
+    expect(metadata.checkResults[2]).toMatchObject({ data: { statusCode: 200, headers: { server: 'test' } } });
+    expect(metadata.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
+    // A store timestamp, to the microsecond.
+    const createdAt = (doc.createdAt as { timestamp: string }).timestamp;
+    expect(createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+    expect(Date.parse(createdAt)).toBeGreaterThanOrEqual(before - 5);
+    expect(Date.parse(createdAt)).toBeLessThanOrEqual(Date.now() + 5);
+  });
+
+  it('keeps the found keywords in list order and the failed checks as warnings', async () => {
+    const user = await signInNewUser();
+    LinkCheckService.configureReachability({ probe: answering(404) });
+    const assessment = await LinkCheckService.analyzeLink('http://example.org/winner-free-prize');
+    await LinkCheckService.saveLinkCheck(assessment);
+    const [doc] = await storedChecks(user.uid);
+    expect(doc).toMatchObject({
+      isSafe: false,
+      isReachable: false,
+      verdict: '❌ Unsafe',
+      suspiciousKeywords: ['free', 'prize', 'winner'],
+      warnings: assessment.recommendations,
+    });
+    expect((doc.warnings as string[]).length).toBe(3);
+  });
+
+  it('refuses while signed out and writes nothing', async () => {
+    const assessment = await LinkCheckService.analyzeLink('https://example.org');
+    const before = (await storedChecks()).length;
+    const error = await LinkCheckService.saveLinkCheck(assessment).catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: User not authenticated');
+    expect(await storedChecks()).toHaveLength(before);
+  });
+
+  it('refuses the analysis-failure assessment and writes nothing', async () => {
+    const user = await signInNewUser();
+    const failed = await LinkCheckService.analyzeLink(null as unknown as string);
+    expect(failed.verdict).toBe('❌ Analysis Failed');
+    const error = await LinkCheckService.saveLinkCheck(failed).catch((e: unknown) => e);
+    expect(String(error)).toBe(
+      'Exception: Failed to save link check: Exception: The assessment has no reachability result',
+    );
+    expect(await storedChecks(user.uid)).toEqual([]);
+  });
+
+  it('wraps a write the store refuses', async () => {
+    const user = await signInNewUser();
+    // A verdict the rules refuse (not text) makes the store itself answer with an error.
+    const broken = new LinkAssessment({
+      ...(await LinkCheckService.analyzeLink('https://example.org')),
+      verdict: 42 as unknown as string,
+    });
+    const error = await LinkCheckService.saveLinkCheck(broken).catch((e: unknown) => e);
+    expect(String(error)).toMatch(/^Exception: Failed to save link check: FirebaseError: .*permission/i);
+    expect(await storedChecks(user.uid)).toEqual([]);
+  });
+});

@@ -1,0 +1,279 @@
+import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { FetchLinkProbe } from '../../../core/platform/fetch_link_probe';
+import type { LinkProbe, ProbeAnswer } from '../../../core/platform/link_probe';
+import { CheckType, type CheckResult } from '../models/link_assessment';
+import { LinkCheckService } from './link_check_service';
+
+let server: Server;
+let garbage: TcpServer;
+let base = '';
+let garbageBase = '';
+const seenHeaders: IncomingHttpHeaders[] = [];
+const garbageSockets = new Set<Socket>();
+
+function listen(target: Server | TcpServer): Promise<number> {
+  return new Promise((resolve) => target.listen(0, '127.0.0.1', () => resolve((target.address() as AddressInfo).port)));
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seenHeaders.push(req.headers);
+    const routes: Record<string, () => void> = {
+      '/ok': () => res.writeHead(200, { 'x-probe': 'yes' }).end(),
+      '/moved': () => res.writeHead(301).end(),
+      '/hop': () => res.writeHead(302, { location: '/ok' }).end(),
+      '/missing': () => res.writeHead(404).end(),
+      '/broken': () => res.writeHead(500).end(),
+      '/loop': () => res.writeHead(302, { location: '/loop' }).end(),
+      '/hang': () => undefined,
+    };
+    (routes[req.url ?? ''] ?? routes['/missing'])();
+  });
+  garbage = createTcpServer((socket) => {
+    garbageSockets.add(socket);
+    socket.end('this is not http\r\n\r\n');
+  });
+  base = `http://127.0.0.1:${await listen(server)}`;
+  garbageBase = `http://127.0.0.1:${await listen(garbage)}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  for (const socket of garbageSockets) socket.destroy();
+  await new Promise((resolve) => garbage.close(resolve));
+});
+
+afterEach(() => LinkCheckService.configureReachability({}));
+
+async function refusedPort(): Promise<number> {
+  const probe = createServer();
+  const port = await listen(probe);
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+const result = (results: readonly CheckResult[], type: CheckType) => results.find((r) => r.type === type)!;
+
+/** A probe that answers every link with a fixed status, for checks that do not need a server. */
+const answering = (statusCode: number): LinkProbe => ({
+  head: (): Promise<ProbeAnswer> => Promise.resolve({ statusCode, headers: {} }),
+});
+
+describe('reachability against a local server', () => {
+  it.each([
+    ['/ok', true, '✅ Link is reachable (200)', 'The website responded successfully to our request.', 200],
+    ['/moved', true, '✅ Link is reachable (301)', 'The website responded successfully to our request.', 301],
+    ['/hop', true, '✅ Link is reachable (200)', 'The website responded successfully to our request.', 200],
+    [
+      '/missing',
+      false,
+      '❌ Link is not reachable (404)',
+      'The website is currently unavailable or returned an error.',
+      404,
+    ],
+    [
+      '/broken',
+      false,
+      '❌ Link is not reachable (500)',
+      'The website is currently unavailable or returned an error.',
+      500,
+    ],
+  ])('%s → %s', async (path, passed, message, details, statusCode) => {
+    LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), timeoutMs: 2000 });
+    seenHeaders.length = 0;
+    const { results } = await LinkCheckService.analyzeLink(`${base}${path}`);
+    const reach = result(results, CheckType.reachability);
+    expect(reach).toMatchObject({ passed, message, details });
+    expect(reach.data).toMatchObject({ statusCode });
+    expect(seenHeaders[0]['user-agent']).toBe('Quorvel-LinkChecker/1.0');
+    if (path === '/ok') expect(reach.data?.headers).toMatchObject({ 'x-probe': 'yes' });
+  });
+
+  it.each([
+    [
+      'a refused port',
+      async () => `http://127.0.0.1:${await refusedPort()}/`,
+      '❌ No internet connection or DNS resolution failed',
+      'Unable to connect to the website. Check your internet connection.',
+    ],
+    [
+      'an unresolvable name',
+      () => Promise.resolve('http://no-such-host.invalid/'),
+      '❌ No internet connection or DNS resolution failed',
+      'Unable to connect to the website. Check your internet connection.',
+    ],
+    [
+      'an answer that is not HTTP',
+      () => Promise.resolve(`${garbageBase}/`),
+      '❌ HTTP error occurred',
+      'The website returned an HTTP error.',
+    ],
+    [
+      'endless redirects',
+      () => Promise.resolve(`${base}/loop`),
+      '❌ HTTP error occurred',
+      'The website returned an HTTP error.',
+    ],
+    [
+      'a server that never answers',
+      () => Promise.resolve(`${base}/hang`),
+      '❌ Connection failed',
+      'Unable to reach the website: TimeoutException: No answer within 0.3 seconds',
+    ],
+  ])('%s fails without data', async (_label, link, message, details) => {
+    LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), timeoutMs: 300 });
+    const { results, verdict } = await LinkCheckService.analyzeLink(await link());
+    expect(result(results, CheckType.reachability)).toMatchObject({ passed: false, message, details, data: null });
+    // protocol (http) and reachability fail: 3 of 5
+    expect(verdict).toBe('⚠️ Suspicious');
+  });
+
+  it('an unparsable link fails the reachability and fact checks with the parser error', async () => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const { results } = await LinkCheckService.analyzeLink('exa mple');
+    expect(result(results, CheckType.reachability)).toMatchObject({
+      passed: false,
+      message: '❌ Connection failed',
+      details: 'Unable to reach the website: TypeError: Invalid URL',
+    });
+    expect(result(results, CheckType.factCheck)).toMatchObject({
+      passed: true,
+      message: '⚠️ Fact check failed',
+      details: 'Error checking against fact-checking databases: TypeError: Invalid URL',
+    });
+    expect(result(results, CheckType.newsCredibility)).toMatchObject({
+      passed: true,
+      message: '⚠️ Credibility check failed',
+      data: null,
+    });
+  });
+});
+
+describe('cleaning and protocol', () => {
+  it.each([
+    ['  http://example.org/a  ', 'http://example.org/a', false],
+    ['example.org', 'https://example.org', true],
+    ['HTTPS://example.org', 'https://HTTPS://example.org', true],
+    ['https://example.org', 'https://example.org', true],
+  ])('%j is analysed as %s', async (input, url, passed) => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const assessment = await LinkCheckService.analyzeLink(input);
+    expect(assessment.url).toBe(url);
+    expect(result(assessment.results, CheckType.protocol).passed).toBe(passed);
+  });
+
+  it('runs the five checks in order', async () => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const { results } = await LinkCheckService.analyzeLink('https://example.org');
+    expect(results.map((r) => r.type)).toEqual([
+      CheckType.protocol,
+      CheckType.keywords,
+      CheckType.reachability,
+      CheckType.factCheck,
+      CheckType.newsCredibility,
+    ]);
+    expect(results[3]).toMatchObject({ passed: true, message: '⚠️ Fact check API not configured' });
+  });
+});
+
+describe('keywords', () => {
+  it.each([
+    ['https://example.org/news', [], '✅ No suspicious keywords detected'],
+    ['https://freedom.example.org', ['free'], '⚠️ Suspicious keywords found: free'],
+    [
+      'https://example.org/RISK-FREE-prize',
+      ['free', 'prize', 'risk-free'],
+      '⚠️ Suspicious keywords found: free, prize, risk-free',
+    ],
+    ['https://example.org/act-now', [], '✅ No suspicious keywords detected'],
+    ['https://example.org/act now', ['act now'], '⚠️ Suspicious keywords found: act now'],
+  ])('%s finds %j', async (link, found, message) => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const { results } = await LinkCheckService.analyzeLink(link);
+    const keywords = result(results, CheckType.keywords);
+    expect(keywords).toMatchObject({
+      passed: found.length === 0,
+      message,
+      data: { foundKeywords: found, totalChecked: 25 },
+    });
+  });
+});
+
+describe('news credibility', () => {
+  it.each([
+    ['https://reuters.com/world', 'trusted', true, 'reuters.com'],
+    ['https://www.bbc.com/news', 'trusted', true, 'bbc.com'],
+    ['https://WWW.Edition.CNN.com/', 'trusted', true, 'edition.cnn.com'],
+    ['https://news.yahoo.com/story', 'trusted', true, 'news.yahoo.com'],
+    ['https://yahoo.com/', 'unknown', true, 'yahoo.com'],
+    ['https://notreuters.com/', 'unknown', true, 'notreuters.com'],
+    ['https://www.dailymail.co.uk/news', 'questionable', false, 'dailymail.co.uk'],
+    ['https://sport.rt.com/', 'questionable', false, 'sport.rt.com'],
+    ['https://art.com/', 'unknown', true, 'art.com'],
+  ])('%s is %s', async (link, credibilityLevel, passed, domain) => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const { results } = await LinkCheckService.analyzeLink(link);
+    expect(result(results, CheckType.newsCredibility)).toMatchObject({ passed, data: { credibilityLevel, domain } });
+  });
+
+  it('keeps the configured lists at their sizes, lower case, without "www."', () => {
+    expect(LinkCheckService.trustedNewsDomains).toHaveLength(14);
+    expect(LinkCheckService.questionableNewsDomains).toHaveLength(7);
+    for (const domain of [...LinkCheckService.trustedNewsDomains, ...LinkCheckService.questionableNewsDomains]) {
+      expect(domain).toBe(domain.toLowerCase());
+      expect(domain.startsWith('www.')).toBe(false);
+    }
+  });
+});
+
+describe('assessment arithmetic', () => {
+  // Each link fails a chosen number of checks: http, a keyword, status 500, a questionable domain.
+  it.each([
+    ['https://example.org', 200, 1.0, '✅ Safe', true],
+    ['http://example.org', 200, 0.8, '✅ Safe', true],
+    ['http://example.org/prize', 200, 0.6, '⚠️ Suspicious', false],
+    ['http://example.org/prize', 500, 0.4, '❌ Unsafe', false],
+    ['http://rt.com/prize', 500, 0.2, '❌ Unsafe', false],
+  ])('%s (HEAD %i) → %f %s', async (link, status, confidence, verdict, isOverallSafe) => {
+    LinkCheckService.configureReachability({ probe: answering(status) });
+    const assessment = await LinkCheckService.analyzeLink(link);
+    expect(assessment).toMatchObject({ confidence, verdict, isOverallSafe });
+    const failedDetails = assessment.results.filter((r) => !r.passed).map((r) => r.details);
+    expect(assessment.recommendations).toEqual(
+      failedDetails.length === 0 ? ['This link appears to be safe based on our analysis.'] : failedDetails,
+    );
+  });
+
+  it('serialises with the type text forms and absent values as null', async () => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const json = (await LinkCheckService.analyzeLink('https://example.org')).toJson();
+    expect(Object.keys(json)).toEqual(['url', 'results', 'isOverallSafe', 'verdict', 'confidence', 'recommendations']);
+    const results = json.results as Record<string, unknown>[];
+    expect(Object.keys(results[0])).toEqual(['type', 'passed', 'message', 'details', 'data']);
+    expect(results.map((r) => r.type)).toEqual([
+      'CheckType.protocol',
+      'CheckType.keywords',
+      'CheckType.reachability',
+      'CheckType.factCheck',
+      'CheckType.newsCredibility',
+    ]);
+    expect(results[0].data).toBeNull();
+  });
+
+  it('falls back to "❌ Analysis Failed" with the raw input when the analysis itself breaks', async () => {
+    const assessment = await LinkCheckService.analyzeLink(undefined as unknown as string);
+    expect(assessment.url).toBeUndefined();
+    expect(assessment).toMatchObject({
+      isOverallSafe: false,
+      verdict: '❌ Analysis Failed',
+      confidence: 0,
+      recommendations: ['Please check the URL format and try again'],
+    });
+    expect(assessment.results).toHaveLength(1);
+    expect(assessment.results[0]).toMatchObject({ type: CheckType.protocol, passed: false, details: null, data: null });
+    expect(assessment.results[0].message).toMatch(/^Analysis failed: TypeError: /);
+  });
+});

@@ -1,0 +1,306 @@
+import { Exception } from '../../../core/errors/exception';
+import { firebaseAuth } from '../../../core/firebase/auth';
+import { loadFirestore } from '../../../core/firebase/firestore_lazy';
+import {
+  platformLinkProbe,
+  ProbeProtocolError,
+  ProbeSocketError,
+  type LinkProbe,
+} from '../../../core/platform/link_probe';
+import { textForm } from '../../../core/utils/text_form';
+import {
+  QUESTIONABLE_NEWS_DOMAINS,
+  SUSPICIOUS_KEYWORDS,
+  TRUSTED_NEWS_DOMAINS,
+} from '../constants/link_check_constants';
+import { CheckResult, CheckType, LinkAssessment } from '../models/link_assessment';
+import { LinkCheck } from '../models/link_check_model';
+import { localIsoText, nowMicros } from './local_clock';
+
+type Firestore = Awaited<ReturnType<typeof loadFirestore>>;
+
+export const LINK_CHECKER_USER_AGENT = 'Quorvel-LinkChecker/1.0';
+export const REACHABILITY_TIMEOUT_MS = 10_000;
+
+/** Turns a link into an assessment of five heuristic checks, and stores assessments. */
+export class LinkCheckService {
+  static readonly suspiciousKeywords = SUSPICIOUS_KEYWORDS;
+  static readonly trustedNewsDomains = TRUSTED_NEWS_DOMAINS;
+  static readonly questionableNewsDomains = QUESTIONABLE_NEWS_DOMAINS;
+
+  private static _probe: LinkProbe | undefined;
+  private static _reachabilityTimeoutMs = REACHABILITY_TIMEOUT_MS;
+  private static _firestore: Firestore | undefined;
+  private static _linkChecksCollection: unknown;
+
+  private constructor() {}
+
+  /** Replaces the HEAD request's transport and time limit (tests); undefined keeps the default. */
+  static configureReachability(options: { probe?: LinkProbe; timeoutMs?: number }): void {
+    LinkCheckService._probe = options.probe;
+    LinkCheckService._reachabilityTimeoutMs = options.timeoutMs ?? REACHABILITY_TIMEOUT_MS;
+  }
+
+  static async analyzeLink(input: string): Promise<LinkAssessment> {
+    try {
+      const url = LinkCheckService._cleanUrl(input);
+      const results: CheckResult[] = [];
+      results.push(LinkCheckService._checkProtocol(url));
+      results.push(await LinkCheckService._checkSuspiciousKeywords(url));
+      results.push(await LinkCheckService._checkReachability(url));
+      results.push(await LinkCheckService._checkFactCheck(url));
+      results.push(LinkCheckService._checkNewsCredibility(url));
+      return LinkCheckService._generateAssessment(url, results);
+    } catch (error) {
+      return new LinkAssessment({
+        url: input,
+        results: [
+          new CheckResult({ type: CheckType.protocol, passed: false, message: `Analysis failed: ${textForm(error)}` }),
+        ],
+        isOverallSafe: false,
+        verdict: '❌ Analysis Failed',
+        confidence: 0.0,
+        recommendations: ['Please check the URL format and try again'],
+      });
+    }
+  }
+
+  private static _cleanUrl(input: string): string {
+    const url = input.trim();
+    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    return `https://${url}`;
+  }
+
+  private static _checkProtocol(url: string): CheckResult {
+    return url.startsWith('https://')
+      ? new CheckResult({
+          type: CheckType.protocol,
+          passed: true,
+          message: '✅ Secure HTTPS connection',
+          details: 'This link uses encrypted HTTPS protocol, which is safer for data transmission.',
+        })
+      : new CheckResult({
+          type: CheckType.protocol,
+          passed: false,
+          message: '⚠️ Insecure HTTP connection',
+          details: 'This link uses unencrypted HTTP protocol. Be cautious with personal information.',
+        });
+  }
+
+  private static _checkSuspiciousKeywords(url: string): Promise<CheckResult> {
+    try {
+      const lower = url.toLowerCase();
+      const found = LinkCheckService.suspiciousKeywords.filter((keyword) => lower.includes(keyword.toLowerCase()));
+      const data = { foundKeywords: found, totalChecked: LinkCheckService.suspiciousKeywords.length };
+      return Promise.resolve(
+        found.length === 0
+          ? new CheckResult({
+              type: CheckType.keywords,
+              passed: true,
+              message: '✅ No suspicious keywords detected',
+              details: "The URL doesn't contain commonly used suspicious keywords.",
+              data,
+            })
+          : new CheckResult({
+              type: CheckType.keywords,
+              passed: false,
+              message: `⚠️ Suspicious keywords found: ${found.join(', ')}`,
+              details: 'Found keywords often associated with scams or misleading content.',
+              data,
+            }),
+      );
+    } catch (error) {
+      return Promise.resolve(
+        new CheckResult({
+          type: CheckType.keywords,
+          passed: true,
+          message: '⚠️ Keyword check failed',
+          details: `Unable to perform keyword analysis: ${textForm(error)}`,
+        }),
+      );
+    }
+  }
+
+  private static async _checkReachability(url: string): Promise<CheckResult> {
+    try {
+      const target = new URL(url);
+      const probe = LinkCheckService._probe ?? (await platformLinkProbe());
+      const answer = await probe.head(
+        target.href,
+        { 'User-Agent': LINK_CHECKER_USER_AGENT },
+        LinkCheckService._reachabilityTimeoutMs,
+      );
+      const code = answer.statusCode;
+      const data = { statusCode: code, headers: answer.headers };
+      return code >= 200 && code < 400
+        ? new CheckResult({
+            type: CheckType.reachability,
+            passed: true,
+            message: `✅ Link is reachable (${code})`,
+            details: 'The website responded successfully to our request.',
+            data,
+          })
+        : new CheckResult({
+            type: CheckType.reachability,
+            passed: false,
+            message: `❌ Link is not reachable (${code})`,
+            details: 'The website is currently unavailable or returned an error.',
+            data,
+          });
+    } catch (error) {
+      if (error instanceof ProbeSocketError) {
+        return new CheckResult({
+          type: CheckType.reachability,
+          passed: false,
+          message: '❌ No internet connection or DNS resolution failed',
+          details: 'Unable to connect to the website. Check your internet connection.',
+        });
+      }
+      if (error instanceof ProbeProtocolError) {
+        return new CheckResult({
+          type: CheckType.reachability,
+          passed: false,
+          message: '❌ HTTP error occurred',
+          details: 'The website returned an HTTP error.',
+        });
+      }
+      return new CheckResult({
+        type: CheckType.reachability,
+        passed: false,
+        message: '❌ Connection failed',
+        details: `Unable to reach the website: ${textForm(error)}`,
+      });
+    }
+  }
+
+  private static _checkFactCheck(url: string): Promise<CheckResult> {
+    try {
+      void new URL(url).hostname;
+      return Promise.resolve(
+        new CheckResult({
+          type: CheckType.factCheck,
+          passed: true,
+          message: '⚠️ Fact check API not configured',
+          details: 'Configure Google Fact Check Tools API key to enable fact checking.',
+        }),
+      );
+    } catch (error) {
+      return Promise.resolve(
+        new CheckResult({
+          type: CheckType.factCheck,
+          passed: true,
+          message: '⚠️ Fact check failed',
+          details: `Error checking against fact-checking databases: ${textForm(error)}`,
+        }),
+      );
+    }
+  }
+
+  private static _checkNewsCredibility(url: string): CheckResult {
+    try {
+      let host = new URL(url).hostname.toLowerCase();
+      if (host.startsWith('www.')) host = host.slice(4);
+      const matches = (domain: string) => host === domain || host.endsWith(`.${domain}`);
+      if (LinkCheckService.trustedNewsDomains.some(matches)) {
+        return new CheckResult({
+          type: CheckType.newsCredibility,
+          passed: true,
+          message: '✅ Trusted news source',
+          details: 'This domain is recognized as a reliable news source with strong editorial standards.',
+          data: { credibilityLevel: 'trusted', domain: host },
+        });
+      }
+      if (LinkCheckService.questionableNewsDomains.some(matches)) {
+        return new CheckResult({
+          type: CheckType.newsCredibility,
+          passed: false,
+          message: '❌ Questionable news source',
+          details: 'This domain has been identified as having questionable editorial practices or bias.',
+          data: { credibilityLevel: 'questionable', domain: host },
+        });
+      }
+      return new CheckResult({
+        type: CheckType.newsCredibility,
+        passed: true,
+        message: '⚠️ Unknown news source',
+        details: 'This domain is not in our database of known news sources. Verify information independently.',
+        data: { credibilityLevel: 'unknown', domain: host },
+      });
+    } catch (error) {
+      return new CheckResult({
+        type: CheckType.newsCredibility,
+        passed: true,
+        message: '⚠️ Credibility check failed',
+        details: `Unable to analyze news source credibility: ${textForm(error)}`,
+      });
+    }
+  }
+
+  private static _generateAssessment(url: string, results: readonly CheckResult[]): LinkAssessment {
+    const passed = results.filter((result) => result.passed).length;
+    const total = results.length;
+    const confidence = total === 0 ? 0.0 : passed / total;
+    const isOverallSafe = passed >= total * 0.7;
+    const verdict = confidence >= 0.8 ? '✅ Safe' : confidence >= 0.5 ? '⚠️ Suspicious' : '❌ Unsafe';
+    const recommendations = results
+      .filter((result) => !result.passed && result.details !== null)
+      .map((result) => result.details as string);
+    if (recommendations.length === 0 && isOverallSafe) {
+      recommendations.push('This link appears to be safe based on our analysis.');
+    }
+    return new LinkAssessment({ url, results, isOverallSafe, verdict, confidence, recommendations });
+  }
+
+  /** Stores the assessment as a `linkChecks` document of the signed-in user. */
+  static async saveLinkCheck(assessment: LinkAssessment): Promise<void> {
+    const user = LinkCheckService._auth().currentUser;
+    if (!user) throw new Exception('User not authenticated');
+    try {
+      const reachability = assessment.results.find((result) => result.type === CheckType.reachability);
+      if (!reachability) throw new Exception('The assessment has no reachability result');
+      const keywords = assessment.results.find((result) => result.type === CheckType.keywords);
+      if (!keywords) throw new Exception('The assessment has no keywords result');
+      const found = keywords.data?.foundKeywords;
+      const suspiciousKeywords = Array.isArray(found) ? found.map(String) : [];
+      const metadata = {
+        confidence: assessment.confidence,
+        checkResults: assessment.results.map((result) => result.toJson()),
+        timestamp: localIsoText(nowMicros()),
+      };
+      const createdAt = nowMicros();
+      const check = new LinkCheck({
+        url: assessment.url,
+        originalUrl: assessment.url,
+        isSafe: assessment.isOverallSafe,
+        isReachable: reachability.passed,
+        verdict: assessment.verdict,
+        suspiciousKeywords,
+        warnings: assessment.recommendations,
+        metadata,
+        checkedBy: user.uid,
+        createdAt: new Date(Math.floor(createdAt / 1000)),
+        createdAtMicros: createdAt % 1000,
+      });
+      const store = await LinkCheckService._store();
+      const { sdk } = store;
+      const document = check.toFirestore((seconds, nanos) => new sdk.Timestamp(seconds, nanos));
+      await sdk.addDoc(LinkCheckService._collection(store), document);
+    } catch (error) {
+      throw new Exception(`Failed to save link check: ${textForm(error)}`);
+    }
+  }
+
+  private static _auth() {
+    return firebaseAuth();
+  }
+
+  private static async _store(): Promise<Firestore> {
+    LinkCheckService._firestore ??= await loadFirestore();
+    return LinkCheckService._firestore;
+  }
+
+  private static _collection({ sdk, db }: Firestore) {
+    LinkCheckService._linkChecksCollection ??= sdk.collection(db, 'linkChecks');
+    return LinkCheckService._linkChecksCollection as ReturnType<typeof sdk.collection>;
+  }
+}

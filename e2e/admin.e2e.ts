@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { createAccount, demoAdmin, demoStudent, signIn } from './support/session';
+
+function adminDb(): Firestore {
+  const host = process.env.VITE_FIRESTORE_EMULATOR_HOST;
+  if (!host) throw new Error('VITE_FIRESTORE_EMULATOR_HOST is not set: run the browser tests through npm test');
+  process.env.FIRESTORE_EMULATOR_HOST = host;
+  process.env.METADATA_SERVER_DETECTION = 'none';
+  const name = 'admin-e2e';
+  const app: App =
+    getApps().find((a) => a.name === name) ??
+    initializeApp({ projectId: process.env.VITE_FIREBASE_PROJECT_ID ?? 'demo-quorvel' }, name);
+  return getFirestore(app);
+}
+
+const isStatsRequest = (url: string, method: string) => new URL(url).pathname === '/admin/stats' && method === 'GET';
+
+async function countUsers(db: Firestore) {
+  return (await db.collection('users').count().get()).data().count;
+}
+
+/** The figure an overview card shows. */
+async function cardValue(page: Page, title: string): Promise<number> {
+  const card = page.getByTestId(`stats-${title}`);
+  const text = await card.locator('h5').innerText();
+  return Number(text);
+}
+
+async function choose(page: Page, combobox: string, option: string) {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a student sees no trace of the administration area', async ({ page }) => {
+  const answer = page.waitForResponse((r) => isStatsRequest(r.url(), r.request().method()));
+  await signIn(page, demoStudent);
+  expect((await answer).status()).toBe(403);
+  await expect(page.getByText('Admin Panel')).toHaveCount(0);
+  await expect(page.getByTestId('admin-access')).toHaveCount(0);
+});
+
+test('an administrator reviews the figures, decides a report and suspends a user', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const db = adminDb();
+  const stamp = `${Date.now().toString(36)}-${process.pid}`;
+
+  // A pending report of our own, so the seed's reports stay as they are for other runs.
+  const postId = `e2e-admin-post-${stamp}`;
+  const reportId = `e2e-admin-report-${stamp}`;
+  const reason = `Spam link ${stamp}`;
+  await db.doc(`communityPosts/${postId}`).set({
+    authorId: 'demo-student',
+    authorName: 'Demo Student',
+    content: `Win a free phone at bit.ly/${stamp}`,
+    tags: [],
+    likes: 0,
+    likedBy: [],
+    comments: 0,
+    isArchived: false,
+    isReported: false,
+    createdAt: Timestamp.now(),
+    updatedAt: Timestamp.now(),
+  });
+  await db.doc(`reports/${reportId}`).set({
+    contentId: postId,
+    contentType: 'post',
+    reportedBy: 'demo-student',
+    reason,
+    description: 'Posted in three threads',
+    reportedAt: Timestamp.now(),
+    status: 'pending',
+  });
+
+  // A user of our own to suspend, given a role few users have so the filter finds it on page 1.
+  const target = await createAccount(`Suspend Me ${stamp}`);
+  await db.doc(`users/${target.uid}`).set({
+    email: target.email,
+    displayName: target.displayName,
+    role: 'moderator',
+    status: 'active',
+    joinedDate: Timestamp.now(),
+    lastActiveDate: Timestamp.now(),
+  });
+
+  const usersBefore = await countUsers(db);
+  await signIn(page, demoAdmin);
+  await page.getByRole('button', { name: /Admin Panel/ }).click();
+  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page.getByRole('heading', { name: 'System Overview' })).toBeVisible();
+  await expect(page.getByTestId('stats-Total Users')).toBeVisible();
+
+  // Figures as the store holds them (others may add users meanwhile, never remove them).
+  const shownUsers = await cardValue(page, 'Total Users');
+  const usersAfter = await countUsers(db);
+  expect(shownUsers).toBeGreaterThanOrEqual(usersBefore);
+  expect(shownUsers).toBeLessThanOrEqual(usersAfter);
+  expect(await cardValue(page, 'Pending Reports')).toBeGreaterThanOrEqual(1);
+  expect(await cardValue(page, 'Total Posts')).toBeGreaterThanOrEqual(1);
+  await expect(page.getByTestId('stats-System Health').getByText('HEALTHY')).toBeVisible();
+  await expect(page.getByText('Last 7 Days')).toBeVisible();
+
+  const ninety = page.waitForResponse((r) => r.url().includes('/admin/community-stats?period=90d'));
+  await choose(page, 'Period', '90d');
+  expect((await ninety).status()).toBe(200);
+  await expect(page.getByText('Last 90 Days')).toBeVisible();
+
+  // Approve our report with a reason.
+  await page.getByRole('button', { name: 'Review Reports' }).click();
+  await expect(page.getByRole('heading', { name: 'Review Reports' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Pending Review');
+  const card = page.getByTestId('report-card').filter({ hasText: reason });
+  await expect(card).toBeVisible();
+  await card.getByText('Report: POST').click();
+  await expect(card.getByText(`Win a free phone at bit.ly/${stamp}`)).toBeVisible();
+  await card.getByRole('button', { name: 'Approve' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reason for approving report' });
+  await dialog.getByPlaceholder('Enter reason (optional)').fill('  Scam link, removed  ');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Report approved successfully')).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  await choose(page, 'Status', 'Approved');
+  const approved = page.getByTestId('report-card').filter({ hasText: reason });
+  await expect(approved).toBeVisible();
+  await approved.getByText('Report: POST').click();
+  await expect(approved.getByText('Status: APPROVED')).toBeVisible();
+
+  // The decision is in the log.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'View Logs' }).click();
+  await expect(page.getByRole('heading', { name: 'Admin Activity Logs' })).toBeVisible();
+  const entry = page.getByTestId('admin-log').filter({ hasText: 'Reason: Scam link, removed' }).first();
+  await expect(entry).toBeVisible();
+  await expect(entry.getByText(/^(Content Moderated|Report Resolved)$/)).toBeVisible();
+
+  // Suspend our user.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Manage Users' }).click();
+  await expect(page.getByRole('heading', { name: 'Manage Users' })).toBeVisible();
+  await choose(page, 'Role', 'Moderator');
+  const row = page.getByTestId('user-card').filter({ hasText: target.displayName });
+  await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
+  await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
+  await page.getByRole('menuitem', { name: 'Suspend' }).click();
+  await expect(page.getByText(`User ${target.displayName} updated successfully`)).toBeVisible();
+  await expect(row.getByText('SUSPENDED', { exact: true })).toBeVisible();
+
+  // The suspended user can no longer sign in.
+  const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await other.goto('/login');
+  await other.getByPlaceholder('Email').fill(target.email);
+  await other.getByPlaceholder('Password').fill(target.password);
+  await other.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(other.getByText('This user account has been disabled.')).toBeVisible();
+  await expect(other.getByRole('button', { name: 'Community' })).toHaveCount(0);
+  await other.close();
+});

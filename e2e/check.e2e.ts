@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import { createServer as createHttpServer, type RequestListener, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+import { createAccount, signIn, type Account } from './support/session';
+
+const shots = process.env.E2E_SCREENSHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
+}
+
+// The pages under test: served here, on 127.0.0.1, and checked through the app.
+const page200: RequestListener = (_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end();
+
+let httpSite: Server;
+let httpsSite: Server | undefined;
+let httpUrl = '';
+let httpsUrl = '';
+
+const listen = (server: Server) =>
+  new Promise<number>((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+
+test.beforeAll(async () => {
+  httpSite = createHttpServer(page200);
+  httpUrl = `http://127.0.0.1:${await listen(httpSite)}`;
+  if (process.env.E2E_TLS_KEY && process.env.E2E_TLS_CERT) {
+    httpsSite = createHttpsServer(
+      { key: readFileSync(process.env.E2E_TLS_KEY), cert: readFileSync(process.env.E2E_TLS_CERT) },
+      page200,
+    );
+    httpsUrl = `https://127.0.0.1:${await listen(httpsSite)}`;
+  }
+});
+
+test.afterAll(async () => {
+  for (const server of [httpSite, httpsSite]) {
+    if (!server) continue;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
+});
+
+/** The user's stored checks, read past the rules from the emulator. */
+async function storedChecks(account: Account): Promise<string[]> {
+  const host = process.env.VITE_FIRESTORE_EMULATOR_HOST;
+  const res = await fetch(
+    `http://${host}/v1/projects/${process.env.VITE_FIREBASE_PROJECT_ID}/databases/(default)/documents/linkChecks?pageSize=300`,
+    { headers: { Authorization: 'Bearer owner' } },
+  );
+  const body = (await res.json()) as {
+    documents?: { fields: { checkedBy: { stringValue: string }; url: { stringValue: string } } }[];
+  };
+  return (body.documents ?? [])
+    .filter((d) => d.fields.checkedBy.stringValue === account.uid)
+    .map((d) => d.fields.url.stringValue);
+}
+
+async function openCheckTab(page: Page): Promise<Account> {
+  const account = await createAccount();
+  await signIn(page, account);
+  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '🔍 Instant Link Check' })).toBeVisible();
+  return account;
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ page }) => {
+  test.skip(!httpsSite, 'no certificate for an HTTPS page (openssl missing)');
+  const account = await openCheckTab(page);
+  await page.waitForTimeout(1100); // entry animations, for the picture
+  await shot(page, 'check-empty');
+
+  await page.getByRole('button', { name: 'Check Link' }).click();
+  await expect(page.getByText('Please enter a URL to check')).toBeVisible();
+
+  const input = page.getByLabel('Link to check');
+  await input.fill(`${httpsUrl}/article`);
+  await page.getByRole('button', { name: 'Check Link' }).click();
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+  await expect(page.getByText('Confidence: 100%')).toBeVisible();
+  await expect(page.getByTestId('check-result')).toHaveCount(5);
+  await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
+  await expect(page.getByText('This link appears to be safe based on our analysis.')).toBeVisible();
+  await shot(page, 'check-result-safe');
+
+  await input.fill(`${httpUrl}/article`);
+  await input.press('Enter');
+  await expect(page.getByText('Confidence: 80%')).toBeVisible();
+  await expect(page.getByText('⚠️ Insecure HTTP connection')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('recommendations')
+      .getByText('This link uses unencrypted HTTP protocol. Be cautious with personal information.'),
+  ).toBeVisible();
+
+  await input.fill(`${httpUrl}/free-prize`);
+  await input.press('Enter');
+  await expect(page.getByText('⚠️ Suspicious', { exact: true })).toBeVisible();
+  await expect(page.getByText('Confidence: 60%')).toBeVisible();
+  await expect(page.getByText('⚠️ Suspicious keywords found: free, prize')).toBeVisible();
+  await shot(page, 'check-result-suspicious');
+  expect((await storedChecks(account)).sort()).toEqual(
+    [`${httpsUrl}/article`, `${httpUrl}/article`, `${httpUrl}/free-prize`].sort(),
+  );
+});
+
+test('clipboard: a copied link alerts after a return to the page and can be checked', async ({ page }) => {
+  const account = await signInWithClipboard(page);
+  const link = `${httpUrl}/shared`;
+  await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+
+  await setVisibility(page, 'hidden');
+  const shownAt = Date.now();
+  await setVisibility(page, 'visible');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('📋 Clipboard Content')).toBeVisible();
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(300);
+  await expect(dialog.getByText('URL detected in clipboard')).toBeVisible();
+  await expect(dialog.getByText(link)).toBeVisible();
+  await page.waitForTimeout(600); // the entry animation, for the picture
+  await shot(page, 'clipboard-alert');
+
+  await dialog.getByRole('button', { name: 'Check Link' }).click();
+  await expect(dialog.getByText('Analysis Results')).toBeVisible();
+  await expect(dialog.getByText('✅ Safe')).toBeVisible();
+  await expect(
+    dialog.getByText('• This link uses unencrypted HTTP protocol. Be cautious with personal information.'),
+  ).toBeVisible();
+  await shot(page, 'clipboard-results');
+  expect(await storedChecks(account)).toEqual([link]);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The same text does not alert twice.
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+async function signInWithClipboard(page: Page): Promise<Account> {
+  const account = await createAccount();
+  await signIn(page, account);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+  return account;
+}
+
+/** Hides or shows the page as switching apps would, with the visibility the app reads. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

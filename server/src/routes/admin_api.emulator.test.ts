@@ -1,0 +1,522 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { Timestamp } from 'firebase-admin/firestore';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Backend } from '../firebase.ts';
+import {
+  ago,
+  bearer,
+  buildTestApp,
+  clearFirestore,
+  createAccount,
+  DAY,
+  emulatorBackend,
+  HOUR,
+  seedFixture,
+  signIn,
+  type TestAccount,
+} from './admin_test_support.ts';
+
+let backend: Backend;
+let projectId: string;
+let app: FastifyInstance;
+let admin: TestAccount;
+let student: TestAccount;
+
+beforeAll(async () => {
+  ({ backend, projectId } = emulatorBackend());
+  app = await buildTestApp(backend);
+  [admin, student] = await Promise.all([
+    createAccount(backend, { admin: true, displayName: 'Root Admin' }),
+    createAccount(backend, { displayName: 'Plain Student' }),
+  ]);
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await clearFirestore(projectId);
+  await seedFixture(backend.db, admin.uid);
+});
+
+const asAdmin = (options: InjectOptions) =>
+  app.inject({ ...options, headers: { ...bearer(admin), ...options.headers } });
+
+const ROUTES: [string, string, unknown?][] = [
+  ['GET', '/admin/stats'],
+  ['GET', '/admin/community-stats?period=7d'],
+  ['GET', '/admin/logs?limit=100'],
+  ['GET', '/admin/reports?status=pending&limit=20'],
+  ['GET', '/admin/users?page=1&limit=20'],
+  ['PATCH', '/admin/reports/r-post', { action: 'approve', reason: 'x' }],
+  ['PATCH', '/admin/users/u-student', { status: 'banned', reason: 'x' }],
+];
+
+describe('who may call', () => {
+  const cases: [string, () => Record<string, string>, number][] = [
+    ['no token', () => ({}), 401],
+    ['a malformed header', () => ({ authorization: 'Token abc' }), 401],
+    ['a forged token', () => ({ authorization: 'Bearer not.a.token' }), 401],
+    ['a signed-in non-administrator', () => bearer(student), 403],
+  ];
+  it.each(
+    ROUTES.flatMap(([method, url, body]) =>
+      cases.map(([name, headers, code]) => [method, url, name, code, headers, body] as const),
+    ),
+  )('%s %s with %s answers %i', async (method, url, _name, code, headers, body) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'PATCH',
+      url,
+      headers: headers(),
+      payload: body as object,
+    });
+    expect(res.statusCode).toBe(code);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    // The refusal happened before the handler: nothing was written.
+    expect((await backend.db.doc('reports/r-post').get()).get('status')).toBe('pending');
+    expect((await backend.db.doc('users/u-student').get()).get('status')).toBeUndefined();
+    expect((await backend.db.collection('adminLogs').count().get()).data().count).toBe(0);
+  });
+
+  it('lets an administrator through to every read', async () => {
+    for (const [method, url] of ROUTES.filter(([method]) => method === 'GET')) {
+      expect((await asAdmin({ method: method as 'GET', url })).statusCode).toBe(200);
+    }
+  });
+
+  it('refuses a token whose sessions were revoked', async () => {
+    const other = await createAccount(backend, { admin: true });
+    expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 1100)); // revocation has a one-second resolution
+    await backend.auth.revokeRefreshTokens(other.uid);
+    expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(401);
+  });
+});
+
+describe('GET /admin/stats', () => {
+  it('counts users, posts, pending reports, roles and the last week', async () => {
+    const res = await asAdmin({ url: '/admin/stats' });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body).toEqual({
+      totalUsers: 6,
+      totalPosts: 3,
+      pendingReports: 3,
+      roleDistribution: { student: 3, educator: 1, admin: 1, moderator: 1 },
+      recentActivity: { newUsers: 2, newPosts: 1 },
+      systemHealth: { status: 'healthy', uptime: expect.any(Number), timestamp: expect.any(String) },
+    });
+    expect(Object.keys(body)).toEqual([
+      'totalUsers',
+      'totalPosts',
+      'pendingReports',
+      'roleDistribution',
+      'recentActivity',
+      'systemHealth',
+    ]);
+    expect(body.systemHealth.uptime).toBeGreaterThan(0);
+    expect(Math.abs(Date.parse(body.systemHealth.timestamp) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('answers zeros for an empty store', async () => {
+    await clearFirestore(projectId);
+    const body = (await asAdmin({ url: '/admin/stats' })).json();
+    expect(body).toMatchObject({
+      totalUsers: 0,
+      totalPosts: 0,
+      pendingReports: 0,
+      roleDistribution: { student: 0, educator: 0, admin: 0, moderator: 0 },
+      recentActivity: { newUsers: 0, newPosts: 0 },
+    });
+  });
+});
+
+describe('GET /admin/community-stats', () => {
+  it.each([
+    ['7d', 3, 1, 1, 50],
+    ['30d', 4, 2, 2, 66.7],
+    ['90d', 5, 3, 2, 83.3],
+  ])('for %s counts active users, posts and comments of the period', async (period, active, posts, comments, rate) => {
+    const res = await asAdmin({ url: `/admin/community-stats?period=${period}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      period,
+      totalUsers: 6,
+      activeUsers: active,
+      totalPosts: posts,
+      totalComments: comments,
+      engagementRate: rate,
+    });
+    expect(Object.keys(res.json())).toEqual([
+      'period',
+      'totalUsers',
+      'activeUsers',
+      'totalPosts',
+      'totalComments',
+      'engagementRate',
+    ]);
+  });
+
+  it('takes 7d when no period is given and refuses other periods', async () => {
+    expect((await asAdmin({ url: '/admin/community-stats' })).json().period).toBe('7d');
+    for (const period of ['1d', '7D', '', '7d&period=30d']) {
+      const res = await asAdmin({ url: `/admin/community-stats?period=${period}` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toMatch(/period/);
+    }
+  });
+});
+
+describe('GET /admin/reports', () => {
+  it('lists pending reports newest first with the reporter and the content', async () => {
+    const res = await asAdmin({ url: '/admin/reports?status=pending&limit=20' });
+    expect(res.statusCode).toBe(200);
+    const reports = res.json();
+    expect(reports.map((r: { id: string }) => r.id)).toEqual(['r-comment', 'r-post', 'r-gone']);
+    const [comment, post, gone] = reports;
+    expect(Object.keys(post)).toEqual([
+      'id',
+      'contentId',
+      'contentType',
+      'reportedBy',
+      'reason',
+      'description',
+      'reportedAt',
+      'status',
+      'reporterName',
+      'contentData',
+    ]);
+    expect(post).toMatchObject({
+      contentId: 'p-new',
+      contentType: 'post',
+      reportedBy: 'u-student',
+      description: null,
+      status: 'pending',
+      reporterName: 'Sam Student',
+      contentData: { content: 'Fresh post', authorId: 'u-student', createdAt: expect.any(String), postId: 'p-new' },
+    });
+    expect(Date.parse(post.reportedAt)).toBeLessThan(Date.now());
+    expect(comment).toMatchObject({
+      reporterName: 'Mo',
+      contentData: { content: 'Nice', authorId: 'u-educator', postId: 'p-new' },
+    });
+    expect(gone).toMatchObject({ contentData: null, reporterName: 'Sam Student' });
+  });
+
+  it('filters by status, bounds the list and answers unknown reporters without a name', async () => {
+    const approved = (await asAdmin({ url: '/admin/reports?status=approved' })).json();
+    expect(approved).toEqual([expect.objectContaining({ id: 'r-old', reporterName: null, status: 'approved' })]);
+    expect((await asAdmin({ url: '/admin/reports?status=pending&limit=1' })).json()).toHaveLength(1);
+    expect((await asAdmin({ url: '/admin/reports?status=dismissed' })).json()).toEqual([]);
+    expect((await asAdmin({ url: '/admin/reports' })).json()).toHaveLength(4);
+  });
+
+  it.each(['status=open', 'limit=0', 'limit=101', 'limit=ten', 'limit=1.5'])('refuses %s', async (query) => {
+    const res = await asAdmin({ url: `/admin/reports?${query}` });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('PATCH /admin/reports/:id', () => {
+  const decide = (id: string, payload: unknown) =>
+    asAdmin({ method: 'PATCH', url: `/admin/reports/${id}`, payload: payload as object });
+  const logs = async () => (await backend.db.collection('adminLogs').get()).docs.map((doc) => doc.data());
+
+  it('approving a post report archives the post and logs the moderation', async () => {
+    const res = await decide('r-post', { action: 'approve', reason: 'Spam link' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ id: 'r-post', status: 'approved' });
+    expect((await backend.db.doc('reports/r-post').get()).get('status')).toBe('approved');
+    expect((await backend.db.doc('communityPosts/p-new').get()).data()).toMatchObject({
+      isArchived: true,
+      isReported: true,
+    });
+    const [entry] = await logs();
+    expect(entry).toMatchObject({
+      adminId: admin.uid,
+      adminName: 'Root Admin',
+      action: 'content_moderated',
+      reportId: 'r-post',
+      targetUserId: 'u-student',
+      resolution: 'approved',
+      reason: 'Spam link',
+      changes: {
+        status: { from: 'pending', to: 'approved' },
+        content: {
+          path: 'communityPosts/p-new',
+          before: { isArchived: false, isReported: false },
+          after: { isArchived: true, isReported: true },
+        },
+      },
+    });
+    expect(entry.timestamp).toBeInstanceOf(Timestamp);
+    const listed = (await asAdmin({ url: '/admin/logs' })).json();
+    expect(listed).toEqual([
+      expect.objectContaining({ action: 'content_moderated', adminName: 'Root Admin', timestamp: expect.any(String) }),
+    ]);
+  });
+
+  it('approving a comment report marks the comment as reported', async () => {
+    expect((await decide('r-comment', { action: 'approve', reason: '' })).statusCode).toBe(200);
+    expect((await backend.db.doc('communityPosts/p-new/comments/c-1').get()).get('isReported')).toBe(true);
+    expect((await backend.db.doc('communityPosts/p-new').get()).get('isArchived')).toBe(false);
+  });
+
+  it('finds a reported comment past the first page of comment names', async () => {
+    const batch = backend.db.batch();
+    for (let i = 0; i < 600; i += 1) {
+      batch.set(backend.db.doc(`communityPosts/p-aaa/comments/filler-${i}`), { content: 'x', createdAt: ago(DAY) });
+    }
+    await batch.commit();
+    const listed = (await asAdmin({ url: '/admin/reports?status=pending' })).json();
+    expect(listed.find((r: { id: string }) => r.id === 'r-comment').contentData).toMatchObject({ content: 'Nice' });
+    expect((await decide('r-comment', { action: 'approve' })).statusCode).toBe(200);
+    expect((await backend.db.doc('communityPosts/p-new/comments/c-1').get()).get('isReported')).toBe(true);
+  });
+
+  it.each([
+    ['reject', 'rejected'],
+    ['dismiss', 'dismissed'],
+  ])('%s sets "%s", leaves the content alone and logs report_resolved', async (action, status) => {
+    expect((await decide('r-post', { action })).statusCode).toBe(200);
+    expect((await backend.db.doc('reports/r-post').get()).get('status')).toBe(status);
+    expect((await backend.db.doc('communityPosts/p-new').get()).get('isArchived')).toBe(false);
+    expect(await logs()).toEqual([
+      expect.objectContaining({
+        action: 'report_resolved',
+        resolution: status,
+        reason: '',
+        changes: { status: { from: 'pending', to: status } },
+      }),
+    ]);
+  });
+
+  it('approves a report whose content is gone and notes it', async () => {
+    expect((await decide('r-gone', { action: 'approve', reason: 'x' })).statusCode).toBe(200);
+    expect((await logs())[0].changes.content).toEqual({ path: null, missing: true });
+    expect((await backend.db.collection('communityPosts').doc('missing-post').get()).exists).toBe(false);
+  });
+
+  it('refuses a second decision, unknown reports and bad bodies without writing', async () => {
+    expect((await decide('r-old', { action: 'reject' })).statusCode).toBe(409);
+    expect((await decide('no-such-report', { action: 'reject' })).statusCode).toBe(404);
+    const bad: unknown[] = [
+      {},
+      { action: 'delete' },
+      { action: 'APPROVE' },
+      { action: 1 },
+      { action: ['approve'] },
+      { action: 'approve', reason: 5 },
+      { action: 'approve', reason: 'x'.repeat(1001) },
+      { action: 'approve', extra: true },
+      ['approve'],
+      'approve',
+    ];
+    for (const payload of bad) {
+      const res = await asAdmin({
+        method: 'PATCH',
+        url: '/admin/reports/r-post',
+        payload: JSON.stringify(payload),
+        headers: { 'content-type': 'application/json' },
+      });
+      expect([res.statusCode, res.json()]).toEqual([400, { error: expect.any(String) }]);
+    }
+    for (const id of ['__name__', 'a%2Fb']) expect((await decide(id, { action: 'reject' })).statusCode).toBe(400);
+    expect((await backend.db.doc('reports/r-post').get()).get('status')).toBe('pending');
+    expect(await logs()).toEqual([]);
+  });
+});
+
+describe('GET /admin/users', () => {
+  const list = async (query: string) => {
+    const res = await asAdmin({ url: `/admin/users?${query}` });
+    expect(res.statusCode).toBe(200);
+    return res.json() as {
+      users: { id: string; role: string; status: string; stats?: unknown }[];
+      pagination: Record<string, number>;
+    };
+  };
+
+  it('pages users in id order with defaults for missing fields', async () => {
+    const first = await list('page=1&limit=4');
+    expect(first.pagination).toEqual({ page: 1, limit: 4, total: 6, pages: 2 });
+    expect(first.users.map((u) => u.id)).toEqual([admin.uid, 'u-educator', 'u-mod', 'u-norole']);
+    const nora = first.users[3];
+    expect(nora).toEqual({
+      id: 'u-norole',
+      displayName: 'Nora',
+      email: null,
+      role: 'student',
+      status: 'active',
+      joinedDate: expect.any(String),
+      lastActiveDate: null,
+      stats: null,
+    });
+    const second = await list('page=2&limit=4');
+    expect(second.users.map((u) => u.id)).toEqual(['u-oddrole', 'u-student']);
+    expect(second.users[1].stats).toEqual({ level: 2, lastLogin: expect.any(String) });
+    expect(second.users[0].role).toBe('student');
+    expect((await list('page=3&limit=4')).users).toEqual([]);
+  });
+
+  it.each([
+    ['role=admin', 1, ['ADMIN']],
+    ['role=student', 3, ['u-norole', 'u-oddrole', 'u-student']],
+    ['status=active', 4, ['ADMIN', 'u-educator', 'u-norole', 'u-student']],
+    ['status=banned', 1, ['u-oddrole']],
+    ['role=student&status=active', 2, ['u-norole', 'u-student']],
+    ['role=moderator&status=suspended', 1, ['u-mod']],
+    ['role=educator&status=banned', 0, []],
+    ['status=active&limit=2&page=2', 4, ['u-norole', 'u-student']],
+  ])('filters %s', async (query, total, ids) => {
+    const answer = await list(query);
+    expect(answer.pagination.total).toBe(total);
+    expect(answer.users.map((u) => (u.id === admin.uid ? 'ADMIN' : u.id))).toEqual(ids);
+  });
+
+  it.each([
+    'page=0',
+    'page=-1',
+    'page=x',
+    'limit=0',
+    'limit=500',
+    'role=root',
+    'status=deleted',
+    'page=1000&limit=100',
+  ])('refuses %s', async (query) => {
+    const res = await asAdmin({ url: `/admin/users?${query}` });
+    expect([res.statusCode, res.json()]).toEqual([400, { error: expect.any(String) }]);
+  });
+});
+
+describe('PATCH /admin/users/:id', () => {
+  const update = (id: string, payload: unknown) =>
+    asAdmin({ method: 'PATCH', url: `/admin/users/${id}`, payload: payload as object });
+
+  it('suspending disables the account, ends its sessions and logs the change; activating undoes it', async () => {
+    const target = await createAccount(backend, { displayName: 'Target' });
+    await backend.db.doc(`users/${target.uid}`).set({ displayName: 'Target', role: 'student' });
+    expect((await app.inject({ url: '/admin/stats', headers: bearer(target) })).statusCode).toBe(403);
+
+    const res = await update(target.uid, { status: 'suspended', reason: 'Updated via admin panel' });
+    expect(res.statusCode).toBe(200);
+    expect((await backend.db.doc(`users/${target.uid}`).get()).get('status')).toBe('suspended');
+    expect((await backend.auth.getUser(target.uid)).disabled).toBe(true);
+    expect(await signIn(target.email, target.password)).toEqual({ error: 'USER_DISABLED' });
+    expect((await app.inject({ url: '/admin/stats', headers: bearer(target) })).statusCode).toBe(401);
+    const [entry] = (await backend.db.collection('adminLogs').get()).docs.map((doc) => doc.data());
+    expect(entry).toMatchObject({
+      action: 'user_update',
+      targetUserId: target.uid,
+      adminName: 'Root Admin',
+      reason: 'Updated via admin panel',
+      reportId: null,
+      changes: { status: { from: 'active', to: 'suspended' }, accountDisabled: { from: false, to: true } },
+    });
+
+    expect((await update(target.uid, { status: 'active' })).statusCode).toBe(200);
+    expect((await backend.auth.getUser(target.uid)).disabled).toBe(false);
+    expect((await signIn(target.email, target.password)).idToken).toEqual(expect.any(String));
+  });
+
+  it('banning disables; pending leaves the account as it is', async () => {
+    const target = await createAccount(backend);
+    await backend.db.doc(`users/${target.uid}`).set({ role: 'student' });
+    expect((await update(target.uid, { status: 'banned' })).statusCode).toBe(200);
+    expect((await backend.auth.getUser(target.uid)).disabled).toBe(true);
+    expect((await update(target.uid, { status: 'pending' })).statusCode).toBe(200);
+    expect((await backend.auth.getUser(target.uid)).disabled).toBe(true);
+    expect((await backend.db.doc(`users/${target.uid}`).get()).get('status')).toBe('pending');
+  });
+
+  it('updates a profile that has no account', async () => {
+    expect((await update('u-norole', { status: 'banned' })).statusCode).toBe(200);
+    expect((await backend.db.doc('users/u-norole').get()).get('status')).toBe('banned');
+  });
+
+  it('refuses unknown users and bad bodies without writing', async () => {
+    expect((await update('nobody', { status: 'banned' })).statusCode).toBe(404);
+    for (const payload of [
+      {},
+      { status: 'deleted' },
+      { status: true },
+      { status: 'banned', reason: [] },
+      { status: 'banned', role: 'admin' },
+    ]) {
+      const res = await update('u-student', payload);
+      expect([res.statusCode, res.json()]).toEqual([400, { error: expect.any(String) }]);
+    }
+    expect((await backend.db.doc('users/u-student').get()).get('status')).toBeUndefined();
+    expect((await backend.db.collection('adminLogs').count().get()).data().count).toBe(0);
+  });
+});
+
+describe('GET /admin/logs', () => {
+  it('answers the newest entries first within the limit, with defaults for missing fields', async () => {
+    const logs = backend.db.collection('adminLogs');
+    await logs.doc('old').set({ action: 'system_update', timestamp: ago(2 * DAY) });
+    await logs.doc('new').set({
+      adminId: 'a1',
+      adminName: 'Ann',
+      action: 'user_update',
+      targetUserId: 'u1',
+      changes: { at: ago(HOUR) },
+      timestamp: ago(HOUR),
+    });
+    const all = (await asAdmin({ url: '/admin/logs?limit=100' })).json();
+    expect(all.map((entry: { id: string }) => entry.id)).toEqual(['new', 'old']);
+    expect(all[1]).toEqual({
+      id: 'old',
+      adminId: '',
+      action: 'system_update',
+      targetUserId: null,
+      reportId: null,
+      changes: null,
+      resolution: '',
+      reason: '',
+      timestamp: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+      adminName: 'Unknown Admin',
+    });
+    expect(all[0].changes).toEqual({ at: expect.stringMatching(/Z$/) });
+    expect((await asAdmin({ url: '/admin/logs?limit=1' })).json()).toHaveLength(1);
+    expect((await asAdmin({ url: '/admin/logs?limit=101' })).statusCode).toBe(400);
+  });
+});
+
+describe('seed data', () => {
+  it('the administration seed module writes log entries the service lists', async () => {
+    const modulePath = '../../../scripts/seed/30_admin.mjs';
+    const { default: seedAdmin } = (await import(/* @vite-ignore */ modulePath)) as {
+      default: (context: Record<string, unknown>) => Promise<void>;
+    };
+    const { FieldValue } = await import('firebase-admin/firestore');
+    const context = { ...backend, accounts: [], FieldValue, Timestamp };
+    await seedAdmin(context);
+    await seedAdmin(context); // idempotent
+    const listed = (await asAdmin({ url: '/admin/logs?limit=100' })).json();
+    expect(listed.length).toBeGreaterThan(0);
+    expect(new Set(listed.map((entry: { id: string }) => entry.id)).size).toBe(listed.length);
+  });
+
+  it('granting the administrator claim opens the routes at the next sign-in and sets the role of an existing profile', async () => {
+    const modulePath = '../../../scripts/lib/admin.mjs';
+    const { grantAdmin } = (await import(/* @vite-ignore */ modulePath)) as {
+      grantAdmin: (backend: Backend, email: string) => Promise<{ roleSet: boolean }>;
+    };
+    const withProfile = await createAccount(backend);
+    await backend.db.doc(`users/${withProfile.uid}`).set({ displayName: 'Promoted', role: 'student' });
+    const withoutProfile = await createAccount(backend);
+
+    expect(await grantAdmin(backend, withProfile.email)).toMatchObject({ roleSet: true });
+    expect(await grantAdmin(backend, withoutProfile.email)).toMatchObject({ roleSet: false });
+    expect((await backend.db.doc(`users/${withProfile.uid}`).get()).get('role')).toBe('admin');
+    expect((await backend.db.doc(`users/${withoutProfile.uid}`).get()).exists).toBe(false);
+
+    const { idToken } = await signIn(withProfile.email, withProfile.password);
+    expect(
+      (await app.inject({ url: '/admin/stats', headers: { authorization: `Bearer ${idToken}` } })).statusCode,
+    ).toBe(200);
+  });
+});

@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Backend } from '../firebase.ts';
+import { AdminLogRepository, type AdminActor } from '../services/admin_log_repository.ts';
+import { AdminStatsService, type Period } from '../services/admin_stats_service.ts';
+import type { ReportAction, ReportStatusName, UserRoleName, UserStatusName } from '../services/admin_wire.ts';
+import { ReportRepository } from '../services/report_repository.ts';
+import { UserAdminRepository } from '../services/user_admin_repository.ts';
+import { strictValidatorCompiler } from './admin_validation.ts';
+import {
+  adminLogsBody,
+  communityStatsBody,
+  communityStatsQuery,
+  decisionAnswer,
+  errorBody,
+  idParams,
+  logsQuery,
+  MAX_USER_OFFSET,
+  reportDecisionBody,
+  reportsBody,
+  reportsQuery,
+  statsQuery,
+  systemStatsBody,
+  userStatusBody,
+  usersBody,
+  usersQuery,
+} from './admin_schemas.ts';
+
+export interface AdminRoutesOptions {
+  backend: Backend;
+}
+
+const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody };
+
+/** The administration API: every route needs an administrator's ID token. */
+export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutesOptions): Promise<void> {
+  const logs = new AdminLogRepository(backend.db);
+  const stats = new AdminStatsService(backend.db);
+  const reports = new ReportRepository(backend.db, logs);
+  const users = new UserAdminRepository(backend.db, backend.auth, logs);
+
+  app.setValidatorCompiler(strictValidatorCompiler);
+  // Before the body is parsed: nothing of an unauthenticated request is read.
+  app.addHook('onRequest', app.requireAdmin);
+
+  const actor = async (request: FastifyRequest): Promise<AdminActor> => {
+    const token = request.user!;
+    let name = typeof token.name === 'string' && token.name !== '' ? token.name : null;
+    if (name === null) {
+      const profile = await backend.db.collection('users').doc(token.uid).get();
+      const stored = profile.get('displayName') as unknown;
+      name = typeof stored === 'string' && stored !== '' ? stored : (token.email ?? 'Unknown Admin');
+    }
+    return { uid: token.uid, name };
+  };
+
+  app.get(
+    '/admin/stats',
+    { schema: { querystring: statsQuery, response: { 200: systemStatsBody, ...refusals } } },
+    () => stats.systemStats(),
+  );
+
+  app.get<{ Querystring: { period: Period } }>(
+    '/admin/community-stats',
+    { schema: { querystring: communityStatsQuery, response: { 200: communityStatsBody, ...refusals } } },
+    (request) => stats.communityStats(request.query.period),
+  );
+
+  app.get<{ Querystring: { limit: number } }>(
+    '/admin/logs',
+    { schema: { querystring: logsQuery, response: { 200: adminLogsBody, ...refusals } } },
+    (request) => logs.latest(request.query.limit),
+  );
+
+  app.get<{ Querystring: { status?: ReportStatusName; limit: number } }>(
+    '/admin/reports',
+    { schema: { querystring: reportsQuery, response: { 200: reportsBody, ...refusals } } },
+    (request) => reports.list(request.query.status, request.query.limit),
+  );
+
+  app.patch<{ Params: { id: string }; Body: { action: ReportAction; reason: string } }>(
+    '/admin/reports/:id',
+    {
+      schema: {
+        params: idParams,
+        body: reportDecisionBody,
+        response: { 200: decisionAnswer, 409: errorBody, ...refusals },
+      },
+    },
+    async (request, reply) => {
+      const { id } = request.params;
+      const result = await reports.decide(id, request.body.action, request.body.reason, await actor(request));
+      if (result.kind === 'notFound') return reply.code(404).send({ error: 'Report not found' });
+      if (result.kind === 'alreadyDecided') {
+        return reply.code(409).send({ error: `Report already ${result.status}` });
+      }
+      return { id, status: result.status, logId: result.logId };
+    },
+  );
+
+  app.get<{ Querystring: { page: number; limit: number; role?: UserRoleName; status?: UserStatusName } }>(
+    '/admin/users',
+    { schema: { querystring: usersQuery, response: { 200: usersBody, ...refusals } } },
+    async (request, reply) => {
+      const { page, limit, role, status } = request.query;
+      if ((page - 1) * limit > MAX_USER_OFFSET) {
+        return reply.code(400).send({ error: `querystring/page reaches past the first ${MAX_USER_OFFSET} users` });
+      }
+      return users.list({ role, status }, page, limit);
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: { status: UserStatusName; reason: string } }>(
+    '/admin/users/:id',
+    { schema: { params: idParams, body: userStatusBody, response: { 200: decisionAnswer, ...refusals } } },
+    async (request, reply) => {
+      const { id } = request.params;
+      const result = await users.setStatus(id, request.body.status, request.body.reason, await actor(request));
+      if (result.kind === 'notFound') return reply.code(404).send({ error: 'User not found' });
+      return { id, status: request.body.status, logId: result.logId };
+    },
+  );
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config.ts';
+import { probeLink, PROBE_TIMEOUT_MS } from '../services/link_prober.ts';
+
+/** Probes per signed-in user per minute. */
+export const LINK_PROBES_PER_MINUTE = 30;
+
+const failure = {
+  type: 'object',
+  properties: { error: { type: 'string' }, kind: { type: 'string' }, message: { type: 'string' } },
+};
+
+/**
+ * POST /link-probe {url, timeoutMs?}: the HEAD request a browser cannot make across origins,
+ * answered with the status code and headers of the site's answer.
+ */
+export async function linkProbeRoutes(app: FastifyInstance, { config }: { config: ServerConfig }): Promise<void> {
+  app.post<{ Body: { url: string; timeoutMs?: number } }>(
+    '/link-probe',
+    {
+      onRequest: app.authenticate,
+      config: {
+        rateLimit: {
+          hook: 'preHandler',
+          max: LINK_PROBES_PER_MINUTE,
+          timeWindow: '1 minute',
+          keyGenerator: (request) => `link-probe:${request.user?.uid ?? request.ip}`,
+        },
+      },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['url'],
+          additionalProperties: false,
+          properties: {
+            url: { type: 'string', minLength: 1, maxLength: 4096 },
+            timeoutMs: { type: 'integer', minimum: 1, maximum: PROBE_TIMEOUT_MS },
+          },
+        },
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              statusCode: { type: 'integer' },
+              headers: { type: 'object', additionalProperties: { type: 'string' } },
+            },
+          },
+          400: failure,
+          403: failure,
+          502: failure,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { url, timeoutMs = PROBE_TIMEOUT_MS } = request.body;
+      if (!URL.canParse(url) || !/^https?:$/.test(new URL(url).protocol)) {
+        return reply.code(400).send({ error: 'url must be an http or https address' });
+      }
+      const outcome = await probeLink(url, { allowLoopback: config.linkProbeAllowLoopback, timeoutMs });
+      switch (outcome.kind) {
+        case 'answer':
+          return { statusCode: outcome.statusCode, headers: outcome.headers };
+        case 'forbidden':
+          return reply.code(403).send({ error: outcome.message });
+        default:
+          return reply
+            .code(502)
+            .send({ error: 'The site could not be probed', kind: outcome.kind, message: outcome.message });
+      }
+    },
+  );
+}
