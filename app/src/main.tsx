@@ -23,11 +23,14 @@ import { initCheckDependencies } from './features/check/di/check_injection';
 import { initCommunityDependencies } from './features/community/di/community_injection';
 import { initLearnDependencies } from './features/learn/di/learn_injection';
 import { routes as adminRoutes } from './features/admin/routes';
+import { routes as authRoutes } from './features/auth/routes';
+import { AuthWrapper } from './features/auth/presentation/widgets/auth_wrapper';
 import { routes as checkRoutes } from './features/check/routes';
 import { routes as communityRoutes } from './features/community/routes';
 import { routes as learnRoutes } from './features/learn/routes';
 import { routes as usersRoutes } from './features/users/routes';
 import { LandingPage } from './screens/landing_page';
+import { ShareIntentService } from './services/share_intent_service';
 
 export interface StartupDeps {
   initializeBackend: () => unknown;
@@ -93,7 +96,31 @@ let router: ReturnType<typeof createBrowserRouter> | undefined;
 
 function appRouter() {
   router ??= createBrowserRouter([
-    { path: '/', element: <LandingPage /> },
+    { path: '/', element: <AuthWrapper /> },
+    { path: '/landing', element: <LandingPage /> },
+    {
+      path: '/login',
+      lazy: async () => ({
+        Component: (await import('./features/auth/presentation/screens/new_login_screen')).NewLoginScreen,
+      }),
+    },
+    {
+      path: '/signup',
+      lazy: async () => ({
+        Component: (await import('./features/auth/presentation/screens/new_signup_screen')).NewSignupScreen,
+      }),
+    },
+    { path: '/home', lazy: async () => ({ Component: (await import('./screens/home')).HomeScreen }) },
+    {
+      path: '/dashboard',
+      lazy: async () => ({ Component: (await import('./features/users/dashboard/dashboard_screen')).DashboardScreen }),
+    },
+    { path: '/link-check', lazy: async () => ({ Component: (await import('./screens/home')).HomeScreen }) },
+    {
+      path: '/share-check',
+      lazy: async () => ({ Component: (await import('./screens/enhanced_share_check_screen')).ShareCheckScreen }),
+    },
+    ...authRoutes,
     ...checkRoutes,
     ...learnRoutes,
     ...communityRoutes,
@@ -104,6 +131,7 @@ function appRouter() {
 }
 
 export function QuorvelApp() {
+  ShareIntentService.initialize();
   return (
     <ThemeProvider theme={AppTheme.darkTheme}>
       <CssBaseline />

@@ -14,6 +14,8 @@ export interface Settings {
   useEmulators: boolean;
   firestoreEmulatorHost: string;
   authEmulatorUrl: string;
+  /** Picture for the older sign-in screens' Google button; a plain icon when empty. */
+  googleLogoUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -63,6 +65,7 @@ export function parseSettings(env: Env): Settings {
     useEmulators,
     firestoreEmulatorHost: text('VITE_FIRESTORE_EMULATOR_HOST'),
     authEmulatorUrl: text('VITE_AUTH_EMULATOR_URL'),
+    googleLogoUrl: text('VITE_GOOGLE_LOGO_URL'),
   };
 }
 

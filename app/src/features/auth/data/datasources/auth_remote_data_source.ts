@@ -1,0 +1,122 @@
+import { FirebaseError } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  GoogleAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type UserCredential,
+} from 'firebase/auth';
+import { Observable } from 'rxjs';
+import { AuthException } from '../../../../core/errors/exceptions';
+import { firebaseAuth } from '../../../../core/firebase/auth';
+import { createGoogleSignIn, type GoogleSignInClient } from '../../../../core/platform/google_sign_in';
+import { textForm } from '../../../../core/utils/text_form';
+import { UserModel } from '../models/user_model';
+
+export abstract class AuthRemoteDataSource {
+  abstract signInWithEmail(email: string, password: string): Promise<UserModel>;
+  abstract signUpWithEmail(email: string, password: string): Promise<UserModel>;
+  abstract signInWithGoogle(): Promise<UserModel>;
+  abstract signOut(): Promise<void>;
+  abstract getCurrentUser(): UserModel | null;
+  abstract authStateChanges(): Observable<UserModel | null>;
+}
+
+const MESSAGES: ReadonlyArray<readonly [string, string]> = [
+  ['weak-password', 'The password provided is too weak.'],
+  ['email-already-in-use', 'The account already exists for that email.'],
+  ['user-not-found', 'No user found for that email.'],
+  ['wrong-password', 'Wrong password provided for that user.'],
+  ['invalid-email', 'The email address is not valid.'],
+  ['user-disabled', 'This user account has been disabled.'],
+  ['too-many-requests', 'Too many requests. Try again later.'],
+  ['operation-not-allowed', 'This sign-in method is not allowed.'],
+  ['network-request-failed', 'Network error. Please check your connection.'],
+  ['requires-recent-login', 'This operation requires recent authentication.'],
+];
+
+/** An error of the authentication service: the JS SDK names its codes "auth/<code>". */
+export function isAuthServiceError(error: unknown): error is FirebaseError {
+  return error instanceof FirebaseError && error.code.startsWith('auth/');
+}
+
+export function _mapFirebaseAuthExceptionMessage(error: { code: string; message?: string | null }): string {
+  const code = error.code.replace(/^auth\//, '');
+  const known = MESSAGES.find(([entry]) => entry === code);
+  if (known) return known[1];
+  return error.message ? error.message : 'An authentication error occurred.';
+}
+
+export class FirebaseAuthDataSource extends AuthRemoteDataSource {
+  private readonly _firebaseAuth: Auth;
+  private readonly _googleSignIn: GoogleSignInClient;
+
+  constructor(auth: Auth = firebaseAuth(), googleSignIn: GoogleSignInClient = createGoogleSignIn({ scopes: [] })) {
+    super();
+    this._firebaseAuth = auth;
+    this._googleSignIn = googleSignIn;
+  }
+
+  signInWithEmail(email: string, password: string): Promise<UserModel> {
+    return this._guard('An unexpected error occurred: ', async () =>
+      this._userOf(await signInWithEmailAndPassword(this._firebaseAuth, email, password), 'Failed to sign in'),
+    );
+  }
+
+  signUpWithEmail(email: string, password: string): Promise<UserModel> {
+    return this._guard('An unexpected error occurred: ', async () =>
+      this._userOf(await createUserWithEmailAndPassword(this._firebaseAuth, email, password), 'Failed to create user'),
+    );
+  }
+
+  signInWithGoogle(): Promise<UserModel> {
+    return this._guard('Google sign in failed: ', async () => {
+      const account = await this._googleSignIn.signIn();
+      if (!account) throw new AuthException('Google sign in was cancelled');
+      const tokens = await account.authentication();
+      const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+      return this._userOf(await signInWithCredential(this._firebaseAuth, credential), 'Failed to sign in with Google');
+    });
+  }
+
+  async signOut(): Promise<void> {
+    const results = await Promise.allSettled([signOut(this._firebaseAuth), this._googleSignIn.signOut()]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw new AuthException(`Failed to sign out: ${textForm(failed.reason)}`);
+  }
+
+  getCurrentUser(): UserModel | null {
+    const user = this._firebaseAuth.currentUser;
+    return user ? UserModel.fromFirebaseUser(user) : null;
+  }
+
+  authStateChanges(): Observable<UserModel | null> {
+    return new Observable((subscriber) =>
+      onAuthStateChanged(
+        this._firebaseAuth,
+        (user) => subscriber.next(user ? UserModel.fromFirebaseUser(user) : null),
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  private _userOf(credential: UserCredential | null | undefined, missing: string): UserModel {
+    // The SDK's typings promise a user; the check keeps the contract if a service answer lacks one.
+    const user = credential?.user;
+    if (!user) throw new AuthException(missing);
+    return UserModel.fromFirebaseUser(user);
+  }
+
+  private async _guard<T>(unexpectedPrefix: string, operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (isAuthServiceError(error)) throw new AuthException(_mapFirebaseAuthExceptionMessage(error), error.code);
+      if (error instanceof AuthException) throw error;
+      throw new AuthException(`${unexpectedPrefix}${textForm(error)}`);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import Button from '@mui/material/Button';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockIcon from '@mui/icons-material/Lock';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PersonAddOutlinedIcon from '@mui/icons-material/PersonAddOutlined';
+import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import { SignInWithGoogleEvent, SignUpWithEmailEvent } from '../bloc/auth_event';
+import {
+  AuthBackground,
+  AuthTextField,
+  AuthTitle,
+  GoogleAuthButton,
+  OrDivider,
+  PrimaryAuthButton,
+} from '../widgets/auth_form_parts';
+import { useAuthScreen, validateEmail } from './use_auth_screen';
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+  confirm: string | null;
+}
+
+function validatePassword(value: string): string | null {
+  if (value.trim() === '') return 'Password is required';
+  return value.length < 8 ? 'Password must be at least 8 characters' : null;
+}
+
+export function NewSignupScreen() {
+  const { bloc, loading } = useAuthScreen();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null, confirm: null });
+
+  const _handleSignUp = () => {
+    const next = {
+      email: validateEmail(email),
+      password: validatePassword(password),
+      confirm:
+        confirm.trim() === '' ? 'Please confirm your password' : confirm !== password ? 'Passwords do not match' : null,
+    };
+    setErrors(next);
+    if (next.email || next.password || next.confirm) return;
+    bloc.add(new SignUpWithEmailEvent(email.trim(), password.trim()));
+  };
+
+  const close = () => {
+    // Opened straight from an address there is no screen below to go back to.
+    if (location.key === 'default') void navigate('/login', { replace: true });
+    else void navigate(-1);
+  };
+
+  return (
+    <AuthBackground>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!loading) _handleSignUp();
+        }}
+      >
+        <AuthTitle icon={<PersonAddOutlinedIcon />}>Create Account</AuthTitle>
+        <AuthTextField
+          placeholder="Email"
+          type="email"
+          autoComplete="email"
+          icon={<EmailOutlinedIcon />}
+          value={email}
+          onChange={setEmail}
+          error={errors.email}
+        />
+        <AuthTextField
+          placeholder="Password"
+          autoComplete="new-password"
+          icon={<LockIcon />}
+          value={password}
+          onChange={setPassword}
+          error={errors.password}
+          visibility={{ visible: passwordVisible, toggle: () => setPasswordVisible((v) => !v) }}
+        />
+        <AuthTextField
+          placeholder="Confirm Password"
+          autoComplete="new-password"
+          icon={<LockOutlinedIcon />}
+          value={confirm}
+          onChange={setConfirm}
+          error={errors.confirm}
+          visibility={{ visible: confirmVisible, toggle: () => setConfirmVisible((v) => !v) }}
+        />
+        <PrimaryAuthButton disabled={loading} onClick={_handleSignUp}>
+          {loading ? <LoadingIndicator size={24} /> : 'Sign Up'}
+        </PrimaryAuthButton>
+        <OrDivider />
+        <GoogleAuthButton loading={loading} onClick={() => bloc.add(new SignInWithGoogleEvent())} />
+        <Button fullWidth sx={{ mt: 2 }} onClick={close}>
+          Already have an account? Login
+        </Button>
+      </form>
+    </AuthBackground>
+  );
+}

@@ -1,0 +1,34 @@
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useBlocState } from '../../../../core/bloc/use_bloc_state';
+import { sl } from '../../../../core/di/service_locator';
+import { useNotice } from '../../../../core/widgets/notices';
+import { EMAIL_PATTERN } from '../../domain/usecases/email_pattern';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
+
+/** The shared state machine, and the new screens' reactions to its changes while shown. */
+export function useAuthScreen() {
+  const [bloc] = useState(() => sl.get(AuthBloc));
+  const state = useBlocState(bloc);
+  const navigate = useNavigate();
+  const notice = useNotice();
+  const errorColor = useTheme().palette.error.main;
+
+  useEffect(() => {
+    // Only changes count: opening the screen on an old error or session does nothing.
+    const subscription = bloc.stream.subscribe((next) => {
+      if (next instanceof AuthAuthenticated) void navigate('/home', { replace: true });
+      else if (next instanceof AuthError) notice(next.message, { color: errorColor });
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, navigate, notice, errorColor]);
+
+  return { bloc, loading: state instanceof AuthLoading };
+}
+
+export function validateEmail(value: string): string | null {
+  if (value.trim() === '') return 'Email is required';
+  return EMAIL_PATTERN.test(value) ? null : 'Enter a valid email';
+}

@@ -1,0 +1,61 @@
+import {
+  createUserWithEmailAndPassword,
+  GoogleAuthProvider,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { firebaseAuth } from '../../../core/firebase/auth';
+import { createGoogleSignIn, type GoogleSignInClient } from '../../../core/platform/google_sign_in';
+import { textForm } from '../../../core/utils/text_form';
+import { isAuthServiceError } from '../data/datasources/auth_remote_data_source';
+
+/** The user on success, the message on failure. */
+export class AuthResult {
+  constructor(
+    readonly user: User | null = null,
+    readonly errorMessage: string | null = null,
+  ) {}
+}
+
+/** What the older sign-in screens use: the authentication service without the layers. */
+export class AuthService {
+  private readonly _auth: Auth;
+  private readonly _googleSignIn: GoogleSignInClient;
+
+  constructor(auth: Auth = firebaseAuth(), googleSignIn: GoogleSignInClient = createGoogleSignIn()) {
+    this._auth = auth;
+    this._googleSignIn = googleSignIn;
+  }
+
+  login(email: string, password: string): Promise<AuthResult> {
+    return this._attempt('Login failed', () => signInWithEmailAndPassword(this._auth, email, password));
+  }
+
+  signUp(email: string, password: string): Promise<AuthResult> {
+    return this._attempt('Signup failed', () => createUserWithEmailAndPassword(this._auth, email, password));
+  }
+
+  async signInWithGoogle(): Promise<User | null> {
+    try {
+      const account = await this._googleSignIn.signIn();
+      if (!account) return null;
+      const tokens = await account.authentication();
+      const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+      return (await signInWithCredential(this._auth, credential)).user;
+    } catch (error) {
+      console.log(`Google Sign-In Error: ${textForm(error)}`);
+      return null;
+    }
+  }
+
+  private async _attempt(fallback: string, operation: () => Promise<{ user: User }>): Promise<AuthResult> {
+    try {
+      return new AuthResult((await operation()).user);
+    } catch (error) {
+      if (isAuthServiceError(error)) return new AuthResult(null, error.message || fallback);
+      return new AuthResult(null, `Unexpected error: ${textForm(error)}`);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../core/platform/app_lifecycle';
+import { ClipboardCheckResult, ClipboardMonitorService } from '../services/clipboard_monitor_service';
+
+const lifecycle = vi.hoisted(() => ({
+  listeners: new Set<(state: AppLifecycleState) => void>(),
+  emit(state: AppLifecycleState) {
+    for (const listener of lifecycle.listeners) listener(state);
+  },
+}));
+vi.mock('../core/platform/app_lifecycle', () => ({
+  observeAppLifecycle: (listener: (state: AppLifecycleState) => void) => {
+    lifecycle.listeners.add(listener);
+    return () => lifecycle.listeners.delete(listener);
+  },
+}));
+vi.mock('../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: { uid: 'u1' } }) }));
+vi.mock('../features/check/screens/check_screen', () => ({
+  CheckScreen: () => <input aria-label="Link to check" />,
+}));
+vi.mock('../features/learn/screens/learn_screen', () => ({ LearnScreen: () => <p>lesson list</p> }));
+vi.mock('../features/community/screens/community_screen', () => ({ CommunityScreen: () => <p>feed</p> }));
+vi.mock('../features/users/dashboard/enhanced_user_dashboard', () => ({
+  EnhancedUserDashboard: ({ accentColor }: { accentColor: string }) => <p>dashboard in {accentColor}</p>,
+}));
+vi.mock('../widgets/clipboard_alert_dialog', () => ({
+  ClipboardAlertDialog: ({ result, onClose }: { result: { content: string }; onClose: () => void }) => (
+    <button onClick={onClose}>alert for {result.content}</button>
+  ),
+}));
+
+const { HomeScreen } = await import('./home');
+
+function renderHome() {
+  const router = createMemoryRouter(
+    [
+      { path: '/home', element: <HomeScreen /> },
+      { path: '/other', element: <p>other screen</p> },
+    ],
+    { initialEntries: ['/home'] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('HomeScreen tabs', () => {
+  it('starts on Dashboard, shows only the selected tab and forgets a tab when left', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    expect(tab('Dashboard').getAttribute('aria-current')).toBe('page');
+    expect(await screen.findByText('dashboard in #9C27B0')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Dashboard',
+      'Check',
+      'Learn',
+      'Community',
+    ]);
+
+    await user.click(tab('Check'));
+    await user.type(await screen.findByLabelText('Link to check'), 'example.com');
+    await user.click(tab('Learn'));
+    expect(await screen.findByText('lesson list')).toBeTruthy();
+    expect(screen.queryByLabelText('Link to check')).toBeNull();
+    await user.click(tab('Check'));
+    expect(await screen.findByLabelText('Link to check')).toHaveProperty('value', '');
+  });
+});
+
+describe('HomeScreen clipboard check on resume', () => {
+  let check: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    check = vi
+      .spyOn(ClipboardMonitorService, 'checkClipboardOnResume')
+      .mockResolvedValue(
+        new ClipboardCheckResult({ content: 'https://x.test', isUrl: true, suspiciousKeywords: [], shouldAlert: true }),
+      );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const flush = () => act(async () => {});
+
+  it('does nothing on a resume the app never left for', async () => {
+    renderHome();
+    lifecycle.emit('resumed');
+    await flush();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each(['paused', 'inactive'] as const)('after %s and back, shows the alert 300 ms later', async (away) => {
+    renderHome();
+    lifecycle.emit(away);
+    lifecycle.emit('resumed');
+    await flush();
+    expect(check).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(290));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    vi.useRealTimers();
+    expect(await screen.findByText('alert for https://x.test')).toBeTruthy();
+  });
+
+  it('shows nothing when the monitor has nothing, and writes a failure to the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    check.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('denied'));
+    renderHome();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Clipboard check error: Error: denied');
+  });
+
+  it('drops the alert when the home screen goes during the wait, and stops observing', async () => {
+    const router = renderHome();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await flush();
+    await act(() => router.navigate('/other'));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(lifecycle.listeners.size).toBe(0);
+  });
+});

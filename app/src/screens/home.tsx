@@ -1,0 +1,101 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import HomeIcon from '@mui/icons-material/Home';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PeopleIcon from '@mui/icons-material/People';
+import SearchIcon from '@mui/icons-material/Search';
+import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import { GlobalVariables } from '../constants/global_variables';
+import { LoadingIndicator } from '../core/widgets/loading_indicator';
+import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
+import { useClipboardOnResume } from './use_clipboard_on_resume';
+
+// Fetched only when there is something to show: it brings the link checks with it.
+const ClipboardAlertDialog = lazy(async () => ({
+  default: (await import('../widgets/clipboard_alert_dialog')).ClipboardAlertDialog,
+}));
+
+interface Tab {
+  label: string;
+  icon: ReactElement;
+  Screen: ComponentType;
+}
+
+// Each tab is its own chunk, fetched the first time it is selected.
+const TABS: readonly Tab[] = [
+  {
+    label: 'Dashboard',
+    icon: <HomeIcon />,
+    Screen: lazy(async () => ({
+      default: (await import('../features/users/dashboard/dashboard_screen')).DashboardScreen,
+    })),
+  },
+  {
+    label: 'Check',
+    icon: <SearchIcon />,
+    Screen: lazy(async () => ({ default: (await import('../features/check/screens/check_screen')).CheckScreen })),
+  },
+  {
+    label: 'Learn',
+    icon: <MenuBookIcon />,
+    Screen: lazy(async () => ({ default: (await import('../features/learn/screens/learn_screen')).LearnScreen })),
+  },
+  {
+    label: 'Community',
+    icon: <PeopleIcon />,
+    Screen: lazy(async () => ({
+      default: (await import('../features/community/screens/community_screen')).CommunityScreen,
+    })),
+  },
+];
+
+/** The signed-in home: the selected tab above a fixed bottom bar. */
+export function HomeScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // the last result stays while the dialog plays its closing transition
+  const [clipboardAlert, setClipboardAlert] = useState<{ result: ClipboardCheckResult; open: boolean } | null>(null);
+  const _showClipboardAlert = useCallback(
+    (result: ClipboardCheckResult) => setClipboardAlert({ result, open: true }),
+    [],
+  );
+  const closeClipboardAlert = useCallback(() => setClipboardAlert((shown) => shown && { ...shown, open: false }), []);
+  useClipboardOnResume(_showClipboardAlert);
+
+  const { Screen } = TABS[selectedIndex]!;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Suspense fallback={<LoadingIndicator />}>
+          {/* keyed by index: leaving a tab discards its state */}
+          <Screen key={selectedIndex} />
+        </Suspense>
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => setSelectedIndex(index)}
+        sx={{ flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
+      >
+        {TABS.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            aria-current={index === selectedIndex ? 'page' : undefined}
+            label={tab.label}
+            icon={tab.icon}
+            sx={{ color: 'grey.500', '&.Mui-selected': { color: GlobalVariables.selectedNavBarColor } }}
+          />
+        ))}
+      </BottomNavigation>
+      <Dialog open={clipboardAlert?.open ?? false} onClose={closeClipboardAlert}>
+        {clipboardAlert && (
+          <Suspense fallback={<LoadingIndicator />}>
+            <ClipboardAlertDialog result={clipboardAlert.result} onClose={closeClipboardAlert} />
+          </Suspense>
+        )}
+      </Dialog>
+    </Box>
+  );
+}
