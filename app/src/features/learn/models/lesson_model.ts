@@ -1,0 +1,50 @@
+/** One question in the form the detail and quiz screens take. */
+export interface QuestionMap {
+  question: string;
+  options: string[];
+  answer: number;
+}
+
+export class Question {
+  constructor(
+    readonly question: string,
+    readonly options: readonly string[],
+    /** Index (from 0) of the correct option. */
+    readonly answer: number,
+  ) {}
+}
+
+export interface LessonInit {
+  title: string;
+  subtitle: string;
+  content: string;
+  icon: string;
+  progress: number;
+  questions: readonly Question[];
+  color: string;
+}
+
+/** A lesson as the screens use it; `color` is a CSS colour. */
+export class Lesson {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly content: string;
+  readonly icon: string;
+  readonly progress: number;
+  readonly questions: readonly Question[];
+  readonly color: string;
+
+  constructor(init: LessonInit) {
+    this.title = init.title;
+    this.subtitle = init.subtitle;
+    this.content = init.content;
+    this.icon = init.icon;
+    this.progress = init.progress;
+    this.questions = init.questions;
+    this.color = init.color;
+  }
+
+  get questionsAsMap(): QuestionMap[] {
+    return this.questions.map((q) => ({ question: q.question, options: [...q.options], answer: q.answer }));
+  }
+}

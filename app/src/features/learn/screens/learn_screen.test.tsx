@@ -1,0 +1,153 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticeProvider } from '../../../core/widgets/notices';
+import { Lesson, Question } from '../models/lesson_model';
+import type { LessonDetailState } from '../routes_paths';
+import { ElegantLessonCard } from '../widgets/elegant_lesson_card';
+import { LearnScreen } from './learn_screen';
+
+const haptic = vi.hoisted(() => vi.fn());
+vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+
+function DetailProbe() {
+  const state = useLocation().state as LessonDetailState;
+  return (
+    <p>
+      opened {state.title} with {state.questions.length} questions in {state.color}
+    </p>
+  );
+}
+
+function renderAt(element: React.ReactNode) {
+  const router = createMemoryRouter([
+    { path: '/', element },
+    { path: '/learn/lesson', element: <DetailProbe /> },
+  ]);
+  render(
+    <NoticeProvider>
+      <RouterProvider router={router} />
+    </NoticeProvider>,
+  );
+  return router;
+}
+
+async function renderListed() {
+  renderAt(<LearnScreen />);
+  await screen.findAllByTestId('lesson-card');
+  return userEvent.setup();
+}
+
+const cardTitles = () => screen.queryAllByTestId('lesson-card').map((c) => c.getAttribute('aria-label'));
+
+beforeEach(() => haptic.mockClear());
+
+describe('LearnScreen', () => {
+  it('shows placeholders without chips first, then the three lessons with the chips', async () => {
+    renderAt(<LearnScreen />);
+    expect(screen.getAllByTestId('lesson-card-shimmer')).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
+    expect(await screen.findAllByTestId('lesson-card')).toHaveLength(3);
+    expect(screen.queryByTestId('lesson-card-shimmer')).toBeNull();
+    expect(
+      within(screen.getByRole('group', { name: 'Filter lessons' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['All', 'Beginner', 'Intermediate', 'Advanced', 'Completed']);
+  });
+
+  it.each([
+    ['KIDS', ['Teaching Kids Early: How to Spot Fake News']],
+    ['phishing', ['The Power of Media Literacy to Fight Fake News']],
+  ])('finds %j regardless of case, in titles and subtitles', async (query, titles) => {
+    const user = await renderListed();
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByPlaceholderText('Search lessons...');
+    expect(document.activeElement).toBe(field);
+    await user.type(field, query);
+    expect(cardTitles()).toEqual(titles);
+
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(screen.queryByPlaceholderText('Search lessons...')).toBeNull();
+    expect(cardTitles()).toHaveLength(3);
+  });
+
+  it('words the empty list by the chip, or by the query when one is typed', async () => {
+    const user = await renderListed();
+    await user.click(screen.getByRole('button', { name: 'Completed' }));
+    expect(haptic).toHaveBeenCalledWith('light');
+    expect(screen.getByText('No lessons found in Completed')).toBeTruthy();
+    expect(screen.getByText('Try adjusting your search or filter')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Advanced' }));
+    expect(cardTitles()).toEqual(['Teaching Kids Early: How to Spot Fake News']);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await user.type(screen.getByPlaceholderText('Search lessons...'), 'zebra');
+    expect(screen.getByText('No lessons found for "zebra"')).toBeTruthy();
+  });
+
+  it('shows the same bookmark notice both ways and ends with the bookmark cleared', async () => {
+    const user = await renderListed();
+    const card = screen.getAllByTestId('lesson-card')[0];
+    const bookmark = within(card).getByRole('button', { name: 'Bookmark' });
+    await user.click(bookmark);
+    expect(bookmark.getAttribute('aria-pressed')).toBe('true');
+    expect((await screen.findByRole('status')).textContent).toBe('Lesson bookmarked: How to Detect Fake News with AI');
+    await user.click(bookmark);
+    expect(bookmark.getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('status').textContent).toBe('Lesson bookmarked: How to Detect Fake News with AI');
+    // the card itself was not opened
+    expect(screen.queryByText(/^opened/)).toBeNull();
+  });
+
+  it('shares from the options sheet, which closes first', async () => {
+    const user = await renderListed();
+    await user.click(within(screen.getAllByTestId('lesson-card')[1]).getByRole('button', { name: 'More options' }));
+    expect(screen.getByText('Download for Offline')).toBeTruthy();
+    expect(screen.getByText('Report Issue')).toBeTruthy();
+    await user.click(screen.getByText('Share Lesson'));
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'Sharing: The Power of Media Literacy to Fight Fake News',
+    );
+    await waitFor(() => expect(screen.queryByText('Download for Offline')).toBeNull());
+  });
+
+  it('opens a lesson with its title, quiz and colour', async () => {
+    const user = await renderListed();
+    await user.click(screen.getByRole('button', { name: 'Teaching Kids Early: How to Spot Fake News' }));
+    expect(
+      await screen.findByText('opened Teaching Kids Early: How to Spot Fake News with 2 questions in #64FFDA'),
+    ).toBeTruthy();
+  });
+});
+
+describe('ElegantLessonCard', () => {
+  const lesson = (progress: number, questions: Question[], content = 'Body') =>
+    new Lesson({ title: 'Card', subtitle: 'Sub', content, icon: 'unknown', progress, questions, color: '#FF5252' });
+  const noop = () => {};
+
+  it.each([
+    [20, 1, 'Beginner', '1 Quiz', false],
+    [100, 0, 'Expert', null, true],
+  ])('progress %i with %i questions: %s, quiz badge %s, completed %s', (progress, count, level, badge, completed) => {
+    const questions = Array.from({ length: count }, () => new Question('Q', ['a', 'b', 'c', 'd'], 0));
+    renderAt(<ElegantLessonCard lesson={lesson(progress, questions)} onBookmark={noop} onShare={noop} />);
+    const card = screen.getByTestId('lesson-card');
+    expect(within(card).getByText(level)).toBeTruthy();
+    expect(within(card).queryByText(/Quiz$/)?.textContent ?? null).toBe(badge);
+    expect(within(card).getByText(`${progress}%`)).toBeTruthy();
+    expect(within(card).queryByLabelText('Completed') !== null).toBe(completed);
+    expect(card.querySelector('[data-pulsing]') !== null).toBe(completed);
+    expect(card.querySelector('[data-icon="book"]')).not.toBeNull();
+  });
+
+  it('does not open a lesson without content', async () => {
+    const user = userEvent.setup();
+    renderAt(<ElegantLessonCard lesson={lesson(10, [], '')} onBookmark={noop} onShare={noop} />);
+    await user.click(screen.getByTestId('lesson-card'));
+    expect(haptic).toHaveBeenCalledWith('light');
+    expect(screen.queryByText(/^opened/)).toBeNull();
+    expect(screen.getByTestId('lesson-card')).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createAccount, signIn } from './support/session';
+
+const shots = process.env.E2E_SCREENSHOTS_DIR;
+/** A picture once the animations have settled, only when pictures are asked for. */
+async function shot(page: Page, name: string, settleMs = 0) {
+  if (!shots) return;
+  await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('learn: search and filter the lessons, read one to the end and take its quiz', async ({ page }) => {
+  await signIn(page, await createAccount());
+  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+
+  const cards = page.getByTestId('lesson-card');
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
+  await shot(page, 'learn-list', 1500);
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByPlaceholder('Search lessons...').fill('KIDS');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Teaching Kids Early: How to Spot Fake News');
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect(cards).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Completed', exact: true }).click();
+  await expect(page.getByText('No lessons found in Completed')).toBeVisible();
+  await expect(page.getByText('Try adjusting your search or filter')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+
+  await page.getByRole('button', { name: 'How to Detect Fake News with AI' }).click();
+  await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI' })).toBeVisible();
+  await expect(page.getByText('4 min read')).toBeVisible();
+  await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
+  await shot(page, 'lesson-top', 1700);
+
+  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  await expect(reading).toHaveAttribute('aria-valuenow', '0');
+  await page.getByTestId('lesson-content').hover();
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
+  await expect(reading).toHaveAttribute('aria-valuenow', '100');
+  const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)' });
+  await expect(quizButton).toBeInViewport();
+  await shot(page, 'lesson-end');
+  await quizButton.click();
+
+  await expect(page.getByText('Question 1 of 2')).toBeVisible();
+  await expect(page.getByLabel('Score')).toHaveText('0/2');
+  await page.getByRole('button', { name: /Check reliable sources/ }).click();
+  await expect(page.getByText('Correct! Well done!')).toBeVisible();
+  await expect(page.getByLabel('Score')).toHaveText('1/2');
+  await page.getByRole('button', { name: 'Next Question' }).click();
+
+  await expect(page.getByText('Question 2 of 2')).toBeVisible();
+  await page.getByRole('button', { name: /Random blogs/ }).click();
+  await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
+  await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
+  await shot(page, 'quiz-wrong', 1200);
+  await page.getByRole('button', { name: 'Finish Quiz' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Quiz Complete!')).toBeVisible();
+  await expect(dialog.getByText("Keep practicing! You'll get better!")).toBeVisible();
+  await expect(dialog.getByRole('row', { name: 'Score' })).toContainText('1/2');
+  await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('50%');
+  await shot(page, 'quiz-result', 700);
+
+  await dialog.getByRole('button', { name: 'Try Again' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Question 1 of 2')).toBeVisible();
+  await expect(page.getByLabel('Score')).toHaveText('0/2');
+  await expect(page.getByText("What's the first step when you see a shocking headline?")).toBeVisible();
+});
