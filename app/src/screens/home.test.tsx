@@ -69,6 +69,19 @@ describe('HomeScreen tabs', () => {
     await user.click(tab('Check'));
     expect(await screen.findByLabelText('Link to check')).toHaveProperty('value', '');
   });
+
+  it('shows the same tab again after coming back from a pushed page, and the first tab on a new visit', async () => {
+    const user = userEvent.setup();
+    const router = renderHome();
+    await user.click(tab('Learn'));
+    expect(await screen.findByText('lesson list')).toBeTruthy();
+    await act(() => router.navigate('/other'));
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('lesson list')).toBeTruthy();
+    expect(tab('Learn').getAttribute('aria-current')).toBe('page');
+    await act(() => router.navigate('/home'));
+    expect(await screen.findByText('dashboard in #9C27B0')).toBeTruthy();
+  });
 });
 
 describe('HomeScreen clipboard check on resume', () => {

@@ -7,6 +7,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
 import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
@@ -53,7 +54,16 @@ const TABS: readonly Tab[] = [
 
 /** The signed-in home: the selected tab above a fixed bottom bar. */
 export function HomeScreen() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const location = useLocation();
+  const navigate = useNavigate();
+  // The tab lives in the history entry, so coming back from a pushed page shows the same tab
+  // while a newly opened home screen starts on the first one.
+  const remembered = (location.state as { homeTab?: unknown } | null)?.homeTab;
+  const selectedIndex = typeof remembered === 'number' && remembered in TABS ? remembered : 0;
+  const selectTab = (index: number) => {
+    void navigate(location, { replace: true, state: { ...(location.state as object | null), homeTab: index } });
+  };
+
   // the last result stays while the dialog plays its closing transition
   const [clipboardAlert, setClipboardAlert] = useState<{ result: ClipboardCheckResult; open: boolean } | null>(null);
   const _showClipboardAlert = useCallback(
@@ -76,7 +86,7 @@ export function HomeScreen() {
         component="nav"
         showLabels
         value={selectedIndex}
-        onChange={(_, index: number) => setSelectedIndex(index)}
+        onChange={(_, index: number) => selectTab(index)}
         sx={{ flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
       >
         {TABS.map((tab, index) => (

@@ -1,0 +1,204 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { NEVER, of, throwError, type Observable } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../models/date_time';
+import { UserActivity } from '../models/user_activity';
+import { UserProfile } from '../models/user_profile';
+import { UserAnalytics } from '../services/user_analytics';
+
+const service = vi.hoisted(() => ({
+  auth: { currentUser: { uid: 'uid-1' } as { uid: string } | null },
+  usersCollection: {},
+  getCurrentUserProfile: vi.fn(),
+  getUserActivities: vi.fn(),
+  getUserAnalytics: vi.fn(),
+  initializeNewUserProfile: vi.fn(),
+}));
+const store = vi.hoisted(() => ({ getDoc: vi.fn(), doc: vi.fn(() => ({})) }));
+const haptic = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+
+vi.mock('../services/user_service', () => ({ UserService: service }));
+vi.mock('firebase/firestore', () => store);
+vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+vi.mock('../../admin/widgets/admin_access_widget', () => ({
+  AdminAccessWidget: ({ accentColor }: { accentColor: string }) => <div data-testid="admin-slot">{accentColor}</div>,
+}));
+
+const { EnhancedUserDashboard } = await import('./enhanced_user_dashboard');
+
+const profile = (data: Record<string, unknown> = {}) =>
+  UserProfile.fromFirestore({ id: 'uid-1', data: () => ({ displayName: 'Ada', email: 'ada@example.test', ...data }) });
+const activity = (title: string, description: string, secondsAgo: number) =>
+  new UserActivity({
+    type: 'quizPassed',
+    title,
+    description,
+    timestamp: DateTime.now().subtractMicroseconds(secondsAgo * 1_000_000),
+    metadata: {},
+  });
+
+function show() {
+  render(
+    <MemoryRouter initialEntries={['/']}>
+      <Routes>
+        <Route path="/" element={<EnhancedUserDashboard accentColor="#9C27B0" />} />
+        <Route path="/dashboard/:page" element={<div>pushed page</div>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+const region = (name: string) => screen.findByRole('region', { name });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  service.auth.currentUser = { uid: 'uid-1' };
+  store.getDoc.mockResolvedValue({ exists: () => true });
+  service.getCurrentUserProfile.mockReturnValue(of(profile()));
+  service.getUserActivities.mockReturnValue(of([]));
+  service.getUserAnalytics.mockResolvedValue(new UserAnalytics());
+  service.initializeNewUserProfile.mockResolvedValue(undefined);
+});
+
+describe('EnhancedUserDashboard loading', () => {
+  it('shows the loading screen, then the figures of the analytics', async () => {
+    service.getUserAnalytics.mockResolvedValue(
+      new UserAnalytics({
+        level: 4,
+        totalTimeSpent: 135,
+        averageQuizScore: 0.8,
+        weeklyActivities: 2,
+        daysSinceJoined: 9,
+      }),
+    );
+    show();
+    expect(screen.getByText('Loading your dashboard...')).not.toBeNull();
+    const progress = await region('Learning Progress');
+    expect(within(progress).getByText('Level 4')).not.toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Time Spent' })).getByText('2')).not.toBeNull();
+    expect(within(progress).getByText('15m extra')).not.toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Avg Score' })).getByText('80')).not.toBeNull();
+    expect(within(progress).getByText('Good job!')).not.toBeNull();
+    expect(within(await region('Learning Insights')).getByText('9 days ago')).not.toBeNull();
+    expect(service.initializeNewUserProfile).not.toHaveBeenCalled();
+  });
+
+  it('creates a missing profile and waits a second before computing the figures', async () => {
+    store.getDoc.mockResolvedValue({ exists: () => false });
+    show();
+    await waitFor(() => expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(service.getUserAnalytics).not.toHaveBeenCalled();
+    await waitFor(() => expect(service.getUserAnalytics).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    await region('Learning Progress');
+  });
+
+  it('creates the profile once when two dashboards load at the same time (a remount in development)', async () => {
+    store.getDoc.mockResolvedValue({ exists: () => false });
+    let finish = () => {};
+    service.initializeNewUserProfile.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    show();
+    show();
+    await waitFor(() => expect(store.getDoc).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    finish();
+    expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the analytics fail', () => service.getUserAnalytics.mockRejectedValue(new Error('offline'))],
+    ['the profile read fails', () => store.getDoc.mockRejectedValue(new Error('offline'))],
+    [
+      'creating the profile fails',
+      () => {
+        store.getDoc.mockResolvedValue({ exists: () => false });
+        service.initializeNewUserProfile.mockRejectedValue(new Error('denied'));
+      },
+    ],
+    ['nobody is signed in', () => (service.auth.currentUser = null)],
+  ])('shows level 1 and zero figures when %s', async (_name, arrange) => {
+    arrange();
+    show();
+    const progress = await region('Learning Progress');
+    expect(within(progress).getByText('Level 1')).not.toBeNull();
+    for (const title of ['Current Streak', 'Activities', 'Time Spent', 'Avg Score']) {
+      expect(within(screen.getByRole('button', { name: title })).getByText('0')).not.toBeNull();
+    }
+    expect(within(await region('Learning Insights')).getByText('0 activities completed')).not.toBeNull();
+  });
+});
+
+describe('EnhancedUserDashboard profile header', () => {
+  it.each<[string, Observable<UserProfile | null>, string[], string[]]>([
+    ['waiting', NEVER, ['Loading profile'], ['Setting up your profile...']],
+    ['an error', throwError(() => new TypeError('broken')), ['Welcome to Quorvel', 'Setting up your profile...'], []],
+    ['no profile yet', of(null), ['Setting up your profile...', 'Loading profile'], ['Welcome to Quorvel']],
+    ['a profile', of(profile()), ['Ada', 'ada@example.test', 'Level 1'], ['Premium', 'Setting up your profile...']],
+    [
+      'an active premium subscription',
+      of(profile({ subscription: { type: 'premium', isActive: true }, stats: { level: 5 } })),
+      ['Premium', 'Level 5'],
+      [],
+    ],
+    [
+      'an inactive premium subscription',
+      of(profile({ subscription: { type: 'premium', isActive: false } })),
+      [],
+      ['Premium'],
+    ],
+    ['an active free subscription', of(profile({ subscription: { type: 'free', isActive: true } })), [], ['Premium']],
+  ])('shows %s', async (_name, live, shown, hidden) => {
+    service.getCurrentUserProfile.mockReturnValue(live);
+    show();
+    const header = await region('Profile');
+    const find = (text: string) => within(header).queryByText(text) ?? within(header).queryByLabelText(text);
+    await waitFor(() => {
+      for (const text of shown) expect(find(text), text).not.toBeNull();
+    });
+    for (const text of hidden) expect(find(text), text).toBeNull();
+  });
+
+  it('gives a light tap for the settings icon', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Settings' }));
+    expect(haptic).toHaveBeenCalledWith('light');
+  });
+});
+
+describe('EnhancedUserDashboard recent activity', () => {
+  it('shows each activity with its time, and a description only when there is one', async () => {
+    service.getUserActivities.mockReturnValue(
+      of([activity('Quiz passed', 'Scored 4 of 5', 30), activity('Streak', '', 90)]),
+    );
+    show();
+    const rows = within(await screen.findByRole('list', { name: 'Recent activities' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual(['Quiz passedScored 4 of 5Just now', 'Streak1m ago']);
+  });
+
+  it.each([
+    ['an empty list', of([])],
+    ['an error', throwError(() => new Error('denied'))],
+  ])('shows the empty state for %s', async (_name, live) => {
+    service.getUserActivities.mockReturnValue(live);
+    show();
+    expect(await screen.findByText('No recent activity')).not.toBeNull();
+    expect(screen.getByText('Start learning to see your progress here!')).not.toBeNull();
+  });
+});
+
+describe('EnhancedUserDashboard navigation', () => {
+  it('gives the admin slot the accent colour', async () => {
+    show();
+    expect((await screen.findByTestId('admin-slot')).textContent).toBe('#9C27B0');
+  });
+
+  it.each(['Learn', 'Community', 'Check'])('opens %s as a page after a medium tap', async (title) => {
+    show();
+    const quick = await region('Quick Access');
+    await userEvent.click(within(quick).getByRole('button', { name: title }));
+    expect(haptic).toHaveBeenCalledWith('medium');
+    expect(await screen.findByText('pushed page')).not.toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+// Typed reads of stored profile fields. Absent and null take the default; a value of another
+// kind fails the whole conversion with a TypeError (there is no per-field repair).
+//
+// The Firestore JS SDK hands both integer and double values out as JS numbers, so an int field
+// accepts exactly the numbers that are whole (Number.isInteger): 2.5 fails, while a double 2.0
+// cannot be told from the integer 2 once read and is accepted.
+import { DateTime, isTimestampLike } from './date_time';
+import { TimeOfDay } from './time_of_day';
+
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+/** A stored document as the store hands it out; only these members are used. */
+export interface StoredDocument {
+  readonly id: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store types fields as any
+  data(): { [field: string]: any } | undefined;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (isTimestampLike(value)) return 'a timestamp';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an int' : 'a double';
+  return `a ${typeof value}`;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}" holds ${kindOf(value)}, expected ${expected}`);
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isTimestampLike(value);
+}
+
+/** The fields of an existing document; a missing document cannot be converted. */
+export function fieldsOf(document: StoredDocument): FieldMap {
+  const data = document.data();
+  if (data === undefined) throw new TypeError(`document "${document.id}" does not exist`);
+  return data;
+}
+
+export function readString(data: FieldMap, key: string, fallback: string): string {
+  const value = data[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'string') fail(key, 'a string', value);
+  return value;
+}
+
+export function readOptionalString(data: FieldMap, key: string): string | null {
+  const value = data[key];
+  if (absent(value)) return null;
+  if (typeof value !== 'string') fail(key, 'a string', value);
+  return value;
+}
+
+export function readBool(data: FieldMap, key: string, fallback: boolean): boolean {
+  const value = data[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'boolean') fail(key, 'a bool', value);
+  return value;
+}
+
+function checkInt(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an int', value);
+  return value;
+}
+
+export function readInt(data: FieldMap, key: string, fallback: number): number {
+  const value = data[key];
+  if (absent(value)) return fallback;
+  return checkInt(key, value);
+}
+
+/** Any stored number is taken as a double. */
+export function readDouble(data: FieldMap, key: string, fallback: number): number {
+  return readOptionalDouble(data, key) ?? fallback;
+}
+
+export function readOptionalDouble(data: FieldMap, key: string): number | null {
+  const value = data[key];
+  if (absent(value)) return null;
+  if (typeof value !== 'number') fail(key, 'a number', value);
+  return value;
+}
+
+export function readStringList(data: FieldMap, key: string): string[] {
+  const value = data[key];
+  if (absent(value)) return [];
+  if (!Array.isArray(value)) fail(key, 'a list of strings', value);
+  return value.map((item: unknown) => {
+    if (typeof item !== 'string') fail(`${key}[]`, 'a string', item);
+    return item;
+  });
+}
+
+/** A nested map, or an empty one when absent, so that each field takes its default. */
+export function readMap(data: FieldMap, key: string): Record<string, unknown> {
+  const value = data[key];
+  if (absent(value)) return {};
+  if (!isPlainMap(value)) fail(key, 'a map', value);
+  return { ...value };
+}
+
+export function readIntMap(data: FieldMap, key: string): Record<string, number> {
+  const map = readMap(data, key);
+  const result: Record<string, number> = {};
+  for (const [name, value] of Object.entries(map)) result[name] = checkInt(`${key}.${name}`, value);
+  return result;
+}
+
+function checkDateTime(key: string, value: unknown): DateTime {
+  if (!isTimestampLike(value)) fail(key, 'a timestamp', value);
+  return DateTime.fromTimestamp(value);
+}
+
+export function readOptionalDateTime(data: FieldMap, key: string): DateTime | null {
+  const value = data[key];
+  if (absent(value)) return null;
+  return checkDateTime(key, value);
+}
+
+/** A date-time whose default is the moment of reading. */
+export function readDateTime(data: FieldMap, key: string): DateTime {
+  return readOptionalDateTime(data, key) ?? DateTime.now();
+}
+
+export function readRequiredDateTime(data: FieldMap, key: string): DateTime {
+  const value = readOptionalDateTime(data, key);
+  if (value === null) throw new TypeError(`"${key}" is missing, expected a timestamp`);
+  return value;
+}
+
+export function readDateTimeList(data: FieldMap, key: string): DateTime[] {
+  const value = data[key];
+  if (absent(value)) return [];
+  if (!Array.isArray(value)) fail(key, 'a list of timestamps', value);
+  return value.map((item: unknown) => checkDateTime(`${key}[]`, item));
+}
+
+/** A time of day; "hour" and "minute" each take their own default when missing. */
+export function readTimeOfDay(data: FieldMap, key: string, fallback: TimeOfDay): TimeOfDay {
+  const map = readMap(data, key);
+  return new TimeOfDay(readInt(map, 'hour', fallback.hour), readInt(map, 'minute', fallback.minute));
+}
+
+/** The first member whose name equals the stored text; absent or unknown texts give the fallback. */
+export function readEnum<T extends string>(data: FieldMap, key: string, members: readonly T[], fallback: T): T {
+  const value = data[key];
+  for (const member of members) if (member === value) return member;
+  return fallback;
+}

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createAccount, demoStudent, signIn } from './support/session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+
+test("a new user's first visit creates the profile and shows the starting figures", async ({ page }) => {
+  const account = await createAccount('Nova Tester');
+  await signIn(page, account);
+
+  const header = section(page, 'Profile');
+  await expect(header.getByRole('heading', { name: 'Nova Tester' })).toBeVisible();
+  await expect(header.getByText(account.email)).toBeVisible();
+  await expect(header.getByText('Level 1')).toBeVisible();
+  await expect(header.getByText('Premium')).toHaveCount(0);
+
+  const progress = section(page, 'Learning Progress');
+  await expect(progress.getByText('Level 1')).toBeVisible();
+  for (const title of ['Current Streak', 'Activities', 'Time Spent', 'Avg Score']) {
+    await expect(progress.getByRole('button', { name: title }).getByText('0', { exact: true })).toBeVisible();
+  }
+  // the "Welcome" activity is this week's one activity; no other card earns a badge
+  await expect(progress.getByText('+1 this week')).toBeVisible();
+  await expect(progress.getByText(/m extra|Good job!|Excellent!/)).toHaveCount(0);
+
+  const insights = section(page, 'Learning Insights');
+  await expect(insights.getByText('1 activities completed')).toBeVisible();
+  await expect(insights.getByText('0 days ago')).toHaveCount(2);
+
+  const recent = page.getByRole('list', { name: 'Recent activities' });
+  await expect(recent.getByRole('listitem')).toHaveCount(1);
+  await expect(recent.getByRole('listitem')).toContainText('Welcome to Quorvel!');
+  await expect(recent.getByRole('listitem')).toContainText('Your learning journey begins now');
+  await expect(recent.getByRole('listitem')).toContainText('Just now');
+
+  await page.screenshot({ path: '/tmp/dashboard-new-user.png', fullPage: true });
+});
+
+test('the quick links open the three screens as pages, and back returns to the dashboard', async ({ page }) => {
+  await signIn(page, await createAccount());
+  const quick = section(page, 'Quick Access');
+  await expect(quick).toBeVisible();
+  for (const [link, screenHeading] of [
+    ['Learn', '📚 Learn'],
+    ['Community', '👥 Community Hub'],
+    ['Check', '🔍 Instant Link Check'],
+  ] as const) {
+    await quick.getByRole('button', { name: link }).click();
+    await expect(page.getByRole('heading', { name: link, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: screenHeading })).toBeVisible();
+    if (link === 'Check') await page.screenshot({ path: '/tmp/dashboard-pushed-check.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(section(page, 'Quick Access')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+  }
+});
+
+test("the seeded student's dashboard shows the seeded figures and activities", async ({ page }) => {
+  await signIn(page, demoStudent);
+  const header = section(page, 'Profile');
+  await expect(header.getByRole('heading', { name: 'Demo Student' })).toBeVisible();
+  await expect(header.getByText('Level 3')).toBeVisible();
+
+  const progress = section(page, 'Learning Progress');
+  for (const [title, value, badge] of [
+    ['Current Streak', '4', '+4'],
+    // (its week badge depends on how far into the month today is)
+    ['Activities', '5', null],
+    ['Time Spent', '2', '15m extra'],
+    ['Avg Score', '82', 'Excellent!'],
+  ] as const) {
+    const card = progress.getByRole('button', { name: title });
+    await expect(card.getByText(value, { exact: true })).toBeVisible();
+    if (badge) await expect(card.getByText(badge, { exact: true })).toBeVisible();
+  }
+  await expect(section(page, 'Learning Insights').getByText('21 days ago')).toBeVisible();
+
+  const recent = page.getByRole('list', { name: 'Recent activities' });
+  await expect(recent.getByRole('listitem')).toHaveCount(5);
+  await expect(recent.getByRole('listitem').first()).toContainText('First Fact-Check');
+  await expect(recent.getByRole('listitem').first()).toContainText('2h ago');
+  await page.screenshot({ path: '/tmp/dashboard-demo-student.png' });
+  await page.screenshot({ path: '/tmp/dashboard-demo-student-full.png', fullPage: true });
+});
