@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 
@@ -7,7 +7,7 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
  * in browsers (hidden = paused, visible = resumed). Returns the function that stops listening.
  */
 export function observeAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     let stopped = false;
     let remove: (() => void) | undefined;
     void import('@capacitor/app').then(async ({ App }) => {

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 /** Plain text on the clipboard, or null when it is empty or cannot be read. */
 export async function readClipboardText(): Promise<string | null> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Clipboard } = await import('@capacitor/clipboard');
     const { type, value } = await Clipboard.read();
     return type.startsWith('text') && value !== '' ? value : null;
@@ -12,7 +12,7 @@ export async function readClipboardText(): Promise<string | null> {
 }
 
 export async function writeClipboardText(text: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
     return;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 export type HapticStrength = 'light' | 'medium' | 'heavy';
 
@@ -7,7 +7,7 @@ const VIBRATION_MS: Record<HapticStrength, number> = { light: 10, medium: 20, he
 /** A tap felt in the hand: the native engine on phones, a short vibration in browsers that have one. */
 export async function haptic(strength: HapticStrength): Promise<void> {
   try {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
       const style = { light: ImpactStyle.Light, medium: ImpactStyle.Medium, heavy: ImpactStyle.Heavy }[strength];
       await Haptics.impact({ style });

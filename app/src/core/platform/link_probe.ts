@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 /** What a site answered to a HEAD request. */
 export interface ProbeAnswer {
@@ -80,7 +80,7 @@ let chosen: LinkProbe | undefined;
  */
 export async function platformLinkProbe(): Promise<LinkProbe> {
   if (chosen) return chosen;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { NativeLinkProbe } = await import('./native_link_probe');
     chosen = new NativeLinkProbe();
   } else if (typeof window !== 'undefined' && typeof document !== 'undefined') {

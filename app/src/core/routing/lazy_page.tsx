@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../widgets/loading_indicator';
  * A route whose screen is fetched the first time it is shown, so each page is its own chunk.
  * The loader resolves to the module's screen component.
  */
-export function lazyPage(path: string, load: () => Promise<ComponentType>): RouteObject {
+export function lazyPage(path: string, load: () => Promise<ComponentType>, children?: RouteObject[]): RouteObject {
   const Page = lazy(async () => ({ default: await load() }));
   return {
     path,
@@ -15,5 +15,6 @@ export function lazyPage(path: string, load: () => Promise<ComponentType>): Rout
         <Page />
       </Suspense>
     ),
+    children,
   };
 }

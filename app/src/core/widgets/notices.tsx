@@ -1,7 +1,4 @@
-import Alert from '@mui/material/Alert';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
 
 export interface NoticeOptions {
   /** Background colour; the theme's card colour when absent. */
@@ -10,10 +7,13 @@ export interface NoticeOptions {
   action?: { label: string; onClick: () => void };
 }
 
-interface Notice extends NoticeOptions {
+export interface Notice extends NoticeOptions {
   key: number;
   message: string;
 }
+
+// The notice's look is fetched with the first notice, not with the start-up bundle.
+const NoticeView = lazy(async () => ({ default: (await import('./notice_view')).NoticeView }));
 
 type ShowNotice = (message: string, options?: NoticeOptions) => void;
 
@@ -28,41 +28,13 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
     setNotice({ key: Date.now() + Math.random(), message, ...options });
   }, []);
   const close = useCallback(() => setNotice(null), []);
-  const value = useMemo(() => show, [show]);
   return (
-    <NoticeContext.Provider value={value}>
+    <NoticeContext.Provider value={show}>
       {children}
       {notice && (
-        <Snackbar
-          key={notice.key}
-          open
-          autoHideDuration={notice.durationMs ?? 4000}
-          onClose={(_, reason) => reason !== 'clickaway' && close()}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <Alert
-            icon={false}
-            variant="filled"
-            role="status"
-            sx={{ bgcolor: notice.color ?? '#323232', color: '#fff', width: '100%', alignItems: 'center' }}
-            action={
-              notice.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    notice.action?.onClick();
-                    close();
-                  }}
-                >
-                  {notice.action.label}
-                </Button>
-              )
-            }
-          >
-            {notice.message}
-          </Alert>
-        </Snackbar>
+        <Suspense fallback={null}>
+          <NoticeView key={notice.key} notice={notice} onClose={close} />
+        </Suspense>
       )}
     </NoticeContext.Provider>
   );

@@ -1,13 +1,8 @@
 import type { RouteObject } from 'react-router';
+import { lazyPage } from '../../core/routing/lazy_page';
 
 /** The older sign-in pages, opened by the landing page's "Get Started" (lazily loaded). */
 export const routes: RouteObject[] = [
-  {
-    path: '/get-started',
-    lazy: async () => ({ Component: (await import('./screens/login_screen')).LoginScreen }),
-  },
-  {
-    path: '/get-started/signup',
-    lazy: async () => ({ Component: (await import('./screens/signup_screen')).SignupScreen }),
-  },
+  lazyPage('/get-started', async () => (await import('./screens/login_screen')).LoginScreen),
+  lazyPage('/get-started/signup', async () => (await import('./screens/signup_screen')).SignupScreen),
 ];

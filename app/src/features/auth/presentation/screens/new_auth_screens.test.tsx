@@ -88,7 +88,7 @@ describe('NewLoginScreen', () => {
     await user.type(field('Password'), 'wrong');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     await answer({ failure: new AuthFailure('Wrong password provided for that user.'), user: null });
-    expect(screen.getByRole('status').textContent).toBe('Wrong password provided for that user.');
+    expect((await screen.findByRole('status')).textContent).toBe('Wrong password provided for that user.');
     expect(field('Email')).toHaveProperty('value', 'ann@example.com');
   });
 
