@@ -1,9 +1,9 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { readSettings } from '../config/settings';
 
 /** Initialises (or returns) the default backend application from the deployment settings. */
 export function initializeBackend(): FirebaseApp {
-  const existing = getApps();
-  if (existing.length > 0) return getApp();
-  return initializeApp(readSettings().firebase);
+  // Named apps (tests make some) must not stand in for the default one.
+  const existing = getApps().find((app) => app.name === '[DEFAULT]');
+  return existing ?? initializeApp(readSettings().firebase);
 }

@@ -1,0 +1,17 @@
+import type { NetworkInfo } from '../../../../core/network/network_info';
+import { CommentRepository } from '../../domain/repositories/comment_repository';
+import type { CommentRemoteDataSource } from '../datasources/comment_remote_data_source';
+import { guarded, type Result } from './repository_result';
+
+export class CommentRepositoryImpl extends CommentRepository {
+  constructor(
+    private readonly remote: CommentRemoteDataSource,
+    private readonly network: NetworkInfo,
+  ) {
+    super();
+  }
+
+  createComment(content: string, parentCommentId: string | null, postId: string): Promise<Result<string>> {
+    return guarded(this.network, () => this.remote.createComment(content, parentCommentId, postId));
+  }
+}

@@ -1,0 +1,10 @@
+import type { Result } from '../../data/repositories/repository_result';
+import type { PostRepository } from '../repositories/post_repository';
+
+export class LikePostUseCase {
+  constructor(private readonly repository: PostRepository) {}
+
+  call(postId: string): Promise<Result<void>> {
+    return this.repository.likePost(postId);
+  }
+}

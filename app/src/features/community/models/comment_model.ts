@@ -1,0 +1,174 @@
+import {
+  fieldsOf,
+  readBool,
+  readDate,
+  readInt,
+  readMap,
+  readOptionalString,
+  readRequiredDate,
+  readString,
+  readStringList,
+  type FieldMap,
+  type FirestoreDocument,
+} from './firestore_document';
+import { commentTypeFromName, CommentType } from './comment_type';
+import { reactionTypeFromName, type ReactionType } from './reaction_type';
+import { timeAgo } from './time_ago';
+
+export { CommentType, commentTypeValues } from './comment_type';
+export { ReactionType, reactionTypeValues } from './reaction_type';
+
+export interface CommentModelFields {
+  id: string;
+  postId: string;
+  authorId: string;
+  authorName: string;
+  authorPhoto: string | null;
+  authorTitle: string | null;
+  content: string;
+  type: CommentType;
+  mediaUrl: string | null;
+  parentCommentId: string | null;
+  mentionedUsers: readonly string[];
+  reactions: ReadonlyMap<ReactionType, number>;
+  userReactions: ReadonlyMap<string, ReactionType>;
+  replyCount: number;
+  createdAt: Date;
+  updatedAt: Date | null;
+  isEdited: boolean;
+  isReported: boolean;
+  isPinned: boolean;
+}
+
+/**
+ * A comment or reply of `communityPosts/<postId>/comments/<commentId>`; replies carry the id
+ * of the comment they answer in `parentCommentId`.
+ */
+export class CommentModel implements CommentModelFields {
+  readonly id: string;
+  readonly postId: string;
+  readonly authorId: string;
+  readonly authorName: string;
+  readonly authorPhoto: string | null;
+  readonly authorTitle: string | null;
+  readonly content: string;
+  readonly type: CommentType;
+  readonly mediaUrl: string | null;
+  readonly parentCommentId: string | null;
+  readonly mentionedUsers: readonly string[];
+  readonly reactions: ReadonlyMap<ReactionType, number>;
+  readonly userReactions: ReadonlyMap<string, ReactionType>;
+  readonly replyCount: number;
+  readonly createdAt: Date;
+  readonly updatedAt: Date | null;
+  readonly isEdited: boolean;
+  readonly isReported: boolean;
+  readonly isPinned: boolean;
+
+  constructor(fields: CommentModelFields) {
+    this.id = fields.id;
+    this.postId = fields.postId;
+    this.authorId = fields.authorId;
+    this.authorName = fields.authorName;
+    this.authorPhoto = fields.authorPhoto;
+    this.authorTitle = fields.authorTitle;
+    this.content = fields.content;
+    this.type = fields.type;
+    this.mediaUrl = fields.mediaUrl;
+    this.parentCommentId = fields.parentCommentId;
+    this.mentionedUsers = fields.mentionedUsers;
+    this.reactions = fields.reactions;
+    this.userReactions = fields.userReactions;
+    this.replyCount = fields.replyCount;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isEdited = fields.isEdited;
+    this.isReported = fields.isReported;
+    this.isPinned = fields.isPinned;
+  }
+
+  /** Reads a stored comment; a missing "createdAt" or a value of the wrong kind throws a TypeError. */
+  static fromFirestore(document: FirestoreDocument): CommentModel {
+    const data = fieldsOf(document);
+    return new CommentModel({
+      id: document.id,
+      postId: readString(data, 'postId', ''),
+      authorId: readString(data, 'authorId', ''),
+      authorName: readString(data, 'authorName', 'Anonymous'),
+      authorPhoto: readOptionalString(data, 'authorPhoto'),
+      authorTitle: readOptionalString(data, 'authorTitle'),
+      content: readString(data, 'content', ''),
+      type: commentTypeFromName(data.type),
+      mediaUrl: readOptionalString(data, 'mediaUrl'),
+      parentCommentId: readOptionalString(data, 'parentCommentId'),
+      mentionedUsers: readStringList(data, 'mentionedUsers') ?? [],
+      reactions: readReactionCounts(data),
+      userReactions: readUserReactions(data),
+      replyCount: readInt(data, 'replyCount', 0),
+      createdAt: readRequiredDate(data, 'createdAt'),
+      updatedAt: readDate(data, 'updatedAt'),
+      isEdited: readBool(data, 'isEdited', false),
+      isReported: readBool(data, 'isReported', false),
+      isPinned: readBool(data, 'isPinned', false),
+    });
+  }
+
+  /** Every key, in this order, absent values as explicit nulls ("parentCommentId" included). */
+  toFirestore(): Record<string, unknown> {
+    return {
+      postId: this.postId,
+      authorId: this.authorId,
+      authorName: this.authorName,
+      authorPhoto: this.authorPhoto,
+      authorTitle: this.authorTitle,
+      content: this.content,
+      type: this.type,
+      mediaUrl: this.mediaUrl,
+      parentCommentId: this.parentCommentId,
+      mentionedUsers: [...this.mentionedUsers],
+      reactions: Object.fromEntries(this.reactions),
+      userReactions: Object.fromEntries(this.userReactions),
+      replyCount: this.replyCount,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      isEdited: this.isEdited,
+      isReported: this.isReported,
+      isPinned: this.isPinned,
+    };
+  }
+
+  /** The reaction this user chose, or null. */
+  getUserReaction(userId: string): ReactionType | null {
+    return this.userReactions.get(userId) ?? null;
+  }
+
+  /** The age of the comment: "now", "5m", "3h", "2d" or the creation date. */
+  get timeAgo(): string {
+    return timeAgo(this.createdAt);
+  }
+}
+
+// Unknown reaction names read as `like`; a later entry for the same kind replaces an earlier one.
+function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
+  const stored = readMap(data, 'reactions') ?? {};
+  const counts = new Map<ReactionType, number>();
+  for (const [name, count] of Object.entries(stored)) {
+    if (typeof count !== 'number' || !Number.isInteger(count)) {
+      throw new TypeError(`"reactions.${name}" holds ${count === null ? 'null' : typeof count}, expected an int`);
+    }
+    counts.set(reactionTypeFromName(name), count);
+  }
+  return counts;
+}
+
+function readUserReactions(data: FieldMap): Map<string, ReactionType> {
+  const stored = readMap(data, 'userReactions') ?? {};
+  const reactions = new Map<string, ReactionType>();
+  for (const [userId, name] of Object.entries(stored)) {
+    if (typeof name !== 'string') {
+      throw new TypeError(`"userReactions.${userId}" holds ${name === null ? 'null' : typeof name}, expected a string`);
+    }
+    reactions.set(userId, reactionTypeFromName(name));
+  }
+  return reactions;
+}

@@ -1,0 +1,158 @@
+import {
+  fieldsOf,
+  readBool,
+  readDate,
+  readInt,
+  readMap,
+  readOptionalString,
+  readRequiredDate,
+  readString,
+  readStringList,
+  type FirestoreDocument,
+} from './firestore_document';
+import { postPrivacyFromName, PostPrivacy } from './post_privacy';
+import { postTypeFromName, PostType } from './post_type';
+import { timeAgo } from './time_ago';
+
+export { PostPrivacy, postPrivacyValues } from './post_privacy';
+export { PostType, postTypeValues } from './post_type';
+
+export interface PostModelFields {
+  id: string;
+  authorId: string;
+  authorName: string;
+  authorPhoto: string | null;
+  authorTitle: string | null;
+  content: string;
+  type: PostType;
+  privacy: PostPrivacy;
+  mediaUrls: readonly string[] | null;
+  pollData: Readonly<Record<string, unknown>> | null;
+  tags: readonly string[];
+  likeCount: number;
+  commentCount: number;
+  shareCount: number;
+  viewCount: number;
+  likedBy: readonly string[];
+  createdAt: Date;
+  updatedAt: Date | null;
+  isPinned: boolean;
+  isArchived: boolean;
+  isReported: boolean;
+  metadata: Readonly<Record<string, unknown>> | null;
+}
+
+/** A post of `communityPosts/<postId>`; `id` is the document identifier, never stored. */
+export class PostModel implements PostModelFields {
+  readonly id: string;
+  readonly authorId: string;
+  readonly authorName: string;
+  readonly authorPhoto: string | null;
+  readonly authorTitle: string | null;
+  readonly content: string;
+  readonly type: PostType;
+  readonly privacy: PostPrivacy;
+  readonly mediaUrls: readonly string[] | null;
+  readonly pollData: Readonly<Record<string, unknown>> | null;
+  readonly tags: readonly string[];
+  readonly likeCount: number;
+  readonly commentCount: number;
+  readonly shareCount: number;
+  readonly viewCount: number;
+  readonly likedBy: readonly string[];
+  readonly createdAt: Date;
+  readonly updatedAt: Date | null;
+  readonly isPinned: boolean;
+  readonly isArchived: boolean;
+  readonly isReported: boolean;
+  readonly metadata: Readonly<Record<string, unknown>> | null;
+
+  constructor(fields: PostModelFields) {
+    this.id = fields.id;
+    this.authorId = fields.authorId;
+    this.authorName = fields.authorName;
+    this.authorPhoto = fields.authorPhoto;
+    this.authorTitle = fields.authorTitle;
+    this.content = fields.content;
+    this.type = fields.type;
+    this.privacy = fields.privacy;
+    this.mediaUrls = fields.mediaUrls;
+    this.pollData = fields.pollData;
+    this.tags = fields.tags;
+    this.likeCount = fields.likeCount;
+    this.commentCount = fields.commentCount;
+    this.shareCount = fields.shareCount;
+    this.viewCount = fields.viewCount;
+    this.likedBy = fields.likedBy;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.isPinned = fields.isPinned;
+    this.isArchived = fields.isArchived;
+    this.isReported = fields.isReported;
+    this.metadata = fields.metadata;
+  }
+
+  /** Reads a stored post; a missing "createdAt" or a value of the wrong kind throws a TypeError. */
+  static fromFirestore(document: FirestoreDocument): PostModel {
+    const data = fieldsOf(document);
+    return new PostModel({
+      id: document.id,
+      authorId: readString(data, 'authorId', ''),
+      authorName: readString(data, 'authorName', 'Anonymous'),
+      authorPhoto: readOptionalString(data, 'authorPhoto'),
+      authorTitle: readOptionalString(data, 'authorTitle'),
+      content: readString(data, 'content', ''),
+      type: postTypeFromName(data.type),
+      privacy: postPrivacyFromName(data.privacy),
+      mediaUrls: readStringList(data, 'mediaUrls'),
+      pollData: readMap(data, 'pollData'),
+      tags: readStringList(data, 'tags') ?? [],
+      likeCount: readInt(data, 'likeCount', 0),
+      commentCount: readInt(data, 'commentCount', 0),
+      shareCount: readInt(data, 'shareCount', 0),
+      viewCount: readInt(data, 'viewCount', 0),
+      likedBy: readStringList(data, 'likedBy') ?? [],
+      createdAt: readRequiredDate(data, 'createdAt'),
+      updatedAt: readDate(data, 'updatedAt'),
+      isPinned: readBool(data, 'isPinned', false),
+      isArchived: readBool(data, 'isArchived', false),
+      isReported: readBool(data, 'isReported', false),
+      metadata: readMap(data, 'metadata'),
+    });
+  }
+
+  /**
+   * Every key, in this order, absent values as explicit nulls. Dates stay `Date`s: the store's
+   * SDKs write them as timestamps of the same instant.
+   */
+  toFirestore(): Record<string, unknown> {
+    return {
+      authorId: this.authorId,
+      authorName: this.authorName,
+      authorPhoto: this.authorPhoto,
+      authorTitle: this.authorTitle,
+      content: this.content,
+      type: this.type,
+      privacy: this.privacy,
+      mediaUrls: this.mediaUrls === null ? null : [...this.mediaUrls],
+      pollData: this.pollData === null ? null : { ...this.pollData },
+      tags: [...this.tags],
+      likeCount: this.likeCount,
+      commentCount: this.commentCount,
+      shareCount: this.shareCount,
+      viewCount: this.viewCount,
+      likedBy: [...this.likedBy],
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      isPinned: this.isPinned,
+      isArchived: this.isArchived,
+      isReported: this.isReported,
+      metadata: this.metadata === null ? null : { ...this.metadata },
+    };
+  }
+
+  /** The age of the post: "now", "5m", "3h", "2d" or the creation date. */
+  get timeAgo(): string {
+    return timeAgo(this.createdAt);
+  }
+}

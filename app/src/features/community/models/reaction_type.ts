@@ -1,0 +1,18 @@
+import { enumByName } from './enum_name';
+
+export const ReactionType = {
+  like: 'like',
+  love: 'love',
+  laugh: 'laugh',
+  angry: 'angry',
+  sad: 'sad',
+  wow: 'wow',
+} as const;
+export type ReactionType = (typeof ReactionType)[keyof typeof ReactionType];
+
+/** Members in declaration order. */
+export const reactionTypeValues: readonly ReactionType[] = Object.values(ReactionType);
+
+export function reactionTypeFromName(value: unknown): ReactionType {
+  return enumByName(reactionTypeValues, value, ReactionType.like);
+}

@@ -1,0 +1,330 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { Timestamp, type DocumentData } from 'firebase/firestore';
+import { filter, firstValueFrom, timeout } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firestore } from '../../../core/firebase/firestore';
+import { signInNewUser as signInUser, signOutUser } from '../../../test/emulator';
+import { rulesEnvironment } from '../../../test/rules';
+import type { CommentModel } from '../models/comment_model';
+import { PostPrivacy, PostType } from '../models/post_model';
+import { CommunityService } from './community_service';
+import { clearStore, listRaw, readRaw, waitOnline, writeRaw } from './community_test_support';
+
+let env: RulesTestEnvironment;
+/** A post identifier of this test alone: the client's cache outlives the store's clearing. */
+let P: string;
+let postCounter = 0;
+
+/** Signs a new user in; the store's client reconnects for the new user before the test goes on. */
+async function signIn(displayName?: string) {
+  const user = await signInUser(displayName);
+  await waitOnline(firestore());
+  return user;
+}
+
+beforeAll(async () => {
+  env = await rulesEnvironment();
+  await waitOnline(firestore());
+});
+afterAll(async () => {
+  await signOutUser();
+  await env.cleanup();
+});
+beforeEach(async () => {
+  await clearStore(env);
+  postCounter += 1;
+  P = `post-${Date.now().toString(36)}-${postCounter}`;
+});
+
+/** A stored post in the service's shape, minus what a test leaves out. */
+function storedPost(authorId: string, extra: DocumentData = {}): DocumentData {
+  return {
+    authorId,
+    authorName: 'Author',
+    authorPhoto: null,
+    authorTitle: null,
+    content: 'Is this headline real?',
+    type: 'text',
+    privacy: 'public',
+    mediaUrls: null,
+    pollData: null,
+    tags: [],
+    likeCount: 0,
+    commentCount: 0,
+    shareCount: 0,
+    viewCount: 0,
+    likedBy: [],
+    createdAt: Timestamp.now(),
+    updatedAt: null,
+    isPinned: false,
+    isArchived: false,
+    isReported: false,
+    metadata: null,
+    ...extra,
+  };
+}
+
+function nextList(
+  stream: ReturnType<typeof CommunityService.getCommentsStream>,
+  ready: (list: CommentModel[]) => boolean,
+): Promise<CommentModel[]> {
+  return firstValueFrom(stream.pipe(filter(ready), timeout(10_000)));
+}
+
+describe('CommunityService signed out', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['createPost', () => CommunityService.createPost('x', PostPrivacy.public, [], PostType.text)],
+    ['addComment', () => CommunityService.addComment('x', null, P)],
+    ['addCommentReaction', () => CommunityService.addCommentReaction(P, 'c1', 'love')],
+    ['toggleLike', () => CommunityService.toggleLike(P)],
+    ['reportContent', () => CommunityService.reportContent(P, 'post')],
+  ])('%s fails with "User not authenticated" and writes nothing', async (_, operation) => {
+    await signOutUser();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('someone'));
+    const error = await operation().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toBe('Exception: User not authenticated');
+    expect(await readRaw(env, `communityPosts/${P}`)).toMatchObject({ likeCount: 0, commentCount: 0 });
+  });
+});
+
+describe('CommunityService posts', () => {
+  it('creates a post in the stored shape and counts it for its author', async () => {
+    const user = await signIn('Ada');
+    const id = await CommunityService.createPost(
+      'Fact: check sources',
+      PostPrivacy.friends,
+      ['#FactCheck'],
+      PostType.poll,
+    );
+    const stored = await readRaw(env, `communityPosts/${id}`);
+    expect(stored).toMatchObject({
+      authorId: user.uid,
+      authorName: 'Ada',
+      authorPhoto: null,
+      content: 'Fact: check sources',
+      type: 'poll',
+      privacy: 'friends',
+      tags: ['#FactCheck'],
+      likeCount: 0,
+      likedBy: [],
+      updatedAt: null,
+      metadata: null,
+    });
+    expect(Object.keys(stored ?? {})).toHaveLength(21);
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ postsCount: 1 });
+  });
+
+  it.each<[string, DocumentData | null, string]>([
+    ['the name of the users document', { displayName: 'Grace from users' }, 'Grace from users'],
+    ['"Anonymous User" when the users document has no name', { email: 'x@y.z' }, 'Anonymous User'],
+    ['"Anonymous User" without a users document', null, 'Anonymous User'],
+  ])('without a display name, a post takes %s', async (_, usersDoc, expected) => {
+    const user = await signIn();
+    if (usersDoc) await writeRaw(env, `users/${user.uid}`, usersDoc);
+    const id = await CommunityService.createPost('hello', PostPrivacy.public, [], PostType.text);
+    expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe(expected);
+  });
+
+  it('logs a users display name of the wrong kind and falls back to "Anonymous User"', async () => {
+    const user = await signIn();
+    await writeRaw(env, `users/${user.uid}`, { displayName: 42 });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const id = await CommunityService.createPost('hello', PostPrivacy.public, [], PostType.text);
+      expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe('Anonymous User');
+      expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
+        expect.stringMatching(/^Error getting display name from Firestore: .+/),
+      );
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('CommunityService likes', () => {
+  it('a first like on a post without like keys stores them and the like record', async () => {
+    const user = await signIn('Liker');
+    const { likedBy: _l, likeCount: _c, ...bare } = storedPost('author');
+    await writeRaw(env, `communityPosts/${P}`, bare);
+    await CommunityService.toggleLike(P);
+    expect(await readRaw(env, `communityPosts/${P}`)).toMatchObject({ likedBy: [user.uid], likeCount: 1 });
+    expect(await readRaw(env, `communityPosts/${P}/likes/${user.uid}`)).toMatchObject({
+      userId: user.uid,
+      userName: 'Liker',
+      userPhoto: null,
+      likedAt: expect.any(Timestamp),
+    });
+  });
+
+  it('like then unlike restores the post, keeps the like record and counts two toggles', async () => {
+    const user = await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author', { likedBy: ['other'], likeCount: 1 }));
+    await CommunityService.toggleLike(P);
+    expect(await readRaw(env, `communityPosts/${P}`)).toMatchObject({ likedBy: ['other', user.uid], likeCount: 2 });
+    await CommunityService.toggleLike(P);
+    expect(await readRaw(env, `communityPosts/${P}`)).toMatchObject({ likedBy: ['other'], likeCount: 1 });
+    expect(await readRaw(env, `communityPosts/${P}/likes/${user.uid}`)).toMatchObject({ userName: 'Anonymous' });
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ likesGiven: 2 });
+  });
+
+  it('a like of a missing post changes nothing but still counts the toggle', async () => {
+    const user = await signIn();
+    await CommunityService.toggleLike('missing');
+    expect(await readRaw(env, 'communityPosts/missing')).toBeUndefined();
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ likesGiven: 1 });
+  });
+
+  it("a like of another user's private post is refused", async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author', { privacy: 'private' }));
+    await expect(CommunityService.toggleLike(P)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('CommunityService comments', () => {
+  it('a top-level comment raises only the post count and stores an explicit null parent', async () => {
+    const user = await signIn('Commenter');
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const id = await CommunityService.addComment('First!', null, P);
+    const stored = await readRaw(env, `communityPosts/${P}/comments/${id}`);
+    expect(stored).toMatchObject({ postId: P, authorId: user.uid, authorName: 'Commenter', parentCommentId: null });
+    expect(stored && 'parentCommentId' in stored).toBe(true);
+    expect(Object.keys(stored ?? {})).toHaveLength(18);
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(1);
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ commentsCount: 1 });
+  });
+
+  it("a reply raises the post's and the parent's counts by one each", async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const parent = await CommunityService.addComment('Parent', null, P);
+    await CommunityService.addComment('Reply', parent, P);
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(2);
+    expect((await readRaw(env, `communityPosts/${P}/comments/${parent}`))?.replyCount).toBe(1);
+  });
+
+  it('a comment on a missing post fails', async () => {
+    await signIn();
+    await expect(CommunityService.addComment('Hello?', null, 'missing')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
+  it('streams top-level comments without replies or deleted ones, pinned first, then oldest first', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const first = await CommunityService.addComment('first', null, P);
+    const second = await CommunityService.addComment('second', null, P);
+    const gone = await CommunityService.addComment('to be deleted', null, P);
+    await CommunityService.addComment('a reply', first, P);
+    await CommunityService.deleteComment(P, gone);
+    const pinned = {
+      ...(await readRaw(env, `communityPosts/${P}/comments/${second}`)),
+      content: 'pinned, newest',
+      isPinned: true,
+      createdAt: Timestamp.fromMillis(Date.now() + 60_000),
+    };
+    await writeRaw(env, `communityPosts/${P}/comments/pinned`, pinned);
+
+    const list = await nextList(CommunityService.getCommentsStream(P), (l) => l.length >= 3);
+    expect(list.map((c) => c.content)).toEqual(['pinned, newest', 'first', 'second']);
+    const replies = await nextList(
+      CommunityService.getCommentsStream(P, { parentCommentId: first }),
+      (l) => l.length > 0,
+    );
+    expect(replies.map((c) => c.content)).toEqual(['a reply']);
+  });
+
+  it('deleting a comment with replies hides both and keeps the post count', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const parent = await CommunityService.addComment('parent', null, P);
+    await CommunityService.addComment('reply', parent, P);
+    const stream = CommunityService.getCommentsStream(P);
+    await nextList(stream, (l) => l.length === 1);
+    await CommunityService.deleteComment(P, parent);
+    expect(await nextList(stream, (l) => l.length === 0)).toEqual([]);
+    expect(await readRaw(env, `communityPosts/${P}/comments/${parent}`)).toMatchObject({
+      isReported: true,
+      content: '[Comment deleted]',
+      updatedAt: expect.any(Timestamp),
+    });
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(2);
+  });
+
+  it('an edit replaces the content, marks it edited and stamps the time, whatever the caller passes', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const id = await CommunityService.addComment('typo', null, P);
+    await CommunityService.updateComment(P, id, { content: 'fixed', isEdited: false, updatedAt: null });
+    expect(await readRaw(env, `communityPosts/${P}/comments/${id}`)).toMatchObject({
+      content: 'fixed',
+      isEdited: true,
+      updatedAt: expect.any(Timestamp),
+    });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['updateComment', () => CommunityService.updateComment(P, 'missing', { content: 'x' })],
+    ['deleteComment', () => CommunityService.deleteComment(P, 'missing')],
+  ])('%s of a missing comment fails', async (_, operation) => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    // The rules check an edit against the stored author, so a missing comment is refused by them
+    // before the store could answer not-found.
+    await expect(operation()).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('CommunityService reactions', () => {
+  async function commentByMe(): Promise<{ uid: string; id: string }> {
+    const user = await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    return { uid: user.uid, id: await CommunityService.addComment('React to me', null, P) };
+  }
+
+  it('changing like to love moves the count; the same reaction twice keeps it at one', async () => {
+    const { uid, id } = await commentByMe();
+    await CommunityService.addCommentReaction(P, id, 'like');
+    await CommunityService.addCommentReaction(P, id, 'like');
+    expect(await readRaw(env, `communityPosts/${P}/comments/${id}`)).toMatchObject({
+      reactions: { like: 1 },
+      userReactions: { [uid]: 'like' },
+    });
+    await CommunityService.addCommentReaction(P, id, 'love');
+    const stored = await readRaw(env, `communityPosts/${P}/comments/${id}`);
+    expect(stored?.reactions).toEqual({ love: 1 });
+    expect(stored?.userReactions).toEqual({ [uid]: 'love' });
+  });
+
+  it('a reaction to a missing comment changes nothing', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    await CommunityService.addCommentReaction(P, 'missing', 'wow');
+    expect(await readRaw(env, `communityPosts/${P}/comments/missing`)).toBeUndefined();
+  });
+});
+
+describe('CommunityService reports', () => {
+  it('files a pending report and leaves the content alone', async () => {
+    const user = await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    await CommunityService.reportContent(P, 'post');
+    const reports = await listRaw(env, 'reports');
+    expect(reports).toEqual([
+      {
+        contentId: P,
+        contentType: 'post',
+        reportedBy: user.uid,
+        reason: 'inappropriate_content',
+        description: null,
+        reportedAt: expect.any(Timestamp),
+        status: 'pending',
+      },
+    ]);
+    expect((await readRaw(env, `communityPosts/${P}`))?.isReported).toBe(false);
+  });
+});

@@ -1,0 +1,346 @@
+import type { Auth, User } from 'firebase/auth';
+import {
+  addDoc,
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  FieldPath,
+  collection,
+  doc,
+  getDoc,
+  increment,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+import { Observable } from 'rxjs';
+import { Exception } from '../../../core/errors/exception';
+import { firebaseAuth } from '../../../core/firebase/auth';
+import { firestore } from '../../../core/firebase/firestore';
+import { textForm } from '../../../core/utils/text_form';
+import { CommentModel, CommentType, type ReactionType } from '../models/comment_model';
+import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
+
+const TRENDING_TAGS: readonly string[] = [
+  '#MediaLiteracy',
+  '#FactCheck',
+  '#DigitalSafety',
+  '#CriticalThinking',
+  '#NewsVerification',
+];
+
+/** Counters of `userCommunityStats/<userId>`. */
+export type CommunityCounterKey = 'postsCount' | 'commentsCount' | 'likesGiven';
+
+/**
+ * The community operations over one pair of auth and store handles, taken when first needed.
+ * `CommunityService` runs them on the default instances; tests that need several signed-in users
+ * at once run one of these per user.
+ */
+export class CommunityOperations {
+  constructor(
+    private readonly _auth: () => Auth,
+    private readonly _firestore: () => Firestore,
+  ) {}
+
+  private _currentUser(): User {
+    const user = this._auth().currentUser;
+    if (!user) throw new Exception('User not authenticated');
+    return user;
+  }
+
+  /** Adds a post by the current user and answers its new identifier. */
+  async createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
+    const user = this._currentUser();
+    const authorName = user.displayName ?? (await this._getDisplayNameFromFirestore(user.uid)) ?? 'Anonymous User';
+    const post = new PostModel({
+      id: '',
+      authorId: user.uid,
+      authorName,
+      authorPhoto: user.photoURL ?? null,
+      authorTitle: null,
+      content,
+      type,
+      privacy,
+      mediaUrls: null,
+      pollData: null,
+      tags: [...tags],
+      likeCount: 0,
+      commentCount: 0,
+      shareCount: 0,
+      viewCount: 0,
+      likedBy: [],
+      createdAt: new Date(),
+      updatedAt: null,
+      isPinned: false,
+      isArchived: false,
+      isReported: false,
+      metadata: null,
+    });
+    const ref = await addDoc(collection(this._firestore(), 'communityPosts'), post.toFirestore());
+    await this._updateUserStats(user.uid, 'postsCount');
+    return ref.id;
+  }
+
+  /**
+   * Adds a comment (or, with a parent, a reply) and raises the counters one write after the
+   * other: a failed counter update leaves the comment in place and reaches the caller.
+   */
+  async addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
+    const user = this._currentUser();
+    const comment = new CommentModel({
+      id: '',
+      postId,
+      authorId: user.uid,
+      authorName: user.displayName ?? 'Anonymous User',
+      authorPhoto: user.photoURL ?? null,
+      authorTitle: null,
+      content,
+      type: CommentType.text,
+      mediaUrl: null,
+      parentCommentId,
+      mentionedUsers: [],
+      reactions: new Map(),
+      userReactions: new Map(),
+      replyCount: 0,
+      createdAt: new Date(),
+      updatedAt: null,
+      isEdited: false,
+      isReported: false,
+      isPinned: false,
+    });
+    const db = this._firestore();
+    const ref = await addDoc(collection(db, 'communityPosts', postId, 'comments'), comment.toFirestore());
+    await updateDoc(doc(db, 'communityPosts', postId), { commentCount: increment(1) });
+    if (parentCommentId !== null) {
+      await updateDoc(doc(db, 'communityPosts', postId, 'comments', parentCommentId), { replyCount: increment(1) });
+    }
+    await this._updateUserStats(user.uid, 'commentsCount');
+    return ref.id;
+  }
+
+  /**
+   * The live list of a post's top-level comments or, with `parentCommentId`, of that comment's
+   * direct replies; deleted comments never appear. Pinned first, then oldest first.
+   */
+  getCommentsStream(
+    postId: string,
+    { parentCommentId = null }: { parentCommentId?: string | null } = {},
+  ): Observable<CommentModel[]> {
+    const comments = query(
+      collection(this._firestore(), 'communityPosts', postId, 'comments'),
+      where('isReported', '==', false),
+      where('parentCommentId', '==', parentCommentId),
+      orderBy('createdAt', 'asc'),
+    );
+    return new Observable<CommentModel[]>((subscriber) =>
+      onSnapshot(
+        comments,
+        (snapshot) => {
+          let list: CommentModel[];
+          try {
+            list = snapshot.docs.map((document) => CommentModel.fromFirestore(document));
+          } catch (error) {
+            subscriber.error(error);
+            return;
+          }
+          list.sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || a.createdAt.getTime() - b.createdAt.getTime());
+          subscriber.next(list);
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  /** Applies the changes and marks the comment edited; "updatedAt" and "isEdited" are always ours. */
+  async updateComment(postId: string, commentId: string, changes: Readonly<Record<string, unknown>>): Promise<void> {
+    await updateDoc(doc(this._firestore(), 'communityPosts', postId, 'comments', commentId), {
+      ...changes,
+      updatedAt: serverTimestamp(),
+      isEdited: true,
+    });
+  }
+
+  /** Soft deletion: the document stays, but leaves every comment query (with its replies). */
+  async deleteComment(postId: string, commentId: string): Promise<void> {
+    await updateDoc(doc(this._firestore(), 'communityPosts', postId, 'comments', commentId), {
+      isReported: true,
+      content: '[Comment deleted]',
+      updatedAt: serverTimestamp(),
+    });
+  }
+
+  /** Sets the current user's one reaction on a comment (changing it moves the count). */
+  async addCommentReaction(postId: string, commentId: string, reaction: ReactionType): Promise<void> {
+    const user = this._currentUser();
+    const db = this._firestore();
+    const ref = doc(db, 'communityPosts', postId, 'comments', commentId);
+    await runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(ref);
+      if (!snapshot.exists()) return;
+      const data = snapshot.data();
+      const counts = (data.reactions as Record<string, number> | undefined) ?? {};
+      const previous = ((data.userReactions as Record<string, string> | undefined) ?? {})[user.uid];
+      const changes: [FieldPath, unknown][] = [[new FieldPath('userReactions', user.uid), reaction]];
+      if (previous === reaction) {
+        // Down one and up one again: the count stays, unless it was missing (then it becomes 1).
+        if (counts[reaction] === undefined) changes.push([new FieldPath('reactions', reaction), 1]);
+      } else {
+        if (previous !== undefined) {
+          const left = (counts[previous] ?? 1) - 1;
+          changes.push([new FieldPath('reactions', previous), left < 1 ? deleteField() : increment(-1)]);
+        }
+        changes.push([new FieldPath('reactions', reaction), increment(1)]);
+      }
+      // Relative changes, not whole maps: the rules check them against what the store holds at
+      // commit, so an attempt that raced another user's reaction is retried rather than refused.
+      const [[field, value], ...more] = changes;
+      transaction.update(ref, field, value, ...more.flat());
+    });
+  }
+
+  /**
+   * Likes or unlikes a post for the current user; "likeCount" moves with "likedBy". Whether this
+   * is a like or an unlike depends only on the user's own entry, so the change is written as
+   * one atomic batch of relative changes (add or remove the id, count up or down by one) that
+   * commutes with other users' toggles: any number of users can toggle at once without
+   * retries, and the rules refuse a change that does not match the stored list.
+   */
+  async toggleLike(postId: string): Promise<void> {
+    const user = this._currentUser();
+    const db = this._firestore();
+    const postRef = doc(db, 'communityPosts', postId);
+    const snapshot = await getDoc(postRef);
+    if (snapshot.exists()) {
+      const likedBy = (snapshot.data().likedBy as string[] | undefined) ?? [];
+      const batch = writeBatch(db);
+      if (likedBy.includes(user.uid)) {
+        batch.update(postRef, { likedBy: arrayRemove(user.uid), likeCount: increment(-1) });
+      } else {
+        batch.update(postRef, { likedBy: arrayUnion(user.uid), likeCount: increment(1) });
+        batch.set(doc(db, 'communityPosts', postId, 'likes', user.uid), {
+          userId: user.uid,
+          userName: user.displayName ?? 'Anonymous',
+          userPhoto: user.photoURL ?? null,
+          likedAt: serverTimestamp(),
+        });
+      }
+      await batch.commit();
+    }
+    await this._updateUserStats(user.uid, 'likesGiven');
+  }
+
+  /** Files a pending report on a post or a comment; the content itself is left alone. */
+  async reportContent(contentId: string, contentType: string): Promise<void> {
+    const user = this._currentUser();
+    await addDoc(collection(this._firestore(), 'reports'), {
+      contentId,
+      contentType,
+      reportedBy: user.uid,
+      reason: 'inappropriate_content',
+      description: null,
+      reportedAt: serverTimestamp(),
+      status: 'pending',
+    });
+  }
+
+  getTrendingTags(): Promise<string[]> {
+    return Promise.resolve([...TRENDING_TAGS]);
+  }
+
+  private async _updateUserStats(userId: string, counterKey: CommunityCounterKey): Promise<void> {
+    await setDoc(
+      doc(this._firestore(), 'userCommunityStats', userId),
+      { [counterKey]: increment(1), lastActivity: serverTimestamp() },
+      { merge: true },
+    );
+  }
+
+  private async _getDisplayNameFromFirestore(userId: string): Promise<string | null> {
+    try {
+      const snapshot = await getDoc(doc(this._firestore(), 'users', userId));
+      if (!snapshot.exists()) return null;
+      const name: unknown = snapshot.get('displayName');
+      if (name === undefined || name === null) return null;
+      if (typeof name !== 'string') throw new TypeError(`"displayName" holds ${typeof name}, expected a string`);
+      return name;
+    } catch (error) {
+      console.log(`Error getting display name from Firestore: ${textForm(error)}`);
+      return null;
+    }
+  }
+}
+
+/**
+ * The one writer of the community documents. Stateless: class-level operations over the
+ * default auth and store instances, taken on first use.
+ */
+export class CommunityService {
+  private static _authInstance: Auth | undefined;
+  private static _firestoreInstance: Firestore | undefined;
+  private static readonly _operations = new CommunityOperations(
+    () => CommunityService._auth,
+    () => CommunityService._firestore,
+  );
+
+  private constructor() {}
+
+  private static get _auth(): Auth {
+    CommunityService._authInstance ??= firebaseAuth();
+    return CommunityService._authInstance;
+  }
+
+  private static get _firestore(): Firestore {
+    CommunityService._firestoreInstance ??= firestore();
+    return CommunityService._firestoreInstance;
+  }
+
+  /** Adds a post by the current user and answers its new identifier. */
+  static createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
+    return CommunityService._operations.createPost(content, privacy, tags, type);
+  }
+
+  /** Adds a comment or, with a parent comment identifier, a reply; answers its identifier. */
+  static addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
+    return CommunityService._operations.addComment(content, parentCommentId, postId);
+  }
+
+  /** The live, sorted list of a post's top-level comments, or of one comment's replies. */
+  static getCommentsStream(
+    postId: string,
+    options: { parentCommentId?: string | null } = {},
+  ): Observable<CommentModel[]> {
+    return CommunityService._operations.getCommentsStream(postId, options);
+  }
+
+  static updateComment(postId: string, commentId: string, changes: Readonly<Record<string, unknown>>): Promise<void> {
+    return CommunityService._operations.updateComment(postId, commentId, changes);
+  }
+
+  static deleteComment(postId: string, commentId: string): Promise<void> {
+    return CommunityService._operations.deleteComment(postId, commentId);
+  }
+
+  static addCommentReaction(postId: string, commentId: string, reaction: ReactionType): Promise<void> {
+    return CommunityService._operations.addCommentReaction(postId, commentId, reaction);
+  }
+
+  static toggleLike(postId: string): Promise<void> {
+    return CommunityService._operations.toggleLike(postId);
+  }
+
+  static reportContent(contentId: string, contentType: string): Promise<void> {
+    return CommunityService._operations.reportContent(contentId, contentType);
+  }
+
+  static getTrendingTags(): Promise<string[]> {
+    return CommunityService._operations.getTrendingTags();
+  }
+}

@@ -1,0 +1,79 @@
+// Emulator test helpers for the community data: documents read and written past the rules, and
+// waiting for a fresh client to come online.
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocFromServer,
+  getDocsFromServer,
+  setDoc,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function isUnavailable(error: unknown): boolean {
+  return (error as { code?: string }).code === 'unavailable';
+}
+
+/**
+ * A new client's first connection to the emulator can fail once and leave it offline for a
+ * moment, when reads fail at once: retry a read until the client answers from the server.
+ */
+export async function untilOnline<T>(read: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await read();
+    } catch (error) {
+      if (!isUnavailable(error) || attempt >= 40) throw error;
+      await sleep(250);
+    }
+  }
+}
+
+/** Waits until the client reaches the emulator (a refused read counts as reached). */
+export async function waitOnline(db: Firestore): Promise<void> {
+  await untilOnline(() => getDoc(doc(db, 'warmUp/probe'))).catch((error: unknown) => {
+    if (isUnavailable(error)) throw error;
+  });
+}
+
+/** The stored fields of a document, read past the rules; undefined when it does not exist. */
+export async function readRaw(env: RulesTestEnvironment, path: string): Promise<DocumentData | undefined> {
+  let data: DocumentData | undefined;
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    const snapshot = await untilOnline(() => getDocFromServer(doc(db, path)));
+    data = snapshot.data();
+  });
+  return data;
+}
+
+/** The stored fields of every document of a collection, read past the rules. */
+export async function listRaw(env: RulesTestEnvironment, path: string): Promise<DocumentData[]> {
+  let found: DocumentData[] = [];
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore() as unknown as Firestore;
+    const snapshot = await untilOnline(() => getDocsFromServer(collection(db, path)));
+    found = snapshot.docs.map((document) => document.data());
+  });
+  return found;
+}
+
+/** Writes a document past the rules. */
+export async function writeRaw(env: RulesTestEnvironment, path: string, data: DocumentData): Promise<void> {
+  await env.withSecurityRulesDisabled(async (context) => {
+    await setDoc(doc(context.firestore() as unknown as Firestore, path), data);
+  });
+}
+
+/** Clears the emulator's documents; one retry covers a kept-alive connection closed under us. */
+export async function clearStore(env: RulesTestEnvironment): Promise<void> {
+  try {
+    await env.clearFirestore();
+  } catch {
+    await env.clearFirestore();
+  }
+}
