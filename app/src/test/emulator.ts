@@ -24,9 +24,15 @@ export async function signOutUser(): Promise<void> {
 /** Deletes every document in the Firestore emulator (rules do not apply to this call). */
 export async function clearFirestore(): Promise<void> {
   const { firestoreEmulatorHost, firebase } = readSettings();
-  const res = await fetch(
-    `http://${firestoreEmulatorHost}/emulator/v1/projects/${firebase.projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!res.ok) throw new Error(`clearing Firestore failed: ${res.status}`);
+  const url = `http://${firestoreEmulatorHost}/emulator/v1/projects/${firebase.projectId}/databases/(default)/documents`;
+  // The emulator sometimes closes a kept-alive connection just as it is reused: try once more.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const res = await fetch(url, { method: 'DELETE' });
+      if (!res.ok) throw new Error(`clearing Firestore failed: ${res.status}`);
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
 }
