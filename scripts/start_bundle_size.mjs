@@ -27,6 +27,7 @@ if (process.argv[1]?.endsWith('start_bundle_size.mjs')) {
   const [dir, budget = '170'] = process.argv.slice(2);
   const { files, gzipBytes } = startBundle(dir);
   const kb = gzipBytes / 1024;
-  console.log(`start-up JavaScript: ${kb.toFixed(1)} KB compressed in ${files.length} files (budget ${budget} KB)`);
+  const verdict = kb > Number(budget) ? `OVER the ${budget} KB budget` : `within the ${budget} KB budget`;
+  console.log(`start-up JavaScript: ${kb.toFixed(1)} KB compressed in ${files.length} files, ${verdict}`);
   process.exit(kb > Number(budget) ? 1 : 0);
 }

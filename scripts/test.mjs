@@ -156,7 +156,7 @@ async function main() {
         QUORVEL_BUILD_DIR: buildDir,
       }).then((code) => code === 0);
       if (!built) throw new StackError('the production build failed');
-      await run('node', [join(ROOT, 'scripts', 'start_bundle_size.mjs'), buildDir, '1000']);
+      await run('node', [join(ROOT, 'scripts', 'start_bundle_size.mjs'), buildDir, '170']);
       const preview = startProcess(
         'preview',
         join(ROOT, 'node_modules', '.bin', 'vite'),
