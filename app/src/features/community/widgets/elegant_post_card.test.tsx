@@ -1,0 +1,108 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { NoticeProvider } from '../../../core/widgets/notices';
+import { PostModel } from '../models/post_model';
+import { CommunityService } from '../services/community_service';
+import { ElegantPostCard } from './elegant_post_card';
+
+vi.mock('../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: { uid: 'me' } }) }));
+vi.mock('../services/community_service', () => ({
+  CommunityService: { toggleLike: vi.fn(), reportContent: vi.fn() },
+}));
+const toggleLike = vi.mocked(CommunityService.toggleLike);
+const reportContent = vi.mocked(CommunityService.reportContent);
+
+function post(fields: Partial<ConstructorParameters<typeof PostModel>[0]> = {}) {
+  return new PostModel({
+    id: 'p1',
+    authorId: 'a1',
+    authorName: 'Ada',
+    authorPhoto: null,
+    authorTitle: null,
+    content: 'Check the source',
+    type: 'text',
+    privacy: 'public',
+    mediaUrls: null,
+    pollData: null,
+    tags: ['#FactCheck'],
+    likeCount: 0,
+    commentCount: 0,
+    shareCount: 0,
+    viewCount: 0,
+    likedBy: [],
+    createdAt: new Date(),
+    updatedAt: null,
+    isPinned: false,
+    isArchived: false,
+    isReported: false,
+    metadata: null,
+    ...fields,
+  });
+}
+
+function show(p: PostModel) {
+  render(
+    <NoticeProvider>
+      <ElegantPostCard post={p} showActions />
+    </NoticeProvider>,
+  );
+  return { user: userEvent.setup(), like: screen.getByRole('button', { name: 'Like' }) };
+}
+
+const counter = () => screen.queryByTestId('like-counter')?.textContent ?? null;
+
+describe('ElegantPostCard like toggle', () => {
+  beforeEach(() => {
+    toggleLike.mockReset();
+    reportContent.mockReset();
+  });
+
+  it('shows the like at once, ignores taps while it settles, and keeps it when the service agrees', async () => {
+    let settle!: () => void;
+    toggleLike.mockImplementation(() => new Promise<void>((r) => (settle = r)));
+    const { user, like } = show(post());
+    expect(screen.queryByTestId('post-figures')).toBeNull();
+
+    await user.click(like);
+    expect(counter()).toBe('1');
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+    await user.click(like);
+    expect(counter()).toBe('1');
+    expect(toggleLike).toHaveBeenCalledTimes(1);
+    expect(toggleLike).toHaveBeenCalledWith('p1');
+
+    await act(async () => settle());
+    await user.click(like);
+    expect(counter()).toBeNull();
+    expect(screen.queryByTestId('post-figures')).toBeNull();
+    expect(toggleLike).toHaveBeenCalledTimes(2);
+  });
+
+  it('undoes the like and says why when the service fails', async () => {
+    toggleLike.mockRejectedValueOnce(new Exception('User not authenticated'));
+    const { user, like } = show(post({ likeCount: 4, likedBy: ['me'] }));
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+    await user.click(like);
+    expect((await screen.findByRole('status')).textContent).toBe(
+      'Failed to update like: Exception: User not authenticated',
+    );
+    expect(like.getAttribute('aria-pressed')).toBe('true');
+    expect(counter()).toBe('4');
+  });
+
+  it('files a report without waiting and says so at once', async () => {
+    reportContent.mockReturnValue(new Promise(() => undefined));
+    const { user } = show(post());
+    await user.click(screen.getByRole('button', { name: 'Post options' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Post options' })).getByRole('button', { name: 'Report Post' }),
+    );
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Report Post' })).getByRole('button', { name: 'Report' }),
+    );
+    expect(reportContent).toHaveBeenCalledWith('p1', 'post');
+    expect((await screen.findByRole('status')).textContent).toBe('Post reported successfully');
+  });
+});

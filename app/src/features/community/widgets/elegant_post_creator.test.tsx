@@ -1,0 +1,132 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Exception } from '../../../core/errors/exception';
+import { NoticeProvider } from '../../../core/widgets/notices';
+import { CommunityService } from '../services/community_service';
+import { clipToCharacters, ElegantPostCreator, tagFromText, withTag } from './elegant_post_creator';
+
+vi.mock('../../../core/firebase/auth', () => ({
+  firebaseAuth: () => ({ currentUser: { uid: 'u1', displayName: 'Ada', photoURL: null } }),
+}));
+vi.mock('../services/community_service', () => ({ CommunityService: { createPost: vi.fn() } }));
+const createPost = vi.mocked(CommunityService.createPost);
+// Notices sit beside the modal dialog, which hides its siblings from the accessibility tree.
+const notice = { hidden: true };
+
+function open() {
+  const onClose = vi.fn();
+  const onPostCreated = vi.fn();
+  render(
+    <NoticeProvider>
+      <ElegantPostCreator open onClose={onClose} onPostCreated={onPostCreated} />
+    </NoticeProvider>,
+  );
+  return { onClose, onPostCreated, user: userEvent.setup() };
+}
+
+const content = () => screen.getByRole('textbox', { name: 'Post content' });
+const tagField = () => screen.getByRole('textbox', { name: 'Tag' });
+const chosen = () =>
+  screen.queryAllByRole('button', { name: /^#/ }).filter((b) => b.querySelector('[aria-label^="Remove"]'));
+
+describe('tag rules', () => {
+  it.each([
+    ['FactCheck', '#FactCheck'],
+    ['  #FactCheck ', '#FactCheck'],
+    ['   ', null],
+  ])('%j makes %j', (text, tag) => expect(tagFromText(text)).toBe(tag));
+
+  it('refuses a repeated tag and a sixth one', () => {
+    const five = ['#a', '#b', '#c', '#d', '#e'];
+    expect(withTag(['#a'], '#a')).toEqual(['#a']);
+    expect(withTag(five, '#f')).toBe(five);
+    expect(withTag(five.slice(1), '#f')).toEqual(['#b', '#c', '#d', '#e', '#f']);
+  });
+
+  it('lets the field hold 1000 characters as read, whatever their UTF-16 length', () => {
+    const emoji = '😀'.repeat(1005);
+    expect(clipToCharacters(emoji)).toBe('😀'.repeat(1000));
+    expect(clipToCharacters('a'.repeat(1001))).toHaveLength(1000);
+  });
+});
+
+describe('ElegantPostCreator', () => {
+  beforeEach(() => createPost.mockReset());
+
+  it('adds typed tags once, keeps the text of a refused one, and takes suggestions', async () => {
+    const { user } = open();
+    await user.type(tagField(), 'FactCheck{Enter}');
+    expect(chosen().map((c) => c.textContent)).toEqual(['#FactCheck']);
+    expect((tagField() as HTMLInputElement).value).toBe('');
+    await user.type(tagField(), '#FactCheck{Enter}');
+    expect((tagField() as HTMLInputElement).value).toBe('#FactCheck');
+    expect(chosen()).toHaveLength(1);
+    await user.clear(tagField());
+    for (const t of ['b', 'c', 'd', 'e']) await user.type(tagField(), `${t}{Enter}`);
+    await user.click(screen.getByRole('button', { name: '#MediaLiteracy' }));
+    expect(chosen()).toHaveLength(5);
+    await user.click(screen.getByLabelText('Remove #b'));
+    await user.click(screen.getByRole('button', { name: '#MediaLiteracy' }));
+    expect(chosen().map((c) => c.textContent)).toEqual(['#FactCheck', '#c', '#d', '#e', '#MediaLiteracy']);
+  });
+
+  it('keeps Post disabled for blank text and turns the counter red above 900', async () => {
+    const { user } = open();
+    await user.type(content(), '   ');
+    expect((screen.getByRole('button', { name: 'Post' }) as HTMLButtonElement).disabled).toBe(true);
+    await user.clear(content());
+    await user.click(content());
+    await user.paste('x'.repeat(900));
+    const counter = screen.getByTestId('character-counter');
+    expect(counter.textContent).toContain('900/1000');
+    expect(getComputedStyle(counter).color).not.toBe('rgb(244, 67, 54)');
+    await user.type(content(), 'y');
+    expect(counter.textContent).toContain('901/1000');
+    expect(getComputedStyle(counter).color).toBe('rgb(244, 67, 54)');
+  });
+
+  it('refuses a text over 1000 UTF-16 units without calling the service', async () => {
+    const { user } = open();
+    await user.click(content());
+    await user.paste('😀'.repeat(1000));
+    expect(screen.getByTestId('character-counter').textContent).toContain('2000/1000');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    expect((await screen.findByRole('status', notice)).textContent).toContain(
+      'Post content exceeds maximum character limit',
+    );
+    expect(createPost).not.toHaveBeenCalled();
+  });
+
+  it('posts the trimmed text with its settings, then closes and says so', async () => {
+    createPost.mockResolvedValue('new-id');
+    const { user, onClose, onPostCreated } = open();
+    await user.click(screen.getByRole('radio', { name: 'Poll' }));
+    expect(screen.getByText('Create Poll')).toBeTruthy();
+    expect(content().getAttribute('placeholder')).toBe('Ask a question for the community to vote on...');
+    await user.type(content(), '{Enter}  Is this real?  {Enter}');
+    await user.click(screen.getByRole('button', { name: '#FactCheck' }));
+    await user.click(screen.getByRole('combobox', { name: 'Privacy' }));
+    await user.click(screen.getByRole('option', { name: /Private - Only you/ }));
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(createPost).toHaveBeenCalledWith('Is this real?', 'private', ['#FactCheck'], 'poll');
+    expect(onPostCreated).toHaveBeenCalled();
+    expect(screen.getByRole('status', notice).textContent).toContain('Post created successfully!');
+  });
+
+  it('stays open with everything entered when the service fails', async () => {
+    createPost.mockRejectedValueOnce(new Exception('User not authenticated'));
+    const { user, onClose } = open();
+    await user.type(content(), 'Hello');
+    await user.click(screen.getByRole('button', { name: '#DigitalSafety' }));
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    expect((await screen.findByRole('status', notice)).textContent).toContain(
+      'Failed to create post: Exception: User not authenticated',
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    expect(createPost).toHaveBeenCalledTimes(1);
+    expect((content() as HTMLInputElement).value).toBe('Hello');
+    expect(chosen()).toHaveLength(1);
+  });
+});

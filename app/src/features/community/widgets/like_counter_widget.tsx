@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Curves, play } from './animation';
+
+/** 999 → "999", 1000 → "1k", 1500 → "1.5k", 999999 → "1000.0k", 2500000 → "2.5m". */
+export function _formatCount(count: number): string {
+  const short = (quotient: number) => (Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(1));
+  if (count < 1000) return String(count);
+  if (count > 999_999) return `${short(count / 1_000_000)}m`;
+  return `${short(count / 1000)}k`;
+}
+
+export interface LikeCounterWidgetProps {
+  count: number;
+  isLiked: boolean;
+  durationMs?: number;
+}
+
+/** The like count; a change slides the old number up and out and the new one up into place. */
+export function LikeCounterWidget({ count, isLiked, durationMs = 300 }: LikeCounterWidgetProps) {
+  const [counts, setCounts] = useState({ previous: count, current: count, change: 0 });
+  if (count !== counts.current) setCounts({ previous: counts.current, current: count, change: counts.change + 1 });
+  // The change whose animation has finished; a newer change is still sliding.
+  const [settled, setSettled] = useState(0);
+  const animating = counts.change !== settled;
+  const outgoing = useRef<HTMLSpanElement>(null);
+  const incoming = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const change = counts.change;
+    if (change === 0) return;
+    let live = true;
+    const timing = { duration: durationMs, fill: 'both' as const };
+    void Promise.all([
+      play(incoming.current, [{ transform: 'translateY(20px)' }, { transform: 'none' }], {
+        ...timing,
+        easing: Curves.easeOut,
+      }),
+      play(incoming.current?.firstElementChild, [{ opacity: 0 }, { opacity: 1 }], {
+        ...timing,
+        easing: Curves.easeInOut,
+      }),
+      play(outgoing.current, [{ transform: 'none' }, { transform: 'translateY(-20px)' }], {
+        ...timing,
+        easing: Curves.easeOut,
+      }),
+      play(outgoing.current?.firstElementChild, [{ opacity: 1 }, { opacity: 0 }], {
+        ...timing,
+        easing: Curves.easeInOut,
+      }),
+    ]).then(() => live && setSettled(change));
+    return () => {
+      live = false;
+    };
+  }, [counts.change, durationMs]);
+
+  if (counts.current === 0) return null;
+  const color = isLiked ? '#F44336' : '#9E9E9E';
+  const text = { fontSize: 13, color, lineHeight: 1.2 };
+  return (
+    <Box
+      component="span"
+      data-testid="like-counter"
+      sx={{ position: 'relative', display: 'inline-block', overflow: 'visible', verticalAlign: 'middle' }}
+    >
+      {animating && counts.previous !== counts.current && (
+        <Box component="span" ref={outgoing} aria-hidden sx={{ position: 'absolute', left: 0, top: 0 }}>
+          <Box component="span" sx={text}>
+            {_formatCount(counts.previous)}
+          </Box>
+        </Box>
+      )}
+      <Box component="span" ref={incoming} sx={{ display: 'inline-block' }}>
+        <Box component="span" sx={{ ...text, fontWeight: isLiked ? 600 : 400 }}>
+          {_formatCount(counts.current)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,284 @@
+// Community feed benchmark on a private local stack: 1,000 posts in the Firestore emulator, the
+// production build in Chromium. Measures, in one run,
+//   1. opening the Community tab until 20 post cards are on screen, against the bare first-page
+//      query of the same data from the same browser (goal: at most 1.5 times the query), and
+//   2. long tasks (over 50 ms) while scrolling through 200 posts.
+// Run: npx tsx bench/community_feed.bench.ts [--throttle=4]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const POSTS = 1000;
+const SCROLL_POSTS = 200;
+const REPEATS = 7;
+const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 1);
+
+// The stack scripts are plain JavaScript modules; load them by path.
+const load = (path: string) => import(pathToFileURL(join(ROOT, path)).href);
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+async function seed(stack: { PROJECT_ID: string }) {
+  const { getApps, initializeApp } = await import('firebase-admin/app');
+  const { getAuth } = await import('firebase-admin/auth');
+  const { getFirestore, Timestamp } = await import('firebase-admin/firestore');
+  const app = getApps()[0] ?? initializeApp({ projectId: stack.PROJECT_ID });
+  const account = { email: 'bench-reader@quorvel.test', password: 'bench-password-1', displayName: 'Bench Reader' };
+  const user = await getAuth(app).createUser(account);
+  const db = getFirestore(app);
+  const tags = ['#MediaLiteracy', '#FactCheck', '#DigitalSafety', '#CriticalThinking', '#NewsVerification'];
+  const now = Date.now();
+  for (let start = 0; start < POSTS; start += 500) {
+    const batch = db.batch();
+    for (let i = start; i < Math.min(POSTS, start + 500); i++) {
+      // Mostly public posts by others; some private ones of others (never listed) and of the reader.
+      const own = i % 50 === 7;
+      const privacy = own ? 'private' : i % 20 === 3 ? 'private' : 'public';
+      batch.set(db.collection('communityPosts').doc(`bench-${String(i).padStart(4, '0')}`), {
+        authorId: own ? user.uid : `bench-author-${i % 37}`,
+        authorName: own ? account.displayName : `Author ${i % 37}`,
+        authorPhoto: null,
+        authorTitle: null,
+        content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}`,
+        type: 'text',
+        privacy,
+        mediaUrls: null,
+        pollData: null,
+        tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
+        likeCount: i % 13,
+        commentCount: i % 7,
+        shareCount: 0,
+        viewCount: 0,
+        likedBy: [],
+        createdAt: Timestamp.fromMillis(now - i * 60_000),
+        updatedAt: null,
+        isPinned: i === 450,
+        isArchived: false,
+        isReported: false,
+        metadata: null,
+      });
+    }
+    await batch.commit();
+  }
+  return { ...account, uid: user.uid };
+}
+
+async function signIn(page: Page, account: { email: string; password: string }) {
+  await page.goto('/login');
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Community', exact: true }).waitFor();
+}
+
+/** Clicks the Community tab inside the page and resolves once `count` post cards are painted. */
+function openCommunityTab(page: Page, count: number): Promise<number> {
+  // A string, not a function: the TypeScript runner would add helpers the page does not have.
+  return page.evaluate(`new Promise((done) => {
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-testid="community-feed"] article').length < ${count}) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    Array.from(document.querySelectorAll('button')).find((b) => b.textContent.trim() === 'Community').click();
+  })`) as Promise<number>;
+}
+
+async function showDashboard(page: Page) {
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByTestId('community-feed').waitFor({ state: 'detached' });
+}
+
+async function main() {
+  const stack = await load('scripts/lib/stack.mjs');
+  const { startEmulators } = await load('scripts/lib/local_stack.mjs');
+  const { appEnv } = await load('scripts/lib/local_env.mjs');
+  stack.stopOnExit();
+  const chromiumPath = ['/usr/bin/chromium', process.env.CHROMIUM_PATH].find(Boolean) as string;
+  const ports = {
+    firestore: await stack.freePort(),
+    auth: await stack.freePort(),
+    server: await stack.freePort(),
+    app: await stack.freePort(),
+  };
+  const buildDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const queryDir = mkdtempSync(join(tmpdir(), 'quorvel-bench-query-'));
+  try {
+    await startEmulators(ports);
+    const env = appEnv({ firestorePort: ports.firestore, authPort: ports.auth, serverPort: ports.server }) as Record<
+      string,
+      string
+    >;
+    stack.log(`seeding ${POSTS} posts...`);
+    const account = await seed(stack);
+
+    stack.log('building the app and the bare-query page...');
+    await run(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', 'app', '--logLevel', 'warn', '--bypass-lock'], {
+      ...env,
+      QUORVEL_BUILD_DIR: buildDir,
+    });
+    const { build } = await import('vite');
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      build: {
+        outDir: queryDir,
+        emptyOutDir: true,
+        target: 'es2022',
+        lib: {
+          entry: join(ROOT, 'bench', 'community_feed_query_page.ts'),
+          formats: ['es'],
+          fileName: () => 'query.js',
+        },
+      },
+    });
+    // Served beside the app, from the same origin.
+    writeFileSync(join(buildDir, 'bench-query.js'), readFileSync(join(queryDir, 'query.js')));
+    writeFileSync(
+      join(buildDir, 'bench-query.html'),
+      '<!doctype html><script type="module" src="/bench-query.js"></script>',
+    );
+
+    const appUrl = `http://127.0.0.1:${ports.app}`;
+    const preview = stack.startProcess(
+      'preview',
+      join(ROOT, 'node_modules', '.bin', 'vite'),
+      ['preview', '--outDir', buildDir, '--port', String(ports.app), '--strictPort', '--bypass-lock'],
+      {
+        cwd: join(ROOT, 'app'),
+        env: { ...env, QUORVEL_BUILD_DIR: buildDir },
+      },
+    );
+    await stack.waitForHttp(appUrl, 'app preview server', 30_000, preview);
+
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-background-networking', '--no-first-run'],
+    });
+    const context = await browser.newContext({ baseURL: appUrl, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await signIn(page, account);
+
+    // The bare first-page query, from a page of its own in the same browser and origin.
+    const queryPage = await context.newPage();
+    const queryCdp = await context.newCDPSession(queryPage);
+    if (throttle > 1) await queryCdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await queryPage.goto('/bench-query.html');
+    await queryPage.waitForFunction(`'benchSetup' in window`);
+    const config = JSON.stringify({
+      apiKey: env.VITE_FIREBASE_API_KEY,
+      projectId: env.VITE_FIREBASE_PROJECT_ID,
+      authEmulatorUrl: env.VITE_AUTH_EMULATOR_URL,
+      firestoreHost: '127.0.0.1',
+      firestorePort: ports.firestore,
+      email: account.email,
+      password: account.password,
+    });
+    await queryPage.evaluate(`window.benchSetup(${config})`);
+    const runQuery = () => queryPage.evaluate('window.benchFirstPage()') as Promise<{ ms: number; count: number }>;
+
+    // 1. Cold: the first query of a fresh client against the first opening of the tab (which also
+    // fetches the screen's code). Warm: each round reads the bare page once and opens the tab once,
+    // so both see the same load on the machine.
+    // Only the page in front paints; each measurement brings its page to the front.
+    const query = async () => {
+      await queryPage.bringToFront();
+      return runQuery();
+    };
+    const open = async () => {
+      await page.bringToFront();
+      return openCommunityTab(page, 20);
+    };
+    const coldQuery = await query();
+    const firstOpen = await open();
+    const warmQueries: number[] = [];
+    const reopen: number[] = [];
+    for (let i = 0; i < REPEATS; i++) {
+      await showDashboard(page);
+      await page.waitForTimeout(300);
+      warmQueries.push((await query()).ms);
+      reopen.push(await open());
+    }
+    const ratios = reopen.map((x, i) => x / warmQueries[i]);
+
+    await page.bringToFront();
+    // 2. Scrolling through 200 posts with a long-task observer running.
+    await page.evaluate(`window.__longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration)))
+        .observe({ type: 'longtask' });`);
+    const feed = page.getByTestId('community-feed');
+    const box = (await feed.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollStart = Date.now();
+    for (let steps = 0; steps < 2000; steps++) {
+      const state = (await page.evaluate(`(() => {
+        const el = document.querySelector('[data-testid="community-feed"]');
+        const cards = el.querySelectorAll('article');
+        const target = cards[${SCROLL_POSTS - 1}];
+        return {
+          cards: cards.length,
+          atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+          reached: !!target && target.getBoundingClientRect().top < window.innerHeight,
+        };
+      })()`)) as { cards: number; atEnd: boolean; reached: boolean };
+      if (state.reached) break;
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(16);
+      if (state.atEnd && state.cards < SCROLL_POSTS) await page.waitForTimeout(50);
+    }
+    const scrollMs = Date.now() - scrollStart;
+    await page.waitForTimeout(500);
+    const cardsLoaded = await feed.locator('article').count();
+    const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+
+    await browser.close();
+
+    const over50 = longTasks.filter((d) => d > 50);
+    console.log('');
+    console.log(
+      `Community feed benchmark (${POSTS} posts, Chromium${throttle > 1 ? `, CPU ${throttle}x slower` : ''})`,
+    );
+    console.log(
+      `  bare first-page query: cold ${ms(coldQuery.ms)} (${coldQuery.count} docs), warm median ${ms(median(warmQueries))} (${warmQueries.map((x) => x.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  tab to 20 cards:       first open ${ms(firstOpen)}, reopen median ${ms(median(reopen))} (${reopen.map((x) => x.toFixed(0)).join(', ')})`,
+    );
+    console.log(`  ratio first open / cold query:   ${(firstOpen / coldQuery.ms).toFixed(2)}x`);
+    console.log(`  ratio reopen / warm query:       median ${median(ratios).toFixed(2)}x per round (goal <= 1.5x)`);
+    console.log(
+      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s; long tasks ${longTasks.length}, over 50 ms: ${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+    );
+  } finally {
+    stack.stopAll();
+    rmSync(buildDir, { recursive: true, force: true });
+    rmSync(queryDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

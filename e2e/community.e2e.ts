@@ -1,0 +1,359 @@
+import { expect, test, type Page } from '@playwright/test';
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { createAccount, signIn, type Account } from './support/session';
+
+// Fixtures go straight into the emulator through firebase-admin (npm test points it there).
+function db() {
+  const app = getApps()[0] ?? initializeApp({ projectId: process.env.QUORVEL_PROJECT_ID ?? 'demo-quorvel' });
+  return getFirestore(app);
+}
+
+let seq = 0;
+/** A unique word to start texts with, so a search finds only this test's posts. */
+const marker = (stem: string) => `${stem}${Date.now().toString(36)}${process.pid}${(seq += 1)}`;
+
+interface SeedPost {
+  author: Account;
+  content: string;
+  privacy?: 'public' | 'friends' | 'private';
+  tags?: string[];
+  minutesAgo?: number;
+}
+
+async function seedPost({ author, content, privacy = 'public', tags = [], minutesAgo = 0 }: SeedPost): Promise<string> {
+  const ref = await db()
+    .collection('communityPosts')
+    .add({
+      authorId: author.uid,
+      authorName: author.displayName,
+      authorPhoto: null,
+      authorTitle: null,
+      content,
+      type: 'text',
+      privacy,
+      mediaUrls: null,
+      pollData: null,
+      tags,
+      likeCount: 0,
+      commentCount: 0,
+      shareCount: 0,
+      viewCount: 0,
+      likedBy: [],
+      createdAt: Timestamp.fromMillis(Date.now() - minutesAgo * 60_000),
+      updatedAt: null,
+      isPinned: false,
+      isArchived: false,
+      isReported: false,
+      metadata: null,
+    });
+  return ref.id;
+}
+
+const shots = process.env.E2E_SCREENSHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openCommunity(page: Page) {
+  await page.getByRole('button', { name: 'Community', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  // A search typed while the first page loads is kept but not applied: let the first page arrive.
+  await expect(page.getByRole('article').first().or(page.getByText('No posts yet'))).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading posts' })).toHaveCount(0);
+}
+
+const card = (page: Page, text: string) => page.getByRole('article').filter({ hasText: text });
+
+async function search(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: 'Search posts' });
+  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search' }).click();
+  await field.fill(text);
+}
+
+/** Pull the feed down from its top and let go. */
+async function pullToRefresh(page: Page) {
+  const feed = page.getByTestId('community-feed');
+  await feed.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await feed.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 5 });
+  await page.mouse.move(x, box.y + 400, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('a new post with two tags shows after a refresh', async ({ page }) => {
+  const account = await createAccount('Poster One');
+  await signIn(page, account);
+  await openCommunity(page);
+  const text = `${marker('New')} is my take on checking sources`;
+
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  const creator = page.getByRole('dialog', { name: 'Create Post' });
+  await expect(creator).toBeVisible();
+  await expect(creator.getByRole('button', { name: 'Post' })).toBeDisabled();
+  await creator.getByRole('textbox', { name: 'Post content' }).fill(text);
+  await expect(creator.getByTestId('character-counter')).toHaveText(`${text.length}/1000`);
+  await creator.getByRole('textbox', { name: 'Tag' }).fill('FactCheck');
+  await creator.getByRole('textbox', { name: 'Tag' }).press('Enter');
+  await creator.getByRole('button', { name: '#DigitalSafety' }).click();
+  await expect(creator.getByRole('button', { name: '#FactCheck' })).toHaveCount(2); // chosen + suggested
+  await shot(page, 'creator');
+  await creator.getByRole('button', { name: 'Post' }).click();
+
+  await expect(page.getByRole('status')).toHaveText('Post created successfully!');
+  await expect(creator).toBeHidden();
+  // The feed shows new posts only after a refresh.
+  await expect(card(page, text)).toHaveCount(0);
+  await pullToRefresh(page);
+  const post = card(page, text);
+  await expect(post).toBeVisible();
+  await expect(post.getByText('#FactCheck', { exact: true })).toBeVisible();
+  await expect(post.getByText('#DigitalSafety', { exact: true })).toBeVisible();
+  await expect(post.getByText('Poster One')).toBeVisible();
+  await shot(page, 'feed');
+});
+
+test('search is a case-sensitive prefix match on the whole text', async ({ page }) => {
+  const author = await createAccount('Searcher');
+  const word = marker('Fact');
+  await seedPost({ author, content: `${word} one` });
+  await seedPost({ author, content: `${word}s two` });
+  await seedPost({ author, content: `${word.toLowerCase()} lower case` });
+  await seedPost({ author, content: `Later on: ${word}` });
+  await seedPost({ author, content: `${word}z past the bound` });
+  await signIn(page, author);
+  await openCommunity(page);
+
+  await search(page, word);
+  await expect(card(page, `${word} one`)).toBeVisible();
+  await expect(card(page, `${word}s two`)).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(2);
+
+  await search(page, `${word}-nothing`);
+  await expect(page.getByText('No posts found')).toBeVisible();
+  await expect(page.getByText('Try adjusting your search or filters')).toBeVisible();
+});
+
+test('two trending tags list the posts that carry either', async ({ page }) => {
+  const author = await createAccount('Tagger');
+  const word = marker('Tags');
+  await seedPost({ author, content: `${word} literacy`, tags: ['#MediaLiteracy'] });
+  await seedPost({ author, content: `${word} thinking`, tags: ['#CriticalThinking', '#Other'] });
+  await seedPost({ author, content: `${word} untagged` });
+  await seedPost({ author, content: `${word} safety`, tags: ['#DigitalSafety'] });
+  await signIn(page, author);
+  await openCommunity(page);
+  await expect(card(page, `${word} untagged`)).toBeVisible();
+
+  await page.getByRole('button', { name: '#MediaLiteracy' }).click();
+  await page.getByRole('button', { name: '#CriticalThinking' }).click();
+  await expect(page.getByRole('button', { name: '#MediaLiteracy' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, `${word} literacy`)).toBeVisible();
+  await expect(card(page, `${word} thinking`)).toBeVisible();
+  await expect(card(page, `${word} untagged`)).toHaveCount(0);
+  await expect(card(page, `${word} safety`)).toHaveCount(0);
+  for (const article of await page.getByRole('article').all()) {
+    await expect(article.getByText(/^#(MediaLiteracy|CriticalThinking)$/).first()).toBeVisible();
+  }
+
+  // Tags and search together.
+  await search(page, word);
+  await expect(page.getByRole('article')).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByRole('button', { name: '#MediaLiteracy' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('textbox', { name: 'Search posts' })).toHaveValue('');
+  await expect(card(page, `${word} untagged`)).toBeVisible();
+});
+
+test('like shows 1 at once, unlike brings it back to 0', async ({ page }) => {
+  const account = await createAccount('Liker');
+  const word = marker('Like');
+  const postId = await seedPost({ author: account, content: `${word} please` });
+  await signIn(page, account);
+  await openCommunity(page);
+  await search(page, word);
+  const post = card(page, word);
+  const like = post.getByRole('button', { name: 'Like' });
+  await expect(post.getByTestId('post-figures')).toHaveCount(0);
+
+  await like.click();
+  await expect(post.getByTestId('like-counter')).toHaveText('1', { timeout: 300 });
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  const stored = () => db().collection('communityPosts').doc(postId).get();
+  await expect.poll(async () => (await stored()).get('likeCount')).toBe(1);
+  expect((await stored()).get('likedBy')).toEqual([account.uid]);
+
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(post.getByTestId('like-counter')).toHaveCount(0);
+  await expect(post.getByTestId('post-figures')).toHaveCount(0);
+  await expect.poll(async () => (await stored()).get('likeCount')).toBe(0);
+  expect((await stored()).get('likedBy')).toEqual([]);
+});
+
+test('comments: add, reply, react, edit and delete own comment', async ({ page }) => {
+  const account = await createAccount('Commenter');
+  const word = marker('Talk');
+  const postId = await seedPost({ author: account, content: `${word} about sources` });
+  await signIn(page, account);
+  await openCommunity(page);
+  await search(page, word);
+  await card(page, word).getByRole('button', { name: 'Comment' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/community/posts/${postId}/comments$`));
+  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await expect(card(page, word)).toBeVisible();
+  await expect(page.getByText('No comments yet')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Comment' }).click();
+
+  const input = page.getByRole('region', { name: 'Write a comment' });
+  await input.getByRole('textbox', { name: 'Write a comment...' }).fill('Check the date first');
+  await expect(input.getByTestId('comment-counter')).toHaveText('20/500');
+  await input.getByRole('button', { name: 'Send' }).click();
+  const first = page.getByRole('article', { name: 'Comment by Commenter' }).filter({ hasText: 'Check the date first' });
+  await expect(first).toBeVisible();
+  await expect(input).toBeHidden();
+
+  await first.getByRole('button', { name: 'Reply' }).click();
+  await expect(input.getByText('Replying to Commenter')).toBeVisible();
+  const replyField = input.getByRole('textbox', { name: 'Write a reply...' });
+  await expect(replyField).toHaveValue('@Commenter ');
+  await replyField.pressSequentially('and the author');
+  await input.getByRole('button', { name: 'Send' }).click();
+  await expect(first.getByRole('button', { name: '1 reply' }).first()).toBeVisible();
+  await first.getByRole('button', { name: '1 reply' }).last().click();
+  await expect(page.getByText('@Commenter and the author')).toBeVisible();
+
+  await first.getByRole('button', { name: 'React' }).click();
+  await first.getByRole('button', { name: 'love' }).click();
+  await expect(first.getByTestId('reaction-summary')).toHaveText('❤️');
+  await shot(page, 'comments');
+  const comments = () => db().collection('communityPosts').doc(postId).collection('comments');
+  await expect
+    .poll(async () => (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('reactions'))
+    .toEqual({ love: 1 });
+
+  await first.getByRole('button', { name: 'Comment options' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const edit = page.getByRole('dialog', { name: 'Edit Comment' });
+  await edit.getByRole('textbox').fill('Check the date and the source');
+  await edit.getByRole('button', { name: 'Update' }).click();
+  await expect(edit).toBeHidden();
+  const edited = page
+    .getByRole('article', { name: 'Comment by Commenter' })
+    .filter({ hasText: 'Check the date and the source' });
+  await expect(edited.getByText('(edited)')).toBeVisible();
+
+  await edited.getByRole('button', { name: 'Comment options' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
+  await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('No comments yet')).toBeVisible();
+  await expect(page.getByText('@Commenter and the author')).toHaveCount(0);
+  const post = await db().collection('communityPosts').doc(postId).get();
+  expect(post.get('commentCount')).toBe(2);
+});
+
+test('another user sees neither the private post nor Edit/Delete on the author’s comment', async ({ page }) => {
+  const author = await createAccount('Private Author');
+  const reader = await createAccount('Second Reader');
+  const word = marker('Mine');
+  await seedPost({ author, content: `${word} private note`, privacy: 'private' });
+  await seedPost({ author, content: `${word} friends note`, privacy: 'friends' });
+  const publicId = await seedPost({ author, content: `${word} public note` });
+  await db().collection('communityPosts').doc(publicId).collection('comments').add({
+    postId: publicId,
+    authorId: author.uid,
+    authorName: author.displayName,
+    authorPhoto: null,
+    authorTitle: null,
+    content: 'Only I may change this',
+    type: 'text',
+    mediaUrl: null,
+    parentCommentId: null,
+    mentionedUsers: [],
+    reactions: {},
+    userReactions: {},
+    replyCount: 0,
+    createdAt: Timestamp.now(),
+    updatedAt: null,
+    isEdited: false,
+    isReported: false,
+    isPinned: false,
+  });
+
+  // The author sees all three.
+  await signIn(page, author);
+  await openCommunity(page);
+  await search(page, word);
+  await expect(page.getByRole('article')).toHaveCount(3);
+
+  await page.goto('/');
+  await page.waitForFunction(() => 'function' === typeof (window as { __quorvelSignOut?: unknown }).__quorvelSignOut);
+  await page.evaluate(() => (window as unknown as { __quorvelSignOut: () => void }).__quorvelSignOut());
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await signIn(page, reader);
+  await openCommunity(page);
+  await search(page, word);
+  await expect(card(page, `${word} public note`)).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(1);
+
+  await card(page, `${word} public note`).getByRole('button', { name: 'Comment' }).click();
+  const comment = page.getByRole('article', { name: 'Comment by Private Author' });
+  await comment.getByRole('button', { name: 'Comment options' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comment options' });
+  await expect(sheet.getByRole('button', { name: 'Reply' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Copy Text' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Report' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+});
+
+test.describe('phone widths', () => {
+  for (const width of [390, 340]) {
+    test(`feed, creator and comments fit ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const account = await createAccount('Narrow Reader');
+      const word = marker('Wide');
+      const postId = await seedPost({
+        author: account,
+        content: `${word} a longer post about checking a claim before sharing it with friends`,
+        tags: ['#FactCheck', '#CriticalThinking', '#NewsVerification'],
+      });
+      await db().collection('communityPosts').doc(postId).update({ likeCount: 1200, commentCount: 3 });
+      await signIn(page, account);
+      await openCommunity(page);
+      await search(page, word);
+      const post = card(page, word);
+      await expect(post.getByTestId('like-counter')).toHaveText('1.2k');
+      const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+      expect(await fits()).toBe(true);
+      await shot(page, `feed_${width}`);
+
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      const creator = page.getByRole('dialog', { name: 'Create Post' });
+      await creator.getByRole('radio', { name: 'Image' }).click();
+      await expect(creator.getByText('Feature coming soon')).toBeVisible();
+      expect(await fits()).toBe(true);
+      await shot(page, `creator_${width}`);
+      await creator.getByRole('button', { name: 'Close' }).click();
+
+      await post.getByRole('button', { name: 'Comment' }).click();
+      await page.getByRole('button', { name: 'Add Comment' }).click();
+      await page.getByRole('textbox', { name: 'Write a comment...' }).fill('A first thought');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect(page.getByRole('region', { name: 'Write a comment' })).toBeHidden();
+      await page.getByRole('button', { name: 'Reply', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Write a reply...' }).pressSequentially('and a reply');
+      await expect(page.getByText('Replying to Narrow Reader')).toBeVisible();
+      expect(await fits()).toBe(true);
+      await shot(page, `comments_${width}`);
+    });
+  }
+});
