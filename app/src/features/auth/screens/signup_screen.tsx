@@ -1,52 +1,20 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import PersonAddOutlinedIcon from '@mui/icons-material/PersonAddOutlined';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useNotice } from '../../../core/widgets/notices';
-import {
-  AuthBackground,
-  AuthTextField,
-  AuthTitle,
-  GoogleAuthButton,
-  OrDivider,
-  PrimaryAuthButton,
-} from '../presentation/widgets/auth_form_parts';
+import { AuthBackground, AuthTextField, AuthTitle } from '../presentation/widgets/auth_form_parts';
 import { AuthService } from '../services/auth_service';
-import { GoogleLogo } from './google_logo';
-import { ERROR_LINE_COLOR } from './login_screen';
-import { useMounted } from './use_mounted';
+import { SignInFormActions } from './sign_in_form_actions';
+import { useSignInActions } from './use_sign_in_actions';
 
 export function SignupScreen() {
   const navigate = useNavigate();
   const location = useLocation();
-  const notice = useNotice();
-  const isMounted = useMounted();
+  const { loading, errorMessage, submit, google } = useSignInActions();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
 
-  const signUp = async () => {
-    setLoading(true);
-    const result = await new AuthService().signUp(email.trim(), password.trim());
-    if (!isMounted()) return;
-    setLoading(false);
-    if (result.user) void navigate('/home', { replace: true });
-    else setErrorMessage(result.errorMessage ?? 'Signup failed');
-  };
-
-  const google = async () => {
-    if (loading) return;
-    setLoading(true);
-    const user = await new AuthService().signInWithGoogle();
-    if (!isMounted()) return;
-    setLoading(false);
-    if (user) void navigate('/home', { replace: true });
-    else notice('Google Sign-In failed', { durationMs: 4000 });
-  };
+  const signUp = () => submit(() => new AuthService().signUp(email.trim(), password.trim()), 'Signup failed');
 
   const close = () => {
     if (location.key === 'default') void navigate('/get-started', { replace: true });
@@ -65,24 +33,16 @@ export function SignupScreen() {
         value={password}
         onChange={setPassword}
       />
-      {errorMessage !== null && (
-        <Typography role="alert" sx={{ color: ERROR_LINE_COLOR, mb: 2, textAlign: 'center' }}>
-          {errorMessage}
-        </Typography>
-      )}
-      <PrimaryAuthButton disabled={loading} onClick={() => void signUp()}>
-        {loading ? <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Signing up" /> : 'Sign Up'}
-      </PrimaryAuthButton>
-      <OrDivider />
-      <GoogleAuthButton
+      <SignInFormActions
         loading={loading}
-        onClick={() => void google()}
-        icon={<GoogleLogo />}
-        label={loading ? 'Signing in...' : 'Continue with Google'}
+        errorMessage={errorMessage}
+        submitLabel="Sign Up"
+        busyLabel="Signing up"
+        onSubmit={() => void signUp()}
+        onGoogle={() => void google()}
+        switchLabel="Already have an account? Login"
+        onSwitch={close}
       />
-      <Button fullWidth sx={{ mt: 2 }} onClick={close}>
-        Already have an account? Login
-      </Button>
     </AuthBackground>
   );
 }

@@ -1,3 +1,4 @@
+import { authoredFieldsToFirestore, readAuthoredFields, type AuthoredFields } from './authored_fields';
 import {
   fieldsOf,
   readBool,
@@ -18,14 +19,9 @@ import { timeAgo } from './time_ago';
 export { CommentType, commentTypeValues } from './comment_type';
 export { ReactionType, reactionTypeValues } from './reaction_type';
 
-export interface CommentModelFields {
+export interface CommentModelFields extends AuthoredFields {
   id: string;
   postId: string;
-  authorId: string;
-  authorName: string;
-  authorPhoto: string | null;
-  authorTitle: string | null;
-  content: string;
   type: CommentType;
   mediaUrl: string | null;
   parentCommentId: string | null;
@@ -93,11 +89,7 @@ export class CommentModel implements CommentModelFields {
     return new CommentModel({
       id: document.id,
       postId: readString(data, 'postId', ''),
-      authorId: readString(data, 'authorId', ''),
-      authorName: readString(data, 'authorName', 'Anonymous'),
-      authorPhoto: readOptionalString(data, 'authorPhoto'),
-      authorTitle: readOptionalString(data, 'authorTitle'),
-      content: readString(data, 'content', ''),
+      ...readAuthoredFields(data),
       type: commentTypeFromName(data.type),
       mediaUrl: readOptionalString(data, 'mediaUrl'),
       parentCommentId: readOptionalString(data, 'parentCommentId'),
@@ -117,11 +109,7 @@ export class CommentModel implements CommentModelFields {
   toFirestore(): Record<string, unknown> {
     return {
       postId: this.postId,
-      authorId: this.authorId,
-      authorName: this.authorName,
-      authorPhoto: this.authorPhoto,
-      authorTitle: this.authorTitle,
-      content: this.content,
+      ...authoredFieldsToFirestore(this),
       type: this.type,
       mediaUrl: this.mediaUrl,
       parentCommentId: this.parentCommentId,

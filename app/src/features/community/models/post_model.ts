@@ -1,12 +1,11 @@
+import { authoredFieldsToFirestore, readAuthoredFields, type AuthoredFields } from './authored_fields';
 import {
   fieldsOf,
   readBool,
   readDate,
   readInt,
   readMap,
-  readOptionalString,
   readRequiredDate,
-  readString,
   readStringList,
   type FirestoreDocument,
 } from './firestore_document';
@@ -17,13 +16,8 @@ import { timeAgo } from './time_ago';
 export { PostPrivacy, postPrivacyValues } from './post_privacy';
 export { PostType, postTypeValues } from './post_type';
 
-export interface PostModelFields {
+export interface PostModelFields extends AuthoredFields {
   id: string;
-  authorId: string;
-  authorName: string;
-  authorPhoto: string | null;
-  authorTitle: string | null;
-  content: string;
   type: PostType;
   privacy: PostPrivacy;
   mediaUrls: readonly string[] | null;
@@ -97,11 +91,7 @@ export class PostModel implements PostModelFields {
     const data = fieldsOf(document);
     return new PostModel({
       id: document.id,
-      authorId: readString(data, 'authorId', ''),
-      authorName: readString(data, 'authorName', 'Anonymous'),
-      authorPhoto: readOptionalString(data, 'authorPhoto'),
-      authorTitle: readOptionalString(data, 'authorTitle'),
-      content: readString(data, 'content', ''),
+      ...readAuthoredFields(data),
       type: postTypeFromName(data.type),
       privacy: postPrivacyFromName(data.privacy),
       mediaUrls: readStringList(data, 'mediaUrls'),
@@ -127,11 +117,7 @@ export class PostModel implements PostModelFields {
    */
   toFirestore(): Record<string, unknown> {
     return {
-      authorId: this.authorId,
-      authorName: this.authorName,
-      authorPhoto: this.authorPhoto,
-      authorTitle: this.authorTitle,
-      content: this.content,
+      ...authoredFieldsToFirestore(this),
       type: this.type,
       privacy: this.privacy,
       mediaUrls: this.mediaUrls === null ? null : [...this.mediaUrls],

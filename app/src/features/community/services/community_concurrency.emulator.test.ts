@@ -15,7 +15,7 @@ import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { rulesEnvironment } from '../../../test/rules';
 import { reactionTypeValues } from '../models/reaction_type';
 import { CommunityOperations, CommunityService } from './community_service';
-import { clearStore, readRaw, waitOnline, writeRaw } from './community_test_support';
+import { clearStore, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
 
 const USERS = 100;
 
@@ -50,32 +50,7 @@ async function newUserClient(index: number) {
   };
 }
 
-function post(extra: Record<string, unknown> = {}) {
-  return {
-    authorId: 'author',
-    authorName: 'Author',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Popular post',
-    type: 'text',
-    privacy: 'public',
-    mediaUrls: null,
-    pollData: null,
-    tags: [],
-    likeCount: 0,
-    commentCount: 0,
-    shareCount: 0,
-    viewCount: 0,
-    likedBy: [],
-    createdAt: Timestamp.now(),
-    updatedAt: null,
-    isPinned: false,
-    isArchived: false,
-    isReported: false,
-    metadata: null,
-    ...extra,
-  };
-}
+const post = () => storedPost('author', { content: 'Popular post' });
 
 async function timed<T>(label: string, run: () => Promise<T>): Promise<T> {
   const started = performance.now();

@@ -8,7 +8,7 @@ import { rulesEnvironment } from '../../../test/rules';
 import type { CommentModel } from '../models/comment_model';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { CommunityService } from './community_service';
-import { clearStore, listRaw, readRaw, waitOnline, writeRaw } from './community_test_support';
+import { clearStore, listRaw, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
 
 let env: RulesTestEnvironment;
 /** A post identifier of this test alone: the client's cache outlives the store's clearing. */
@@ -35,34 +35,6 @@ beforeEach(async () => {
   postCounter += 1;
   P = `post-${Date.now().toString(36)}-${postCounter}`;
 });
-
-/** A stored post in the service's shape, minus what a test leaves out. */
-function storedPost(authorId: string, extra: DocumentData = {}): DocumentData {
-  return {
-    authorId,
-    authorName: 'Author',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Is this headline real?',
-    type: 'text',
-    privacy: 'public',
-    mediaUrls: null,
-    pollData: null,
-    tags: [],
-    likeCount: 0,
-    commentCount: 0,
-    shareCount: 0,
-    viewCount: 0,
-    likedBy: [],
-    createdAt: Timestamp.now(),
-    updatedAt: null,
-    isPinned: false,
-    isArchived: false,
-    isReported: false,
-    metadata: null,
-    ...extra,
-  };
-}
 
 function nextList(
   stream: ReturnType<typeof CommunityService.getCommentsStream>,

@@ -8,6 +8,7 @@ import {
   getDocFromServer,
   getDocsFromServer,
   setDoc,
+  Timestamp,
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
@@ -76,4 +77,32 @@ export async function clearStore(env: RulesTestEnvironment): Promise<void> {
   } catch {
     await env.clearFirestore();
   }
+}
+
+/** A stored post in the service's shape, minus what a test leaves out. */
+export function storedPost(authorId: string, extra: DocumentData = {}): DocumentData {
+  return {
+    authorId,
+    authorName: 'Author',
+    authorPhoto: null,
+    authorTitle: null,
+    content: 'Is this headline real?',
+    type: 'text',
+    privacy: 'public',
+    mediaUrls: null,
+    pollData: null,
+    tags: [],
+    likeCount: 0,
+    commentCount: 0,
+    shareCount: 0,
+    viewCount: 0,
+    likedBy: [],
+    createdAt: Timestamp.now(),
+    updatedAt: null,
+    isPinned: false,
+    isArchived: false,
+    isReported: false,
+    metadata: null,
+    ...extra,
+  };
 }

@@ -1,5 +1,6 @@
 import { Timestamp } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultProfileMap } from '../test_fixtures';
 import { DateTime, deviceClock } from './date_time';
 import { UserActivity } from './user_activity';
 import { UserProfile } from './user_profile';
@@ -16,81 +17,7 @@ describe('UserProfile.fromFirestore', () => {
     const profile = UserProfile.fromFirestore(stored({}));
     const now = DateTime.fromMicroseconds(NOW).toTimestamp();
     expect(profile.id).toBe('uid-1');
-    expect(profile.toFirestore()).toEqual({
-      displayName: '',
-      email: '',
-      photoURL: null,
-      bio: null,
-      joinedDate: now,
-      lastActiveDate: now,
-      role: 'student',
-      preferences: {
-        darkMode: true,
-        language: 'en',
-        notifications: true,
-        emailDigest: true,
-        pushNotifications: true,
-        notificationSettings: {
-          achievementUnlocked: true,
-          streakReminder: true,
-          weeklyProgress: true,
-          communityUpdates: true,
-          systemUpdates: true,
-          quietHoursStart: { hour: 22, minute: 0 },
-          quietHoursEnd: { hour: 8, minute: 0 },
-        },
-        privacySettings: {
-          profileVisible: true,
-          activityVisible: true,
-          achievementsVisible: true,
-          allowFriendRequests: true,
-          allowMessages: true,
-          showOnlineStatus: true,
-          dataSharing: false,
-        },
-        learningPreferences: {
-          preferredDifficulty: 'intermediate',
-          favoriteTopics: [],
-          dailyGoal: 30,
-          adaptiveLearning: true,
-          gamificationEnabled: true,
-          learningStyle: 'visual',
-          preferredStudyTime: { hour: 18, minute: 0 },
-        },
-        accessibilitySettings: {
-          highContrast: false,
-          fontSize: 16,
-          reduceMotion: false,
-          screenReader: false,
-          voiceCommands: false,
-          colorBlindSupport: 'none',
-        },
-      },
-      stats: {
-        totalLessonsCompleted: 0,
-        totalTimeSpent: 0,
-        currentStreak: 0,
-        longestStreak: 0,
-        totalPoints: 0,
-        level: 1,
-        averageQuizScore: 0,
-        categoryProgress: {},
-        activityHistory: [],
-        totalLogins: 0,
-        lastLogin: now,
-      },
-      interests: [],
-      achievements: {},
-      subscription: {
-        type: 'free',
-        startDate: null,
-        endDate: null,
-        isActive: false,
-        features: [],
-        price: null,
-        transactionId: null,
-      },
-    });
+    expect(profile.toFirestore()).toEqual(defaultProfileMap({ displayName: '', email: '', at: now }));
   });
 
   it('treats null like an absent key', () => {

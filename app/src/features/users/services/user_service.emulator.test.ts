@@ -10,6 +10,7 @@ import { UserActivity } from '../models/user_activity';
 import type { ActivityType } from '../models/user_enums';
 import { UserProfile } from '../models/user_profile';
 import { UserStats } from '../models/user_stats';
+import { defaultProfileMap } from '../test_fixtures';
 import { UserAnalytics } from './user_analytics';
 import { UserService } from './user_service';
 
@@ -50,81 +51,7 @@ describe('UserService.initializeNewUserProfile', () => {
 
     const stored = (await getDoc(doc(firestore(), 'users', user.uid))).data();
     const ts = now.toTimestamp();
-    expect(stored).toEqual({
-      displayName: 'Ada Lovelace',
-      email: user.email,
-      photoURL: null,
-      bio: null,
-      joinedDate: ts,
-      lastActiveDate: ts,
-      role: 'student',
-      preferences: {
-        darkMode: true,
-        language: 'en',
-        notifications: true,
-        emailDigest: true,
-        pushNotifications: true,
-        notificationSettings: {
-          achievementUnlocked: true,
-          streakReminder: true,
-          weeklyProgress: true,
-          communityUpdates: true,
-          systemUpdates: true,
-          quietHoursStart: { hour: 22, minute: 0 },
-          quietHoursEnd: { hour: 8, minute: 0 },
-        },
-        privacySettings: {
-          profileVisible: true,
-          activityVisible: true,
-          achievementsVisible: true,
-          allowFriendRequests: true,
-          allowMessages: true,
-          showOnlineStatus: true,
-          dataSharing: false,
-        },
-        learningPreferences: {
-          preferredDifficulty: 'intermediate',
-          favoriteTopics: [],
-          dailyGoal: 30,
-          adaptiveLearning: true,
-          gamificationEnabled: true,
-          learningStyle: 'visual',
-          preferredStudyTime: { hour: 18, minute: 0 },
-        },
-        accessibilitySettings: {
-          highContrast: false,
-          fontSize: 16,
-          reduceMotion: false,
-          screenReader: false,
-          voiceCommands: false,
-          colorBlindSupport: 'none',
-        },
-      },
-      stats: {
-        totalLessonsCompleted: 0,
-        totalTimeSpent: 0,
-        currentStreak: 0,
-        longestStreak: 0,
-        totalPoints: 0,
-        level: 1,
-        averageQuizScore: 0,
-        categoryProgress: {},
-        activityHistory: [],
-        totalLogins: 0,
-        lastLogin: ts,
-      },
-      interests: [],
-      achievements: {},
-      subscription: {
-        type: 'free',
-        startDate: null,
-        endDate: null,
-        isActive: false,
-        features: [],
-        price: null,
-        transactionId: null,
-      },
-    });
+    expect(stored).toEqual(defaultProfileMap({ displayName: 'Ada Lovelace', email: user.email, at: ts }));
     expect(await storedActivities(user.uid)).toEqual([
       {
         userId: user.uid,

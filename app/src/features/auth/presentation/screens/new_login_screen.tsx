@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
@@ -8,10 +7,11 @@ import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
 import { SignInWithEmailEvent, SignInWithGoogleEvent } from '../bloc/auth_event';
 import {
   AuthBackground,
+  AuthForm,
+  AuthFormFooter,
   AuthTextField,
   AuthTitle,
-  GoogleAuthButton,
-  OrDivider,
+  PasswordField,
   PrimaryAuthButton,
 } from '../widgets/auth_form_parts';
 import { useAuthScreen, validateEmail } from './use_auth_screen';
@@ -26,7 +26,6 @@ export function NewLoginScreen() {
   const navigate = useNavigate();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
 
   const _handleLogin = () => {
@@ -39,10 +38,8 @@ export function NewLoginScreen() {
 
   return (
     <AuthBackground>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
+      <AuthForm
+        onSubmit={() => {
           if (!loading) _handleLogin();
         }}
       >
@@ -56,24 +53,24 @@ export function NewLoginScreen() {
           onChange={setEmail}
           error={errors.email}
         />
-        <AuthTextField
+        <PasswordField
           placeholder="Password"
           autoComplete="current-password"
           icon={<LockIcon />}
           value={password}
           onChange={setPassword}
           error={errors.password}
-          visibility={{ visible: passwordVisible, toggle: () => setPasswordVisible((v) => !v) }}
         />
         <PrimaryAuthButton disabled={loading} onClick={_handleLogin}>
           {loading ? <LoadingIndicator size={24} /> : 'Login'}
         </PrimaryAuthButton>
-        <OrDivider />
-        <GoogleAuthButton loading={loading} onClick={_handleGoogleSignIn} />
-        <Button fullWidth sx={{ mt: 2 }} onClick={() => void navigate('/signup')}>
-          Don&apos;t have an account? Sign up
-        </Button>
-      </form>
+        <AuthFormFooter
+          loading={loading}
+          onGoogle={_handleGoogleSignIn}
+          switchLabel="Don't have an account? Sign up"
+          onSwitch={() => void navigate('/signup')}
+        />
+      </AuthForm>
     </AuthBackground>
   );
 }

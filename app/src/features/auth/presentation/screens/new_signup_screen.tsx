@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -9,10 +8,11 @@ import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
 import { SignInWithGoogleEvent, SignUpWithEmailEvent } from '../bloc/auth_event';
 import {
   AuthBackground,
+  AuthForm,
+  AuthFormFooter,
   AuthTextField,
   AuthTitle,
-  GoogleAuthButton,
-  OrDivider,
+  PasswordField,
   PrimaryAuthButton,
 } from '../widgets/auth_form_parts';
 import { useAuthScreen, validateEmail } from './use_auth_screen';
@@ -35,8 +35,6 @@ export function NewSignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null, confirm: null });
 
   const _handleSignUp = () => {
@@ -59,10 +57,8 @@ export function NewSignupScreen() {
 
   return (
     <AuthBackground>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
+      <AuthForm
+        onSubmit={() => {
           if (!loading) _handleSignUp();
         }}
       >
@@ -76,33 +72,32 @@ export function NewSignupScreen() {
           onChange={setEmail}
           error={errors.email}
         />
-        <AuthTextField
+        <PasswordField
           placeholder="Password"
           autoComplete="new-password"
           icon={<LockIcon />}
           value={password}
           onChange={setPassword}
           error={errors.password}
-          visibility={{ visible: passwordVisible, toggle: () => setPasswordVisible((v) => !v) }}
         />
-        <AuthTextField
+        <PasswordField
           placeholder="Confirm Password"
           autoComplete="new-password"
           icon={<LockOutlinedIcon />}
           value={confirm}
           onChange={setConfirm}
           error={errors.confirm}
-          visibility={{ visible: confirmVisible, toggle: () => setConfirmVisible((v) => !v) }}
         />
         <PrimaryAuthButton disabled={loading} onClick={_handleSignUp}>
           {loading ? <LoadingIndicator size={24} /> : 'Sign Up'}
         </PrimaryAuthButton>
-        <OrDivider />
-        <GoogleAuthButton loading={loading} onClick={() => bloc.add(new SignInWithGoogleEvent())} />
-        <Button fullWidth sx={{ mt: 2 }} onClick={close}>
-          Already have an account? Login
-        </Button>
-      </form>
+        <AuthFormFooter
+          loading={loading}
+          onGoogle={() => bloc.add(new SignInWithGoogleEvent())}
+          switchLabel="Already have an account? Login"
+          onSwitch={close}
+        />
+      </AuthForm>
     </AuthBackground>
   );
 }

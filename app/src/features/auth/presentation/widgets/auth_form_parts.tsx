@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import type { ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { AppColors, argb } from '../../../../core/theme/colors';
 
 const NAVY_A = argb(0xff1a1a2e);
@@ -114,6 +114,28 @@ export function AuthTextField({
   );
 }
 
+/** A password field with its own eye button, the text hidden at first. */
+export function PasswordField(props: Omit<AuthTextFieldProps, 'type' | 'visibility'>) {
+  const [visible, setVisible] = useState(false);
+  return <AuthTextField {...props} visibility={{ visible, toggle: () => setVisible((v) => !v) }} />;
+}
+
+/**
+ * The form around a screen's fields: the fields are checked by the screen, not the browser, and
+ * Enter in a field submits.
+ */
+export function AuthForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form noValidate onSubmit={submit}>
+      {children}
+    </form>
+  );
+}
+
 export function OrDivider() {
   return (
     <Divider
@@ -185,5 +207,32 @@ export function GoogleAuthButton({
     >
       {label}
     </Button>
+  );
+}
+
+/** Below a form's main button: "OR", the Google button, and the way to the other form. */
+export function AuthFormFooter({
+  loading,
+  onGoogle,
+  googleIcon,
+  googleLabel,
+  switchLabel,
+  onSwitch,
+}: {
+  loading: boolean;
+  onGoogle: () => void;
+  googleIcon?: ReactNode;
+  googleLabel?: string;
+  switchLabel: string;
+  onSwitch: () => void;
+}) {
+  return (
+    <>
+      <OrDivider />
+      <GoogleAuthButton loading={loading} onClick={onGoogle} icon={googleIcon} label={googleLabel} />
+      <Button fullWidth sx={{ mt: 2 }} onClick={onSwitch}>
+        {switchLabel}
+      </Button>
+    </>
   );
 }

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useNotice } from '../../../core/widgets/notices';
+import { AuthService, type AuthResult } from '../services/auth_service';
+import { useMounted } from './use_mounted';
+
+/**
+ * What the older screens' e-mail form and Google button share: one busy flag for both, the
+ * error line's message, and the home screen on success.
+ */
+export function useSignInActions() {
+  const navigate = useNavigate();
+  const notice = useNotice();
+  const isMounted = useMounted();
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  /** Runs an e-mail sign-in or sign-up; `fallback` is shown for a failure without a message. */
+  const submit = async (attempt: () => Promise<AuthResult>, fallback: string) => {
+    setLoading(true);
+    const result = await attempt();
+    if (!isMounted()) return;
+    setLoading(false);
+    if (result.user) void navigate('/home', { replace: true });
+    else setErrorMessage(result.errorMessage ?? fallback);
+  };
+
+  const google = async () => {
+    if (loading) return;
+    setLoading(true);
+    const user = await new AuthService().signInWithGoogle();
+    if (!isMounted()) return;
+    setLoading(false);
+    if (user) void navigate('/home', { replace: true });
+    else notice('Google Sign-In failed', { durationMs: 4000 });
+  };
+
+  return { loading, errorMessage, submit, google };
+}
