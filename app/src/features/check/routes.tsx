@@ -1,4 +1,0 @@
-import type { RouteObject } from 'react-router';
-
-/** Pages this feature pushes onto the navigation stack (lazily loaded). */
-export const routes: RouteObject[] = [];
