@@ -43,6 +43,8 @@ export default defineConfig({
         test: {
           name: 'component',
           environment: 'jsdom',
+          // typing through user-event in jsdom is slow when the emulator suites run alongside
+          testTimeout: 20_000,
           include: ['app/src/**/*.test.tsx'],
           exclude: ['**/*.emulator.test.tsx', '**/node_modules/**'],
           setupFiles: ['app/src/test/setup_dom.ts'],
