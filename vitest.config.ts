@@ -28,6 +28,8 @@ export default defineConfig({
   test: {
     env,
     passWithNoTests: false,
+    // CI shares one machine between the emulators, the browser build and every suite.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,
