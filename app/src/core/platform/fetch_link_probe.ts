@@ -1,4 +1,5 @@
 import {
+  followRedirects,
   PROBE_SOCKET_CODES,
   ProbeProtocolError,
   ProbeSocketError,
@@ -7,33 +8,25 @@ import {
   type ProbeAnswer,
 } from './link_probe';
 
-/** How many redirects a probe follows before it calls the answer broken. */
-export const MAX_PROBE_REDIRECTS = 5;
-
-/** HEAD through `fetch`, following redirects itself so the limit matches the other adapters. */
+/** HEAD through `fetch`, following redirects itself so the chain matches the other adapters. */
 export class FetchLinkProbe implements LinkProbe {
   head(url: string, headers: Record<string, string>, timeoutMs: number): Promise<ProbeAnswer> {
-    return withTimeout(async (signal) => {
-      let target = url;
-      for (let hop = 0; ; hop++) {
-        const response = await fetch(target, { method: 'HEAD', headers, redirect: 'manual', signal }).catch(
-          (error: unknown) => {
-            throw mapFetchError(error);
-          },
-        );
-        const location = response.headers.get('location');
-        if (response.status >= 300 && response.status < 400 && location !== null) {
-          if (hop >= MAX_PROBE_REDIRECTS) throw new ProbeProtocolError('Redirect limit exceeded');
-          target = new URL(location, target).href;
-          continue;
-        }
-        const answerHeaders: Record<string, string> = {};
-        response.headers.forEach((value, name) => {
-          answerHeaders[name] = value;
-        });
-        return { statusCode: response.status, headers: answerHeaders };
-      }
-    }, timeoutMs);
+    return withTimeout(
+      (signal) =>
+        followRedirects(url, async (target) => {
+          const response = await fetch(target, { method: 'HEAD', headers, redirect: 'manual', signal }).catch(
+            (error: unknown) => {
+              throw mapFetchError(error);
+            },
+          );
+          const answerHeaders: Record<string, string> = {};
+          response.headers.forEach((value, name) => {
+            answerHeaders[name] = value;
+          });
+          return { statusCode: response.status, headers: answerHeaders };
+        }),
+      timeoutMs,
+    );
   }
 }
 

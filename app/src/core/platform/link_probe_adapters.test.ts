@@ -19,12 +19,24 @@ afterEach(() => {
 describe('ServiceLinkProbe', () => {
   it("asks the service with the user's token and answers what the site answered", async () => {
     const fetch = vi.fn(() =>
-      Promise.resolve(new Response(JSON.stringify({ statusCode: 204, headers: { a: 'b' } }), { status: 200 })),
+      Promise.resolve(
+        new Response(
+          JSON.stringify({
+            statusCode: 204,
+            headers: { a: 'b' },
+            redirects: ['https://example.net/'],
+            finalUrl: 'https://example.net/',
+          }),
+          { status: 200 },
+        ),
+      ),
     );
     vi.stubGlobal('fetch', fetch);
     await expect(new ServiceLinkProbe().head('https://example.org/', {}, 5000)).resolves.toEqual({
       statusCode: 204,
       headers: { a: 'b' },
+      redirects: ['https://example.net/'],
+      finalUrl: 'https://example.net/',
     });
     const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe(`${readSettings().adminApiUrl}/link-probe`);
@@ -48,14 +60,31 @@ describe('ServiceLinkProbe', () => {
 });
 
 describe('NativeLinkProbe', () => {
-  it('sends HEAD with the headers and answers status and headers', async () => {
-    native.request.mockResolvedValue({ status: 301, headers: { Location: '/x' }, data: '', url: '' });
+  it('sends HEAD with the headers, follows each redirect itself and answers the chain', async () => {
+    native.request
+      .mockResolvedValueOnce({ status: 301, headers: { Location: '/x' }, data: '', url: '' })
+      .mockResolvedValueOnce({ status: 302, headers: { location: 'https://example.net/y' }, data: '', url: '' })
+      .mockResolvedValueOnce({ status: 200, headers: { 'Content-Type': 'text/html' }, data: '', url: '' });
     await expect(new NativeLinkProbe().head('https://example.org/', { 'User-Agent': 'UA' }, 1000)).resolves.toEqual({
-      statusCode: 301,
-      headers: { Location: '/x' },
+      statusCode: 200,
+      headers: { 'Content-Type': 'text/html' },
+      redirects: ['https://example.org/x', 'https://example.net/y'],
+      finalUrl: 'https://example.net/y',
     });
     expect(native.request).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'HEAD', headers: { 'User-Agent': 'UA' } }),
+      expect.objectContaining({ method: 'HEAD', headers: { 'User-Agent': 'UA' }, disableRedirects: true }),
+    );
+    expect(native.request.mock.calls.map(([options]) => (options as { url: string }).url)).toEqual([
+      'https://example.org/',
+      'https://example.org/x',
+      'https://example.net/y',
+    ]);
+  });
+
+  it('calls a redirect loop an HTTP error', async () => {
+    native.request.mockResolvedValue({ status: 302, headers: { Location: '/' }, data: '', url: '' });
+    await expect(new NativeLinkProbe().head('https://example.org/', {}, 1000)).rejects.toBeInstanceOf(
+      ProbeProtocolError,
     );
   });
 

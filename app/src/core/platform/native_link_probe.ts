@@ -1,5 +1,12 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { ProbeProtocolError, ProbeSocketError, withTimeout, type LinkProbe, type ProbeAnswer } from './link_probe';
+import {
+  followRedirects,
+  ProbeProtocolError,
+  ProbeSocketError,
+  withTimeout,
+  type LinkProbe,
+  type ProbeAnswer,
+} from './link_probe';
 
 // What the Android (java.net) and iOS (NSURLErrorDomain) stacks say when no connection is made,
 // and when the answer is not valid HTTP.
@@ -10,22 +17,28 @@ const PROTOCOL_PATTERN = /ProtocolException|bad server response|-1011\b|malforme
 /** Native HTTP on Android and iOS, where cross-origin rules do not apply. */
 export class NativeLinkProbe implements LinkProbe {
   head(url: string, headers: Record<string, string>, timeoutMs: number): Promise<ProbeAnswer> {
-    return withTimeout(async () => {
-      try {
-        const response = await CapacitorHttp.request({
-          url,
-          method: 'HEAD',
-          headers,
-          connectTimeout: timeoutMs,
-          readTimeout: timeoutMs,
-        });
-        return { statusCode: response.status, headers: { ...response.headers } };
-      } catch (error) {
-        const text = error instanceof Error ? error.message : String(error);
-        if (SOCKET_PATTERN.test(text)) throw new ProbeSocketError(text);
-        if (PROTOCOL_PATTERN.test(text)) throw new ProbeProtocolError(text);
-        throw error;
-      }
-    }, timeoutMs);
+    return withTimeout(
+      () =>
+        followRedirects(url, async (target) => {
+          try {
+            // Redirects are followed one by one, so the chain can be shown.
+            const response = await CapacitorHttp.request({
+              url: target,
+              method: 'HEAD',
+              headers,
+              connectTimeout: timeoutMs,
+              readTimeout: timeoutMs,
+              disableRedirects: true,
+            });
+            return { statusCode: response.status, headers: { ...response.headers } };
+          } catch (error) {
+            const text = error instanceof Error ? error.message : String(error);
+            if (SOCKET_PATTERN.test(text)) throw new ProbeSocketError(text);
+            if (PROTOCOL_PATTERN.test(text)) throw new ProbeProtocolError(text);
+            throw error;
+          }
+        }),
+      timeoutMs,
+    );
   }
 }

@@ -37,7 +37,14 @@ export class ServiceLinkProbe implements LinkProbe {
           signal,
         });
         const body = (await response.json().catch(() => ({}))) as ProbeAnswer & ProbeFailureBody;
-        if (response.ok) return { statusCode: body.statusCode, headers: body.headers };
+        if (response.ok) {
+          return {
+            statusCode: body.statusCode,
+            headers: body.headers,
+            redirects: body.redirects ?? [],
+            finalUrl: body.finalUrl ?? url,
+          };
+        }
         const message = body.message ?? body.error ?? `status ${response.status}`;
         switch (body.kind) {
           case 'socket':

@@ -1,3 +1,5 @@
+import type { RiskSignal } from './risk_signal';
+
 /** The five checks, in the order an analysis runs them. */
 export enum CheckType {
   protocol = 'protocol',
@@ -46,6 +48,8 @@ export class CheckResult {
   }
 }
 
+export const NOT_A_LINK_VERDICT = '❌ Not a web link';
+
 export class LinkAssessment {
   readonly url: string;
   readonly results: readonly CheckResult[];
@@ -53,6 +57,12 @@ export class LinkAssessment {
   readonly verdict: string;
   readonly confidence: number;
   readonly recommendations: readonly string[];
+  /** Signs that the link is not what it seems, strongest first. */
+  readonly signals: readonly RiskSignal[];
+  /** Where the link ended up when that is another site, as a person reads the address. */
+  readonly destination: string | null;
+  /** The host with its punycode decoded, when that differs from how it is written. */
+  readonly readsAs: string | null;
 
   constructor(args: {
     url: string;
@@ -61,6 +71,9 @@ export class LinkAssessment {
     verdict: string;
     confidence: number;
     recommendations: readonly string[];
+    signals?: readonly RiskSignal[];
+    destination?: string | null;
+    readsAs?: string | null;
   }) {
     this.url = args.url;
     this.results = args.results;
@@ -68,6 +81,14 @@ export class LinkAssessment {
     this.verdict = args.verdict;
     this.confidence = args.confidence;
     this.recommendations = args.recommendations;
+    this.signals = args.signals ?? [];
+    this.destination = args.destination ?? null;
+    this.readsAs = args.readsAs ?? null;
+  }
+
+  /** Text that is not a web link gets no checks at all, only the reason. */
+  get isLink(): boolean {
+    return this.verdict !== NOT_A_LINK_VERDICT;
   }
 
   toJson(): Record<string, unknown> {

@@ -3,13 +3,14 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchLinkProbe } from '../../../core/platform/fetch_link_probe';
 import type { LinkProbe, ProbeAnswer } from '../../../core/platform/link_probe';
-import { CheckType, type CheckResult } from '../models/link_assessment';
+import { CheckType, NOT_A_LINK_VERDICT, type CheckResult } from '../models/link_assessment';
 import { LinkCheckService } from './link_check_service';
 
 let server: Server;
 let garbage: TcpServer;
 let base = '';
 let garbageBase = '';
+let otherHost = '';
 const seenHeaders: IncomingHttpHeaders[] = [];
 const garbageSockets = new Set<Socket>();
 
@@ -27,15 +28,29 @@ beforeAll(async () => {
       '/missing': () => res.writeHead(404).end(),
       '/broken': () => res.writeHead(500).end(),
       '/loop': () => res.writeHead(302, { location: '/loop' }).end(),
+      '/s1': () => res.writeHead(301, { location: `${otherHost}/landing` }).end(),
+      '/to-lure': () => res.writeHead(302, { location: `${otherHost}/claim-free-prize` }).end(),
+      '/same-site': () => res.writeHead(302, { location: '/ok' }).end(),
+      '/landing': () => res.writeHead(200).end(),
+      '/claim-free-prize': () => res.writeHead(200).end(),
       '/hang': () => undefined,
     };
+    const hops = /^\/chain-(\d+)$/.exec(req.url ?? '');
+    if (hops) {
+      const left = Number(hops[1]);
+      res.writeHead(left === 0 ? 200 : 302, left === 0 ? {} : { location: `/chain-${left - 1}` }).end();
+      return;
+    }
     (routes[req.url ?? ''] ?? routes['/missing'])();
   });
   garbage = createTcpServer((socket) => {
     garbageSockets.add(socket);
     socket.end('this is not http\r\n\r\n');
   });
-  base = `http://127.0.0.1:${await listen(server)}`;
+  const port = await listen(server);
+  base = `http://127.0.0.1:${port}`;
+  // The same server under another name: another site as far as the link is concerned.
+  otherHost = `http://localhost:${port}`;
   garbageBase = `http://127.0.0.1:${await listen(garbage)}`;
 });
 
@@ -130,33 +145,14 @@ describe('reachability against a local server', () => {
     // protocol (http) and reachability fail: 3 of 5
     expect(verdict).toBe('⚠️ Suspicious');
   });
-
-  it('an unparsable link fails the reachability and fact checks with the parser error', async () => {
-    LinkCheckService.configureReachability({ probe: answering(200) });
-    const { results } = await LinkCheckService.analyzeLink('exa mple');
-    expect(result(results, CheckType.reachability)).toMatchObject({
-      passed: false,
-      message: '❌ Connection failed',
-      details: 'Unable to reach the website: TypeError: Invalid URL',
-    });
-    expect(result(results, CheckType.factCheck)).toMatchObject({
-      passed: true,
-      message: '⚠️ Fact check failed',
-      details: 'Error checking against fact-checking databases: TypeError: Invalid URL',
-    });
-    expect(result(results, CheckType.newsCredibility)).toMatchObject({
-      passed: true,
-      message: '⚠️ Credibility check failed',
-      data: null,
-    });
-  });
 });
 
 describe('cleaning and protocol', () => {
   it.each([
     ['  http://example.org/a  ', 'http://example.org/a', false],
     ['example.org', 'https://example.org', true],
-    ['HTTPS://example.org', 'https://HTTPS://example.org', true],
+    ['HTTPS://example.org', 'https://example.org', true],
+    ['Http://example.org', 'http://example.org', false],
     ['https://example.org', 'https://example.org', true],
   ])('%j is analysed as %s', async (input, url, passed) => {
     LinkCheckService.configureReachability({ probe: answering(200) });
@@ -230,13 +226,14 @@ describe('news credibility', () => {
 });
 
 describe('assessment arithmetic', () => {
-  // Each link fails a chosen number of checks: http, a keyword, status 500, a questionable domain.
+  // Each link fails a chosen number of checks: http, a keyword ("free" in "freedom", which no
+  // risk signal reads as bait), status 500, a questionable domain.
   it.each([
     ['https://example.org', 200, 1.0, '✅ Safe', true],
     ['http://example.org', 200, 0.8, '✅ Safe', true],
-    ['http://example.org/prize', 200, 0.6, '⚠️ Suspicious', false],
-    ['http://example.org/prize', 500, 0.4, '❌ Unsafe', false],
-    ['http://rt.com/prize', 500, 0.2, '❌ Unsafe', false],
+    ['http://example.org/freedom', 200, 0.6, '⚠️ Suspicious', false],
+    ['http://example.org/freedom', 500, 0.4, '❌ Unsafe', false],
+    ['http://rt.com/freedom', 500, 0.2, '❌ Unsafe', false],
   ])('%s (HEAD %i) → %f %s', async (link, status, confidence, verdict, isOverallSafe) => {
     LinkCheckService.configureReachability({ probe: answering(status) });
     const assessment = await LinkCheckService.analyzeLink(link);
@@ -275,5 +272,130 @@ describe('assessment arithmetic', () => {
     expect(assessment.results).toHaveLength(1);
     expect(assessment.results[0]).toMatchObject({ type: CheckType.protocol, passed: false, details: null, data: null });
     expect(assessment.results[0].message).toMatch(/^Analysis failed: TypeError: /);
+  });
+});
+
+describe('risk signals and the verdict', () => {
+  it.each([
+    // link, HEAD status, verdict, overall safe, confidence
+    ['https://paypa1.com/signin', 200, '❌ Unsafe', false, 1.0],
+    ['https://free-robux.xyz/', 200, '❌ Unsafe', false, 0.8],
+    ['https://example.org/free-prize', 200, '⚠️ Suspicious', false, 0.8],
+    ['http://example.org/login', 200, '⚠️ Suspicious', false, 0.8],
+    ['https://example.org/free-prize', 500, '⚠️ Suspicious', false, 0.6],
+    ['http://example.org/free-prize', 500, '❌ Unsafe', false, 0.4],
+    ['https://xn--mnchen-3ya.de/', 200, '✅ Safe', true, 1.0],
+    ['https://my-portfolio.github.io/', 200, '✅ Safe', true, 1.0],
+  ])('%s (HEAD %i) → %s', async (link, status, verdict, isOverallSafe, confidence) => {
+    LinkCheckService.configureReachability({ probe: answering(status) });
+    const assessment = await LinkCheckService.analyzeLink(link);
+    expect(assessment).toMatchObject({ verdict, isOverallSafe, confidence });
+    const weighty = assessment.signals.filter((signal) => signal.severity !== 'low');
+    const failedDetails = assessment.results.filter((r) => !r.passed).map((r) => r.details);
+    // the signals' advice comes first, then what the five checks say
+    expect(assessment.recommendations).toEqual(
+      weighty.length === 0 && failedDetails.length === 0
+        ? ['This link appears to be safe based on our analysis.']
+        : [...new Set(weighty.map((signal) => signal.advice)), ...failedDetails],
+    );
+  });
+
+  it('names the decoded host of a punycode link', async () => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    expect((await LinkCheckService.analyzeLink('https://xn--pypal-4ve.com/')).readsAs).toBe('pаypal.com');
+    expect((await LinkCheckService.analyzeLink('https://paypal.com/')).readsAs).toBeNull();
+  });
+});
+
+describe('text that is not a web link', () => {
+  it.each([
+    ['not a url', "This doesn't look like a link. A link looks like https://example.com."],
+    ['hello', "This doesn't look like a link. A link looks like https://example.com."],
+    [
+      'javascript:alert(1)',
+      'This is not a website link: it starts with "javascript:". Website links start with https:// or http://.',
+    ],
+    [
+      'data:text/html,hi',
+      'This is not a website link: it starts with "data:". Website links start with https:// or http://.',
+    ],
+    [
+      'mailto:me@example.org',
+      'This is not a website link: it starts with "mailto:". Website links start with https:// or http://.',
+    ],
+    [
+      'file:///etc/passwd',
+      'This is not a website link: it starts with "file:". Website links start with https:// or http://.',
+    ],
+    ['https://xn--zz.com/', "This doesn't look like a link. A link looks like https://example.com."],
+    [
+      'https://example.org/\u0007',
+      "This link has hidden characters in it, so it can't be checked. Copy it again from where you found it.",
+    ],
+    [`https://example.org/${'a'.repeat(8200)}`, 'This link is too long to check (more than 8,000 characters).'],
+  ])('%j is not assessed, nothing is requested, and saving it is refused', async (input, problem) => {
+    const requested: string[] = [];
+    LinkCheckService.configureReachability({
+      probe: { head: (url) => (requested.push(url), Promise.resolve({ statusCode: 200, headers: {} })) },
+    });
+    expect(LinkCheckService.linkProblem(input)).toBe(problem);
+    const assessment = await LinkCheckService.analyzeLink(input);
+    expect(assessment).toMatchObject({
+      verdict: NOT_A_LINK_VERDICT,
+      isOverallSafe: false,
+      isLink: false,
+      confidence: 0,
+      recommendations: [problem],
+      results: [],
+    });
+    expect(requested).toEqual([]);
+  });
+
+  it('a public IPv6 literal is a link, and never "Safe"', async () => {
+    LinkCheckService.configureReachability({ probe: answering(200) });
+    const assessment = await LinkCheckService.analyzeLink('https://[2606:4700:4700::1111]/');
+    expect(assessment.isLink).toBe(true);
+    expect(assessment.verdict).toBe('❌ Unsafe');
+  });
+});
+
+describe('where a link leads', () => {
+  const probe = () => LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), timeoutMs: 3000 });
+
+  it('names another site a short link leads to', async () => {
+    probe();
+    const assessment = await LinkCheckService.analyzeLink(`${base}/s1`);
+    const port = new URL(base).port;
+    expect(assessment.destination).toBe(`This short link leads to localhost:${port}/landing`);
+    expect(assessment.signals.map((s) => s.id)).toContain('leads-elsewhere');
+    expect(assessment.verdict).toBe('✅ Safe');
+    await expect(LinkCheckService.findDestination(`${base}/s1`)).resolves.toBe(
+      `This short link leads to localhost:${port}/landing`,
+    );
+  });
+
+  it('runs the signals on the destination too', async () => {
+    probe();
+    const assessment = await LinkCheckService.analyzeLink(`${base}/to-lure`);
+    const lure = assessment.signals.find((s) => s.id === 'lure-words');
+    expect(lure?.explanation).toMatch(/^Where it leads: This link uses bait words like "prize"/);
+    expect(assessment.verdict).toBe('⚠️ Suspicious');
+  });
+
+  it('says nothing for a redirect within the same site', async () => {
+    probe();
+    const assessment = await LinkCheckService.analyzeLink(`${base}/same-site`);
+    expect(assessment.destination).toBeNull();
+    await expect(LinkCheckService.findDestination(`${base}/same-site`)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['five redirects', '/chain-5', true, '✅ Link is reachable (200)'],
+    ['six redirects', '/chain-6', false, '❌ HTTP error occurred'],
+    ['a loop', '/loop', false, '❌ HTTP error occurred'],
+  ])('follows %s at most', async (_label, path, passed, message) => {
+    probe();
+    const { results } = await LinkCheckService.analyzeLink(`${base}${path}`);
+    expect(result(results, CheckType.reachability)).toMatchObject({ passed, message });
   });
 });

@@ -13,9 +13,13 @@ import {
   SUSPICIOUS_KEYWORDS,
   TRUSTED_NEWS_DOMAINS,
 } from '../constants/link_check_constants';
-import { CheckResult, CheckType, LinkAssessment } from '../models/link_assessment';
+import { SHORT_LINK_SITES } from '../data/signals/short_links';
+import { CheckResult, CheckType, LinkAssessment, NOT_A_LINK_VERDICT } from '../models/link_assessment';
 import { LinkCheck } from '../models/link_check_model';
+import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
 import { localIsoText, nowMicros } from './local_clock';
+import { findRiskSignals } from './risk_signals';
+import { readWebLink, schemeOf, type LinkReading, type WebLink } from './web_link';
 
 type Firestore = Awaited<ReturnType<typeof loadFirestore>>;
 
@@ -44,13 +48,16 @@ export class LinkCheckService {
   static async analyzeLink(input: string): Promise<LinkAssessment> {
     try {
       const url = LinkCheckService._cleanUrl(input);
+      const reading = readWebLink(url);
+      if (!reading.link) return LinkCheckService._notALink(url, reading.problem);
       const results: CheckResult[] = [];
       results.push(LinkCheckService._checkProtocol(url));
       results.push(await LinkCheckService._checkSuspiciousKeywords(url));
-      results.push(await LinkCheckService._checkReachability(url));
+      const reachability = await LinkCheckService._checkReachability(url);
+      results.push(reachability.result);
       results.push(await LinkCheckService._checkFactCheck(url));
       results.push(LinkCheckService._checkNewsCredibility(url));
-      return LinkCheckService._generateAssessment(url, results);
+      return LinkCheckService._generateAssessment(url, results, reading.link, reachability.finalUrl);
     } catch (error) {
       return new LinkAssessment({
         url: input,
@@ -65,9 +72,42 @@ export class LinkCheckService {
     }
   }
 
+  /** Why the text cannot be checked as a web link, or null when it can. */
+  static linkProblem(input: string): string | null {
+    return readWebLink(LinkCheckService._cleanUrl(input)).problem ?? null;
+  }
+
+  /**
+   * Where a link ends up when it leads to another site ("This short link leads to …"), found
+   * with one HEAD request; null when it stays on its site or cannot be followed.
+   */
+  static async findDestination(input: string): Promise<string | null> {
+    const url = LinkCheckService._cleanUrl(input);
+    const reading = readWebLink(url);
+    if (!reading.link) return null;
+    const { finalUrl } = await LinkCheckService._checkReachability(url);
+    const destination = finalUrl === null ? undefined : otherSite(reading.link, readWebLink(finalUrl));
+    return destination ? leadsTo(reading.link, destination) : null;
+  }
+
+  private static _notALink(url: string, problem: string): LinkAssessment {
+    return new LinkAssessment({
+      url,
+      results: [],
+      isOverallSafe: false,
+      verdict: NOT_A_LINK_VERDICT,
+      confidence: 0.0,
+      recommendations: [problem],
+    });
+  }
+
   private static _cleanUrl(input: string): string {
     const url = input.trim();
-    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    // Phones capitalise the first letter: "Https://…" is still a web link.
+    const scheme = /^https?:\/\//i.exec(url);
+    if (scheme) return scheme[0].toLowerCase() + url.slice(scheme[0].length);
+    // "javascript:…" stays as it is, to be refused as what it is.
+    if (schemeOf(url) !== undefined) return url;
     return `https://${url}`;
   }
 
@@ -121,7 +161,8 @@ export class LinkCheckService {
     }
   }
 
-  private static async _checkReachability(url: string): Promise<CheckResult> {
+  /** The reachability result, and the address the redirects led to when the site answered. */
+  private static async _checkReachability(url: string): Promise<{ result: CheckResult; finalUrl: string | null }> {
     try {
       const target = new URL(url);
       const probe = LinkCheckService._probe ?? (await platformLinkProbe());
@@ -132,45 +173,52 @@ export class LinkCheckService {
       );
       const code = answer.statusCode;
       const data = { statusCode: code, headers: answer.headers };
-      return code >= 200 && code < 400
-        ? new CheckResult({
-            type: CheckType.reachability,
-            passed: true,
-            message: `✅ Link is reachable (${code})`,
-            details: 'The website responded successfully to our request.',
-            data,
-          })
-        : new CheckResult({
-            type: CheckType.reachability,
-            passed: false,
-            message: `❌ Link is not reachable (${code})`,
-            details: 'The website is currently unavailable or returned an error.',
-            data,
-          });
+      const finalUrl = answer.finalUrl ?? null;
+      const result =
+        code >= 200 && code < 400
+          ? new CheckResult({
+              type: CheckType.reachability,
+              passed: true,
+              message: `✅ Link is reachable (${code})`,
+              details: 'The website responded successfully to our request.',
+              data,
+            })
+          : new CheckResult({
+              type: CheckType.reachability,
+              passed: false,
+              message: `❌ Link is not reachable (${code})`,
+              details: 'The website is currently unavailable or returned an error.',
+              data,
+            });
+      return { result, finalUrl };
     } catch (error) {
-      if (error instanceof ProbeSocketError) {
-        return new CheckResult({
-          type: CheckType.reachability,
-          passed: false,
-          message: '❌ No internet connection or DNS resolution failed',
-          details: 'Unable to connect to the website. Check your internet connection.',
-        });
-      }
-      if (error instanceof ProbeProtocolError) {
-        return new CheckResult({
-          type: CheckType.reachability,
-          passed: false,
-          message: '❌ HTTP error occurred',
-          details: 'The website returned an HTTP error.',
-        });
-      }
+      return { result: LinkCheckService._unreachable(error), finalUrl: null };
+    }
+  }
+
+  private static _unreachable(error: unknown): CheckResult {
+    if (error instanceof ProbeSocketError) {
       return new CheckResult({
         type: CheckType.reachability,
         passed: false,
-        message: '❌ Connection failed',
-        details: `Unable to reach the website: ${textForm(error)}`,
+        message: '❌ No internet connection or DNS resolution failed',
+        details: 'Unable to connect to the website. Check your internet connection.',
       });
     }
+    if (error instanceof ProbeProtocolError) {
+      return new CheckResult({
+        type: CheckType.reachability,
+        passed: false,
+        message: '❌ HTTP error occurred',
+        details: 'The website returned an HTTP error.',
+      });
+    }
+    return new CheckResult({
+      type: CheckType.reachability,
+      passed: false,
+      message: '❌ Connection failed',
+      details: `Unable to reach the website: ${textForm(error)}`,
+    });
   }
 
   private static _checkFactCheck(url: string): Promise<CheckResult> {
@@ -236,19 +284,44 @@ export class LinkCheckService {
     }
   }
 
-  private static _generateAssessment(url: string, results: readonly CheckResult[]): LinkAssessment {
+  private static _generateAssessment(
+    url: string,
+    results: readonly CheckResult[],
+    link?: WebLink,
+    finalUrl?: string | null,
+  ): LinkAssessment {
     const passed = results.filter((result) => result.passed).length;
     const total = results.length;
     const confidence = total === 0 ? 0.0 : passed / total;
-    const isOverallSafe = passed >= total * 0.7;
-    const verdict = confidence >= 0.8 ? '✅ Safe' : confidence >= 0.5 ? '⚠️ Suspicious' : '❌ Unsafe';
+    let isOverallSafe = passed >= total * 0.7;
+    let verdict = confidence >= 0.8 ? '✅ Safe' : confidence >= 0.5 ? '⚠️ Suspicious' : '❌ Unsafe';
     const recommendations = results
       .filter((result) => !result.passed && result.details !== null)
       .map((result) => result.details as string);
+
+    // A sign of a lure outweighs the count of passed checks: a lure's page answers as well as any.
+    const destination = link && finalUrl ? otherSite(link, readWebLink(finalUrl)) : undefined;
+    const signals = link ? signalsOf(link, destination) : [];
+    const weighty = signals.filter((signal) => signal.severity !== 'low');
+    if (signals.some((signal) => signal.severity === 'high')) verdict = '❌ Unsafe';
+    else if (weighty.length > 0 && verdict === '✅ Safe') verdict = '⚠️ Suspicious';
+    if (weighty.length > 0) isOverallSafe = false;
+    recommendations.unshift(...new Set(weighty.map((signal) => signal.advice)));
+
     if (recommendations.length === 0 && isOverallSafe) {
       recommendations.push('This link appears to be safe based on our analysis.');
     }
-    return new LinkAssessment({ url, results, isOverallSafe, verdict, confidence, recommendations });
+    return new LinkAssessment({
+      url,
+      results,
+      isOverallSafe,
+      verdict,
+      confidence,
+      recommendations,
+      signals,
+      destination: link && destination ? leadsTo(link, destination) : null,
+      readsAs: link && link.unicodeHost !== link.host ? link.unicodeHost : null,
+    });
   }
 
   /** Stores the assessment as a `linkChecks` document of the signed-in user. */
@@ -266,6 +339,8 @@ export class LinkCheckService {
         confidence: assessment.confidence,
         checkResults: assessment.results.map((result) => result.toJson()),
         timestamp: localIsoText(nowMicros()),
+        signals: assessment.signals.map((signal) => signal.id),
+        destination: assessment.destination,
       };
       const createdAt = nowMicros();
       const check = new LinkCheck({
@@ -303,4 +378,48 @@ export class LinkCheckService {
     LinkCheckService._linkChecksCollection ??= sdk.collection(db, 'linkChecks');
     return LinkCheckService._linkChecksCollection as ReturnType<typeof sdk.collection>;
   }
+}
+
+/** The destination's reading when the link led to another site than the one typed. */
+function otherSite(link: WebLink, destination: LinkReading): WebLink | undefined {
+  if (!destination.link) return undefined;
+  const siteOf = (target: WebLink) => target.site ?? target.host;
+  return siteOf(destination.link) === siteOf(link) ? undefined : destination.link;
+}
+
+// A one-word path that sends the reader to another site works as a short link, listed or not.
+const SHORT_PATH = /^\/[\w-]{1,12}\/?$/;
+
+function isShortLink(link: WebLink): boolean {
+  return (
+    (link.site !== null && SHORT_LINK_SITES.has(link.site)) ||
+    (SHORT_PATH.test(link.url.pathname) && link.url.search === '')
+  );
+}
+
+/** "This short link leads to example.com/page", as a person reads the address. */
+function leadsTo(link: WebLink, destination: WebLink): string {
+  const port = destination.url.port ? `:${destination.url.port}` : '';
+  const path = destination.url.pathname === '/' ? '' : destination.url.pathname;
+  const shown = `${destination.unicodeHost}${port}${path}`;
+  const cut = shown.length > 80 ? `${shown.slice(0, 79)}…` : shown;
+  return `${isShortLink(link) ? 'This short link' : 'This link'} leads to ${cut}`;
+}
+
+/** The link's signals and, when it leads to another site, the destination's too. */
+function signalsOf(link: WebLink, destination: WebLink | undefined): RiskSignal[] {
+  const own = findRiskSignals(link);
+  if (!destination) return own;
+  const seen = new Set(own.map((signal) => signal.id));
+  const there = findRiskSignals(destination)
+    .filter((signal) => !seen.has(signal.id))
+    .map((signal) => new RiskSignal({ ...signal, explanation: `Where it leads: ${signal.explanation}` }));
+  const redirect = new RiskSignal({
+    id: 'leads-elsewhere',
+    severity: 'low',
+    explanation: `${leadsTo(link, destination)}.`,
+    advice: 'Look at where a link really goes before you trust it.',
+    lessonId: LessonId.shortLinksAndRedirects,
+  });
+  return strongestFirst([...own, redirect, ...there]);
 }

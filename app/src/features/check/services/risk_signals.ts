@@ -1,0 +1,416 @@
+import { ABUSED_TLDS } from '../data/signals/abused_tlds';
+import type { Brand } from '../data/signals/brands';
+import { SHORT_LINK_SITES } from '../data/signals/short_links';
+import { TRUSTED_NEWS_DOMAINS } from '../constants/link_check_constants';
+import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
+import { letterTokens, pieceWords, Vocabulary, type AddressWord } from './address_words';
+import { BrandIndex, mainDomain, type LookalikeTarget } from './brand_index';
+import { looksLike, skeleton } from './lookalike';
+import type { WebLink } from './web_link';
+
+const brands = new BrandIndex();
+const vocabulary = new Vocabulary(brands.words());
+
+const APP_FILE = /\.(apk|xapk|exe|msi|scr|bat|cmd|com|dmg|pkg|ipa|jar|vbs|ps1)$/i;
+const SIGN_IN_WORDS = new Set(['login', 'logon', 'signin', 'sign', 'password', 'verify', 'account', 'accounts']);
+
+/** Every sign that the link is not what it seems, strongest first. Pure and fast. */
+export function findRiskSignals(link: WebLink): RiskSignal[] {
+  const found: RiskSignal[] = [];
+  const add = (signal: RiskSignal | null | undefined) => {
+    if (signal) found.push(signal);
+  };
+  add(credentials(link));
+  if (link.ip) {
+    add(ipAddress(link));
+  } else {
+    const owner = brands.ownerOf(link);
+    const trusted = owner !== undefined || isTrustedNews(link);
+    const path = pathText(link.url);
+    const host = hostWords(link);
+    const pathWords = pieceWords(vocabulary, path).words;
+    add(unicodeHost(link));
+    if (!owner || link.hosting) {
+      add(lookalike(link));
+      add(brandWithWords(link));
+      add(brandInSubdomain(link, host));
+    }
+    if (!trusted) add(brandInPath(link, path, pathWords));
+    add(freeHosting(link, host, path, pathWords));
+    if (!trusted) {
+      add(lureWords(link, host, pathWords));
+      add(abusedTld(link, [...host, ...pathWords]));
+    }
+    add(shortLink(link));
+    if (!owner) add(appDownload(link));
+    add(insecureSignIn(link, [...host, ...pathWords]));
+  }
+  add(unusualPort(link));
+  return strongestFirst(dedupe(found));
+}
+
+/** The brands' own sites: never flagged for imitating anyone. */
+export const isBrandSite = (link: WebLink): boolean => brands.ownerOf(link) !== undefined;
+
+function dedupe(signals: RiskSignal[]): RiskSignal[] {
+  const seen = new Set<string>();
+  return signals.filter((signal) => !seen.has(signal.id) && seen.add(signal.id));
+}
+
+function isTrustedNews(link: WebLink): boolean {
+  const host = link.host.replace(/^www\./, '');
+  return TRUSTED_NEWS_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+function pathText(url: URL): string {
+  const raw = `${url.pathname}${url.search}`;
+  try {
+    return decodeURIComponent(raw).toLowerCase();
+  } catch {
+    return raw.toLowerCase();
+  }
+}
+
+/** The words of every label in front of the suffix. */
+function hostWords(link: WebLink): AddressWord[] {
+  const labels = [...link.subdomainLabels, ...(link.siteLabel ? [link.siteLabel] : [])];
+  return labels.flatMap((label) => pieceWords(vocabulary, label).words);
+}
+
+const shownSite = (link: WebLink) => (link.site ? unicodeSite(link) : link.unicodeHost);
+function unicodeSite(link: WebLink): string {
+  return link.siteLabel && link.suffix ? `${link.siteLabel}.${link.suffix}` : (link.site ?? link.unicodeHost);
+}
+
+const NOT_HERE = (brand: Brand) =>
+  `Don't log in or pay on this page. To reach ${brand.name}, type ${mainDomain(brand)} yourself or use the official app.`;
+
+function credentials(link: WebLink): RiskSignal | null {
+  if (link.url.username === '' && link.url.password === '') return null;
+  let before = link.url.username;
+  try {
+    before = decodeURIComponent(before);
+  } catch {
+    // shown as written
+  }
+  const pretended = brands.domainIn(before.toLowerCase());
+  return new RiskSignal({
+    id: 'hidden-address',
+    severity: 'high',
+    explanation: pretended
+      ? `This link pretends to be ${pretended.domain}, but everything before the "@" is ignored: it really goes to ${link.unicodeHost}.`
+      : `Everything before the "@" in this link is a trick: it really goes to ${link.unicodeHost}.`,
+    advice: 'Never trust a link with an "@" in its address. Go to the real site yourself.',
+    lessonId: LessonId.brandInsideAddress,
+  });
+}
+
+function ipAddress(link: WebLink): RiskSignal {
+  const shown = link.ip!.version === 6 ? `[${link.host}]` : link.host;
+  return !link.ip!.isLocal
+    ? new RiskSignal({
+        id: 'number-address',
+        severity: 'high',
+        explanation: `This link uses a number (${shown}) instead of a website name. Real companies almost never do that.`,
+        advice: "Don't enter passwords or personal details on a page whose address is only numbers.",
+        lessonId: LessonId.safeHabits,
+      })
+    : new RiskSignal({
+        id: 'local-address',
+        severity: 'low',
+        explanation: `This link points to a device on a local network (${shown}), not to a website on the internet.`,
+        advice: 'Only open it if you know which device it is, like your home router.',
+        lessonId: LessonId.safeHabits,
+      });
+}
+
+function unusualPort(link: WebLink): RiskSignal | null {
+  if (link.url.port === '') return null;
+  return new RiskSignal({
+    id: 'unusual-port',
+    severity: 'low',
+    explanation: `This link goes to a special door (port ${link.url.port}) of the site. Most websites don't need one.`,
+    advice: 'Be careful: normal websites do not need a port number in the address.',
+    lessonId: LessonId.safeHabits,
+  });
+}
+
+const SCRIPTS = [
+  'Latin',
+  'Cyrillic',
+  'Greek',
+  'Armenian',
+  'Georgian',
+  'Hebrew',
+  'Arabic',
+  'Han',
+  'Hiragana',
+  'Katakana',
+  'Hangul',
+  'Thai',
+  'Devanagari',
+  'Cherokee',
+] as const;
+const SCRIPT_PATTERNS = SCRIPTS.map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')] as const);
+// Japanese is written with three scripts at once, so those mix honestly.
+const JAPANESE = new Set(['Han', 'Hiragana', 'Katakana']);
+
+function scriptsOf(label: string): string[] {
+  return SCRIPT_PATTERNS.filter(([, pattern]) => pattern.test(label)).map(([name]) => name);
+}
+
+function unicodeHost(link: WebLink): RiskSignal | null {
+  if (link.unicodeHost === link.host) return null;
+  const mixed = link.unicodeHost
+    .split('.')
+    .map(scriptsOf)
+    .find((scripts) => {
+      const rest = scripts.filter((name) => !JAPANESE.has(name));
+      return rest.length + (rest.length < scripts.length ? 1 : 0) > 1;
+    });
+  if (mixed) {
+    return new RiskSignal({
+      id: 'mixed-alphabets',
+      severity: 'high',
+      explanation: `This address mixes letters from different alphabets (${mixed.join(' and ')}), a trick to copy a real name. It reads as ${link.unicodeHost}.`,
+      advice: "Don't trust this page. Type the address of the site you want yourself.",
+      lessonId: LessonId.lookalikeLinks,
+    });
+  }
+  return new RiskSignal({
+    id: 'special-letters',
+    severity: 'low',
+    explanation: `This address uses letters from another alphabet. It reads as ${link.unicodeHost}.`,
+    advice: 'Check that this is the site you meant to visit.',
+    lessonId: LessonId.lookalikeLinks,
+  });
+}
+
+/** The brand name this label imitates by spelling or by lookalike letters. */
+function imitatedBy(label: string): LookalikeTarget | undefined {
+  const folded = skeleton(label);
+  for (const target of brands.targets) {
+    if (Math.abs(target.skeleton.length - folded.length) > 1) continue;
+    if (looksLike(label, target.name, folded, target.skeleton)) return target;
+  }
+  return undefined;
+}
+
+function lookalike(link: WebLink): RiskSignal | null {
+  const label = link.siteLabel;
+  if (!label || link.hosting?.pathSites) return null;
+  const site = unicodeSite(link);
+  const copied = imitatedBy(label);
+  if (copied) {
+    return new RiskSignal({
+      id: 'lookalike-name',
+      severity: 'high',
+      explanation: `This looks like ${copied.domain}, but it is ${site}.`,
+      advice: NOT_HERE(copied.brand),
+      lessonId: LessonId.lookalikeLinks,
+    });
+  }
+  const sameName = brands.domainOfLabel(label);
+  if (sameName && label.length >= 4 && !link.hosting) {
+    return new RiskSignal({
+      id: 'lookalike-ending',
+      severity: link.tld && ABUSED_TLDS.has(link.tld) ? 'high' : 'medium',
+      explanation: `This looks like ${sameName.domain}, but it ends in .${link.suffix} instead: it is ${site}.`,
+      advice: NOT_HERE(sameName.brand),
+      lessonId: LessonId.lookalikeLinks,
+    });
+  }
+  return null;
+}
+
+/** `roblox-gift`, `free-robux`, `paypa1-secure`: a brand (or a copy of one) joined with other words. */
+function brandWithWords(link: WebLink): RiskSignal | null {
+  const label = link.siteLabel;
+  if (!label || link.hosting?.pathSites) return null;
+  let brand: Brand | undefined;
+  let words = 0;
+  for (const token of label.split(/[^\p{L}\p{N}]+/u).filter(Boolean)) {
+    if (/^\p{N}+$/u.test(token)) continue;
+    const parts = splitAround(token);
+    if (parts) {
+      words += parts.length;
+      brand ??= parts.map((part) => brands.brandOfWord(part.word)).find(Boolean);
+      continue;
+    }
+    const copied = token.length >= 5 ? imitatedBy(token) : undefined;
+    if (!copied) return null;
+    brand ??= copied.brand;
+    words++;
+  }
+  if (!brand || words < 2) return null;
+  if (link.hosting === null && brands.ownerOf(link) === brand) return null;
+  return new RiskSignal({
+    id: 'brand-with-words',
+    severity: 'high',
+    explanation: `This uses the name ${brand.name}, but it is not ${brand.name}'s site: the real one is ${mainDomain(brand)}.`,
+    advice: NOT_HERE(brand),
+    lessonId: LessonId.brandInsideAddress,
+  });
+}
+
+/** The known words of a token whose letter runs are split by digits ("free100robux"), or null. */
+function splitAround(token: string): AddressWord[] | null {
+  const parts: AddressWord[] = [];
+  for (const run of letterTokens(token)) {
+    const words = vocabulary.split(run);
+    if (!words) return null;
+    parts.push(...words);
+  }
+  return parts;
+}
+
+function brandInSubdomain(link: WebLink, host: readonly AddressWord[]): RiskSignal | null {
+  if (link.subdomainLabels.length === 0) return null;
+  const front = link.subdomainLabels.join('.');
+  const domain = brands.domainIn(front);
+  if (domain) {
+    return new RiskSignal({
+      id: 'brand-in-front',
+      severity: 'high',
+      explanation: `This starts with ${domain.domain}, but the site is really ${shownSite(link)}.`,
+      advice: NOT_HERE(domain.brand),
+      lessonId: LessonId.brandInsideAddress,
+    });
+  }
+  const named = link.subdomainLabels
+    .flatMap((label) => pieceWords(vocabulary, label).words)
+    .map((word) => (word.word.length >= 4 ? brands.brandOfWord(word.word) : undefined))
+    .find(Boolean);
+  if (!named) return null;
+  const baited = host.some((word) => word.kind !== 'brand' && word.kind !== 'filler');
+  return new RiskSignal({
+    id: 'brand-in-front',
+    severity: baited ? 'high' : 'low',
+    explanation: `This starts with the name ${named.name}, but the site is really ${shownSite(link)}.`,
+    advice: NOT_HERE(named),
+    lessonId: LessonId.brandInsideAddress,
+  });
+}
+
+function brandInPath(link: WebLink, path: string, words: readonly AddressWord[]): RiskSignal | null {
+  const domain = brands.domainIn(path);
+  const named =
+    domain?.brand ??
+    (words.some((word) => word.kind === 'account')
+      ? words.map((word) => (word.word.length >= 4 ? brands.brandOfWord(word.word) : undefined)).find(Boolean)
+      : undefined);
+  if (!named) return null;
+  return new RiskSignal({
+    id: 'brand-in-path',
+    severity: 'medium',
+    explanation: `This mentions ${domain?.domain ?? named.name} after the site name, but the site is really ${shownSite(link)}.`,
+    advice: NOT_HERE(named),
+    lessonId: LessonId.brandInsideAddress,
+  });
+}
+
+function freeHosting(
+  link: WebLink,
+  host: readonly AddressWord[],
+  path: string,
+  pathWords: readonly AddressWord[],
+): RiskSignal | null {
+  const platform = link.hosting;
+  if (!platform) return null;
+  const own = platform.pathSites ? pathWords : host;
+  const brand = own.map((word) => brands.brandOfWord(word.word)).find(Boolean) ?? brands.domainIn(path)?.brand;
+  const baited = own.some((word) => word.kind === 'prize' || word.kind === 'bait' || word.kind === 'account');
+  const where = `This page is on ${platform.name}, where anyone can make a site for free`;
+  return new RiskSignal({
+    id: 'free-hosting',
+    severity: brand || baited ? 'high' : 'low',
+    explanation: brand ? `${where}, so a page named after ${brand.name} is not ${brand.name}.` : `${where}.`,
+    advice: brand ? NOT_HERE(brand) : "Don't log in or pay on a free site unless you know who made it.",
+    lessonId: brand ? LessonId.brandInsideAddress : LessonId.safeHabits,
+  });
+}
+
+function lureWords(link: WebLink, host: readonly AddressWord[], pathWords: readonly AddressWord[]): RiskSignal | null {
+  const siteWords = link.siteLabel ? pieceWords(vocabulary, link.siteLabel).words : [];
+  const all = [...host, ...pathWords];
+  const distinct = (kind: string, words: readonly AddressWord[]) =>
+    new Set(words.filter((w) => w.kind === kind).map((w) => w.word));
+  const prizes = distinct('prize', all);
+  const bait = distinct('bait', all);
+  const siteAccount = distinct('account', siteWords);
+  const lures = prizes.size + bait.size;
+  // One prize word in a path can be an honest page about it (a wiki's "Robux" page); in the
+  // site's own name, with more bait or with sign-in words, it is the lure itself.
+  const strong =
+    distinct('prize', host).size > 0 ||
+    lures >= 2 ||
+    (lures > 0 && distinct('account', all).size > 0) ||
+    siteAccount.size >= 2;
+  if (!strong && lures === 0) return null;
+  const quoted = (words: Iterable<string>) => [...words].slice(0, 3).map((word) => `"${word}"`);
+  const shown = quoted([...prizes, ...bait]);
+  return new RiskSignal({
+    id: 'lure-words',
+    severity: strong ? 'medium' : 'low',
+    explanation:
+      shown.length === 0
+        ? `This address is made of sign-in words (${listed(quoted(siteAccount))}), the way fake login pages are named.`
+        : shown.length === 1
+          ? `The word ${shown[0]} in this link is a favourite trick to make people click.`
+          : `This link uses bait words like ${listed(shown)} to make you click.`,
+    advice:
+      'Free prizes, currency and gifts from a link are almost always a scam. Never give your password to get them.',
+    lessonId: LessonId.freeStuffLures,
+  });
+}
+
+/** "a", "a and b", "a, b and c". */
+function listed(items: readonly string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+function abusedTld(link: WebLink, words: readonly AddressWord[]): RiskSignal | null {
+  if (!link.tld || !ABUSED_TLDS.has(link.tld) || link.hosting) return null;
+  const weighted = words.some((word) => word.kind !== 'filler');
+  return new RiskSignal({
+    id: 'risky-ending',
+    severity: weighted ? 'medium' : 'low',
+    explanation: `Addresses ending in .${link.tld} are used for scams much more often than most.`,
+    advice: 'Be extra careful with this site: check who runs it before you trust it.',
+    lessonId: LessonId.safeHabits,
+  });
+}
+
+function shortLink(link: WebLink): RiskSignal | null {
+  if (!link.site || !SHORT_LINK_SITES.has(link.site)) return null;
+  return new RiskSignal({
+    id: 'short-link',
+    severity: 'low',
+    explanation: 'This is a short link: it hides where it really goes.',
+    advice: 'Find out where a short link goes before you open it.',
+    lessonId: LessonId.shortLinksAndRedirects,
+  });
+}
+
+function appDownload(link: WebLink): RiskSignal | null {
+  const file = APP_FILE.exec(link.url.pathname);
+  if (!file) return null;
+  return new RiskSignal({
+    id: 'app-download',
+    severity: 'medium',
+    explanation: `This link downloads an app file (.${file[1].toLowerCase()}) straight from a website.`,
+    advice: 'Only install apps from the official app store on your phone or computer.',
+    lessonId: LessonId.safeHabits,
+  });
+}
+
+function insecureSignIn(link: WebLink, words: readonly AddressWord[]): RiskSignal | null {
+  if (link.url.protocol !== 'http:' || !words.some((word) => SIGN_IN_WORDS.has(word.word))) return null;
+  return new RiskSignal({
+    id: 'unencrypted-sign-in',
+    severity: 'medium',
+    explanation: 'This page looks like a place to log in, but its connection is not encrypted.',
+    advice: 'Never type a password on a page whose address starts with http:// instead of https://.',
+    lessonId: LessonId.safeHabits,
+  });
+}

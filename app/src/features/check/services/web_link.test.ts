@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_LINK_LENGTH, NOT_A_LINK, readWebLink } from './web_link';
+
+describe('readWebLink', () => {
+  it.each([
+    [
+      'https://accounts.google.com.security-check.io/x',
+      'security-check.io',
+      'security-check',
+      'io',
+      ['accounts', 'google', 'com'],
+    ],
+    ['https://www.amazon.co.uk/gp', 'amazon.co.uk', 'amazon', 'co.uk', ['www']],
+    ['https://paypal-login.web.app/', 'paypal-login.web.app', 'paypal-login', 'web.app', []],
+    ['https://a.b.weebly.com/', 'b.weebly.com', 'b', 'weebly.com', ['a']],
+    ['https://xn--pypal-4ve.com/', 'xn--pypal-4ve.com', 'pаypal', 'com', []],
+    ['https://evil.example/', 'evil.example', 'evil', 'example', []],
+  ])('takes %s apart through the public suffix list', (text, site, siteLabel, suffix, subdomainLabels) => {
+    expect(readWebLink(text).link).toMatchObject({ site, siteLabel, suffix, subdomainLabels });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/', 4, true],
+    ['http://[::1]/', 6, true],
+    ['http://[::ffff:10.0.0.1]/', 4, true],
+    ['http://45.33.32.156/', 4, false],
+    ['https://[2606:4700:4700::1111]/', 6, false],
+  ])('reads %s as a number address', (text, version, isLocal) => {
+    expect(readWebLink(text).link?.ip).toEqual({ version, isLocal });
+  });
+
+  it('decodes punycode for people to read', () => {
+    expect(readWebLink('https://xn--mnchen-3ya.de/').link?.unicodeHost).toBe('münchen.de');
+  });
+
+  it.each([
+    ['https://not a url', NOT_A_LINK],
+    ['https://hello', NOT_A_LINK],
+    ['https://', NOT_A_LINK],
+    ['https://xn--zz.com/', NOT_A_LINK],
+    [
+      'javascript:alert(1)',
+      'This is not a website link: it starts with "javascript:". Website links start with https:// or http://.',
+    ],
+    [
+      'data:text/html,<b>hi</b>',
+      'This is not a website link: it starts with "data:". Website links start with https:// or http://.',
+    ],
+    [
+      'mailto:someone@example.org',
+      'This is not a website link: it starts with "mailto:". Website links start with https:// or http://.',
+    ],
+    [
+      'file:///etc/passwd',
+      'This is not a website link: it starts with "file:". Website links start with https:// or http://.',
+    ],
+    [
+      'https://example.org/\u0000x',
+      "This link has hidden characters in it, so it can't be checked. Copy it again from where you found it.",
+    ],
+    [
+      `https://example.org/${'a'.repeat(MAX_LINK_LENGTH)}`,
+      'This link is too long to check (more than 8,000 characters).',
+    ],
+  ])('refuses %j: %s', (text, problem) => {
+    expect(readWebLink(text)).toEqual({ problem });
+  });
+});
