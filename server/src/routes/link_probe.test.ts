@@ -25,14 +25,21 @@ const config = (linkProbeAllowLoopback: boolean): ServerConfig => ({
 let site: Server;
 let siteUrl = '';
 const userAgents: (string | undefined)[] = [];
+const authorizations: (string | undefined)[] = [];
 let production: FastifyInstance;
 let localStack: FastifyInstance;
 
 beforeAll(async () => {
   site = createServer((req, res) => {
     userAgents.push(req.headers['user-agent']);
+    authorizations.push(req.headers.authorization);
     const routes: Record<string, () => void> = {
-      '/ok': () => res.writeHead(200, { 'x-site': 'local', 'set-cookie': ['a=1', 'b=2'] }).end(),
+      '/ok': () =>
+        res.writeHead(200, { 'content-type': 'text/html', 'x-site': 'local', 'set-cookie': ['a=1', 'b=2'] }).end(),
+      '/to-other-host': () =>
+        res.writeHead(301, { location: `${siteUrl.replace('127.0.0.1', 'localhost')}/to-ok` }).end(),
+      '/loop': () => res.writeHead(302, { location: '/loop-back' }).end(),
+      '/loop-back': () => res.writeHead(302, { location: '/loop' }).end(),
       '/to-ok': () => res.writeHead(301, { location: '/ok' }).end(),
       '/to-metadata': () => res.writeHead(302, { location: 'http://169.254.169.254/latest/meta-data/' }).end(),
       '/to-private-name': () => res.writeHead(302, { location: 'http://10.0.0.7:8080/' }).end(),
@@ -80,8 +87,33 @@ describe('POST /link-probe', () => {
     userAgents.length = 0;
     const res = await probe(localStack, { url: `${siteUrl}/ok` });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ statusCode: 200, headers: { 'x-site': 'local', 'set-cookie': 'a=1, b=2' } });
+    // only what describes the page comes back: no cookies, nothing else the site sent
+    expect(res.json()).toMatchObject({ statusCode: 200, redirects: [], finalUrl: `${siteUrl}/ok` });
+    expect(Object.keys(res.json().headers).sort()).toEqual(['content-type', 'date']);
     expect(userAgents).toEqual(['Quorvel-LinkChecker/1.0']);
+  });
+
+  it('answers every hop of the redirect chain and the final address', async () => {
+    const other = siteUrl.replace('127.0.0.1', 'localhost');
+    const res = await probe(localStack, { url: `${siteUrl}/to-other-host` });
+    expect(res.json()).toMatchObject({
+      statusCode: 200,
+      redirects: [`${other}/to-ok`, `${other}/ok`],
+      finalUrl: `${other}/ok`,
+    });
+  });
+
+  it('calls a redirect loop a protocol failure', async () => {
+    const res = await probe(localStack, { url: `${siteUrl}/loop` });
+    expect(res.statusCode).toBe(502);
+    expect(res.json()).toMatchObject({ kind: 'protocol', message: 'Redirect loop' });
+  });
+
+  it('never sends the name and password written in a link', async () => {
+    authorizations.length = 0;
+    const res = await probe(localStack, { url: siteUrl.replace('http://', 'http://me:secret@') + '/ok' });
+    expect(res.json()).toMatchObject({ statusCode: 200, finalUrl: `${siteUrl}/ok` });
+    expect(authorizations).toEqual([undefined]);
   });
 
   it.each([
@@ -128,6 +160,10 @@ describe('POST /link-probe', () => {
     [{ url: 'not a link' }, 400],
     [{}, 400],
     [{ url: 'http://example.org', timeoutMs: 60_000 }, 400],
+    [{ url: 'http://example.org', timeoutMs: '500' }, 400],
+    [{ url: 'http://example.org', extra: true }, 400],
+    [{ url: ['http://example.org'] }, 400],
+    [{ url: `http://example.org/${'a'.repeat(8200)}` }, 400],
   ])('refuses the body %j with %i', async (body, status) => {
     expect((await probe(localStack, body)).statusCode).toBe(status);
   });

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.ts';
 import { probeLink, PROBE_TIMEOUT_MS } from '../services/link_prober.ts';
+import { strictValidatorCompiler } from './admin_validation.ts';
+
+/** As long as the app checks: a link of 8 KB, plus the "https://" it may add. */
+export const MAX_PROBED_URL_LENGTH = 8200;
 
 /** Probes per signed-in user per minute. */
 export const LINK_PROBES_PER_MINUTE = 30;
@@ -15,6 +19,7 @@ const failure = {
  * answered with the status code and headers of the site's answer.
  */
 export async function linkProbeRoutes(app: FastifyInstance, { config }: { config: ServerConfig }): Promise<void> {
+  app.setValidatorCompiler(strictValidatorCompiler);
   app.post<{ Body: { url: string; timeoutMs?: number } }>(
     '/link-probe',
     {
@@ -33,7 +38,7 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
           required: ['url'],
           additionalProperties: false,
           properties: {
-            url: { type: 'string', minLength: 1, maxLength: 4096 },
+            url: { type: 'string', minLength: 1, maxLength: MAX_PROBED_URL_LENGTH },
             timeoutMs: { type: 'integer', minimum: 1, maximum: PROBE_TIMEOUT_MS },
           },
         },
@@ -43,6 +48,8 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
             properties: {
               statusCode: { type: 'integer' },
               headers: { type: 'object', additionalProperties: { type: 'string' } },
+              redirects: { type: 'array', items: { type: 'string' } },
+              finalUrl: { type: 'string' },
             },
           },
           400: failure,
@@ -59,7 +66,12 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
       const outcome = await probeLink(url, { allowLoopback: config.linkProbeAllowLoopback, timeoutMs });
       switch (outcome.kind) {
         case 'answer':
-          return { statusCode: outcome.statusCode, headers: outcome.headers };
+          return {
+            statusCode: outcome.statusCode,
+            headers: outcome.headers,
+            redirects: outcome.redirects,
+            finalUrl: outcome.finalUrl,
+          };
         case 'forbidden':
           return reply.code(403).send({ error: outcome.message });
         default:

@@ -9,7 +9,7 @@ export const PROBE_TIMEOUT_MS = 10_000;
 export const MAX_REDIRECTS = 5;
 
 export type ProbeOutcome =
-  | { kind: 'answer'; statusCode: number; headers: Record<string, string> }
+  | { kind: 'answer'; statusCode: number; headers: Record<string, string>; redirects: string[]; finalUrl: string }
   | { kind: 'socket' | 'protocol' | 'timeout' | 'other'; message: string }
   | { kind: 'forbidden'; message: string };
 
@@ -68,9 +68,22 @@ function guardedLookup(options: ProbeOptions): LookupFunction {
   };
 }
 
-function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+// What describes the page; cookies and everything else the site sends stay here.
+const FORWARDED_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-language',
+  'last-modified',
+  'cache-control',
+  'strict-transport-security',
+  'server',
+  'date',
+] as const;
+
+function forwardedHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
+  for (const name of FORWARDED_HEADERS) {
+    const value = headers[name];
     if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return flat;
@@ -118,6 +131,13 @@ function classify(error: unknown): ProbeOutcome {
   return { kind: 'other', message };
 }
 
+/** A name and password in a checked link are the user's secret, not something to send on. */
+function withoutCredentials(url: URL): URL {
+  url.username = '';
+  url.password = '';
+  return url;
+}
+
 /**
  * One HEAD request on behalf of a user, following redirects; every hop's address is checked
  * after resolution. The time limit covers the whole exchange.
@@ -132,19 +152,30 @@ export async function probeLink(target: string, options: ProbeOptions): Promise<
     }, options.timeoutMs);
   });
   const follow = async (): Promise<ProbeOutcome> => {
-    let url = new URL(target);
-    for (let hop = 0; ; hop++) {
+    const first = withoutCredentials(new URL(target));
+    const redirects: string[] = [];
+    let url = first;
+    for (;;) {
       if (url.protocol !== 'http:' && url.protocol !== 'https:') {
         return { kind: 'other', message: `Unsupported scheme ${url.protocol}` };
       }
       const answer = await headOnce(url, options, controller.signal);
       const location = answer.headers.location;
       if (answer.statusCode >= 300 && answer.statusCode < 400 && location) {
-        if (hop >= MAX_REDIRECTS) throw new ProtocolError('Redirect limit exceeded');
-        url = new URL(location, url);
+        const next = withoutCredentials(new URL(location, url));
+        if (next.href === first.href || redirects.includes(next.href)) throw new ProtocolError('Redirect loop');
+        if (redirects.length >= MAX_REDIRECTS) throw new ProtocolError('Redirect limit exceeded');
+        redirects.push(next.href);
+        url = next;
         continue;
       }
-      return { kind: 'answer', statusCode: answer.statusCode, headers: flattenHeaders(answer.headers) };
+      return {
+        kind: 'answer',
+        statusCode: answer.statusCode,
+        headers: forwardedHeaders(answer.headers),
+        redirects,
+        finalUrl: url.href,
+      };
     }
   };
   try {
