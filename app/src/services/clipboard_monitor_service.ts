@@ -48,6 +48,19 @@ export class ClipboardCheckResult {
     return RISK_INDICATORS.some((indicator) => lower.includes(indicator));
   }
 
+  /** The first link in the text, without the punctuation of the sentence around it. */
+  get link(): string | null {
+    if (!this.isUrl) return null;
+    const match = LINK_PATTERN.exec(this.content);
+    return match ? match[0].replace(/[.,;:!?'")\]}>]+$/, '') : null;
+  }
+
+  /** The text holds a link of a link-shortening service, which hides where it leads. */
+  get isShortLink(): boolean {
+    const lower = this.content.toLowerCase();
+    return this.isUrl && LINK_SHORTENERS.some((shortener) => lower.includes(shortener));
+  }
+
   get warningMessage(): string {
     const firstThree = this.suspiciousKeywords.slice(0, 3).join(', ');
     if (this.isUrl && this.suspiciousKeywords.length > 0) return `Suspicious URL detected with keywords: ${firstThree}`;

@@ -100,4 +100,34 @@ describe('ClipboardAlertDialog', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
   });
+
+  it('checks the link inside a message, not the whole message', async () => {
+    const analyse = vi.spyOn(LinkCheckService, 'analyzeLink');
+    const { user } = renderAlert(alertFor('Free stuff here: https://example.org/page!', true, ['free']));
+    await user.click(screen.getByRole('button', { name: 'Check Link' }));
+    expect(await screen.findByText('Analysis Results')).toBeTruthy();
+    expect(analyse).toHaveBeenCalledWith('https://example.org/page');
+  });
+
+  it('shows where a short link leads before the user decides', async () => {
+    LinkCheckService.configureReachability({
+      probe: {
+        head: () =>
+          Promise.resolve({
+            statusCode: 200,
+            headers: {},
+            redirects: ['https://free-robux.xyz/claim'],
+            finalUrl: 'https://free-robux.xyz/claim',
+          }),
+      },
+    });
+    renderAlert(alertFor('https://bit.ly/3xYz', true));
+    expect(screen.getByTestId('short-link-destination').textContent).toBe('Finding where this short link leads...');
+    await waitFor(() =>
+      expect(screen.getByTestId('short-link-destination').textContent).toBe(
+        'This short link leads to free-robux.xyz/claim',
+      ),
+    );
+    expect(save).not.toHaveBeenCalled();
+  });
 });

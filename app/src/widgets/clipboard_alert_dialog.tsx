@@ -58,6 +58,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
   const analysing = analysingFor === result;
   const assessment = outcome?.result === result ? outcome.assessment : null;
   const shown = useRef(true);
+  const destination = useShortLinkDestination(result);
 
   useEffect(() => {
     shown.current = true;
@@ -84,7 +85,8 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
     setAnalysingFor(result);
     void haptic('medium');
     try {
-      const analysed = await LinkCheckService.analyzeLink(result.content);
+      // The link itself, not the message around it: "Look at https://…!" is no address.
+      const analysed = await LinkCheckService.analyzeLink(result.link ?? result.content);
       await LinkCheckService.saveLinkCheck(analysed);
       if (!shown.current) return;
       setOutcome({ result, assessment: analysed });
@@ -132,6 +134,11 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
             </Typography>
           </Box>
         </Box>
+        {result.isShortLink && (
+          <Typography data-testid="short-link-destination" sx={{ fontSize: 14, color: 'white' }}>
+            {destination === undefined ? 'Finding where this short link leads...' : destination}
+          </Typography>
+        )}
         <Typography sx={{ fontSize: 14, color: COLORS.white70 }}>
           {result.isUrl
             ? 'Would you like to check this link for safety before opening it?'
@@ -166,6 +173,27 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
       </DialogActions>
     </Box>
   );
+}
+
+/**
+ * Where a short link on the clipboard leads, so the user sees it before deciding: undefined
+ * while it is looked up; a sentence once known, or when it cannot be found.
+ */
+function useShortLinkDestination(result: ClipboardCheckResult): string | undefined {
+  const [found, setFound] = useState<{ result: ClipboardCheckResult; text: string } | null>(null);
+  useEffect(() => {
+    if (!result.isShortLink || !result.link) return;
+    let current = true;
+    LinkCheckService.findDestination(result.link)
+      .catch(() => null)
+      .then((text) => {
+        if (current) setFound({ result, text: text ?? "We couldn't find where this short link leads." });
+      });
+    return () => {
+      current = false;
+    };
+  }, [result]);
+  return found?.result === result ? found.text : undefined;
 }
 
 function AnalysisResults({ assessment, onClose }: { assessment: LinkAssessment; onClose: () => void }) {

@@ -16,6 +16,8 @@ import { rulesEnvironment } from '../../test/rules';
 
 let env: RulesTestEnvironment;
 
+const metadata = { confidence: 1, checkResults: [], timestamp: '2026-01-01T00:00:00.000' };
+
 const check = (checkedBy: string, changes: Record<string, unknown> = {}) => ({
   url: 'https://example.org',
   originalUrl: 'https://example.org',
@@ -24,7 +26,7 @@ const check = (checkedBy: string, changes: Record<string, unknown> = {}) => ({
   verdict: '✅ Safe',
   suspiciousKeywords: [],
   warnings: ['This link appears to be safe based on our analysis.'],
-  metadata: { confidence: 1, checkResults: [], timestamp: '2026-01-01T00:00:00.000' },
+  metadata,
   checkedBy,
   createdAt: Timestamp.now(),
   userAgent: null,
@@ -61,6 +63,20 @@ describe('linkChecks rules', () => {
     await assertSucceeds(
       addDoc(collection(db, 'linkChecks'), check('alice', { userAgent: 'x', responseCode: 200, headers: { a: 'b' } })),
     );
+    await assertSucceeds(
+      addDoc(
+        collection(db, 'linkChecks'),
+        check('alice', {
+          metadata: { ...metadata, signals: ['lookalike-name'], destination: 'This link leads to x.org' },
+        }),
+      ),
+    );
+    await assertSucceeds(
+      addDoc(
+        collection(db, 'linkChecks'),
+        check('alice', { metadata: { ...metadata, signals: [], destination: null } }),
+      ),
+    );
   });
 
   it.each([
@@ -73,6 +89,11 @@ describe('linkChecks rules', () => {
     ['with a text "responseCode"', 'alice', check('alice', { responseCode: '200' })],
     ['with a map "warnings"', 'alice', check('alice', { warnings: { a: 1 } })],
     ['with a list "metadata"', 'alice', check('alice', { metadata: [] })],
+    ['with an extra metadata key', 'alice', check('alice', { metadata: { ...metadata, extra: 1 } })],
+    ['without a confidence', 'alice', check('alice', { metadata: { checkResults: [], timestamp: 't' } })],
+    ['with signals as a map', 'alice', check('alice', { metadata: { ...metadata, signals: { a: 1 } } })],
+    ['with 41 signals', 'alice', check('alice', { metadata: { ...metadata, signals: Array(41).fill('x') } })],
+    ['with a long destination', 'alice', check('alice', { metadata: { ...metadata, destination: 'x'.repeat(201) } })],
   ])('refuses a create %s', async (_label, uid, data) => {
     const db = (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
     await assertFails(addDoc(collection(db, 'linkChecks'), data));

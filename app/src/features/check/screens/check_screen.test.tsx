@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { NoticeProvider } from '../../../core/widgets/notices';
@@ -36,11 +37,22 @@ afterEach(() => {
   LinkCheckService.configureReachability({});
 });
 
+function LessonPage() {
+  return <p>{`lesson page ${useLocation().pathname}`}</p>;
+}
+
 function renderScreen() {
   const user = userEvent.setup();
+  const router = createMemoryRouter(
+    [
+      { path: '/', element: <CheckScreen /> },
+      { path: '/learn/lessons/:lessonId', element: <LessonPage /> },
+    ],
+    { initialEntries: ['/'] },
+  );
   render(
     <NoticeProvider>
-      <CheckScreen />
+      <RouterProvider router={router} />
     </NoticeProvider>,
   );
   return { user, input: screen.getByLabelText('Link to check') };
@@ -114,5 +126,35 @@ describe('CheckScreen', () => {
 
   it('cuts the confidence rather than rounding it', () => {
     expect([0.6, 0.4, 0.29, 0.999, 1].map(confidencePercent)).toEqual([60, 40, 28, 99, 100]);
+  });
+
+  it.each(['not a url', 'javascript:alert(1)'])(
+    'explains why %j cannot be checked, without analysing or storing it',
+    async (text) => {
+      const analyse = vi.spyOn(LinkCheckService, 'analyzeLink');
+      const { user, input } = renderScreen();
+      await user.type(input, `${text}{Enter}`);
+      const panel = await screen.findByRole('alert');
+      expect(within(panel).getByText('Not a web link')).toBeTruthy();
+      expect(within(panel).getByText(LinkCheckService.linkProblem(text)!)).toBeTruthy();
+      expect(analyse).not.toHaveBeenCalled();
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows a lookalike as unsafe with its warning sign, and "Learn why" opens its lesson', async () => {
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://paypa1.com/signin{Enter}');
+    expect(await screen.findByText('❌ Unsafe')).toBeTruthy();
+    const signs = screen.getAllByTestId('risk-signal');
+    expect(within(signs[0]).getByText('This looks like paypal.com, but it is paypa1.com.')).toBeTruthy();
+    expect(within(signs[0]).getByText('Danger')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('recommendations')).getByText(
+        "Don't log in or pay on this page. To reach PayPal, type paypal.com yourself or use the official app.",
+      ),
+    ).toBeTruthy();
+    await user.click(within(signs[0]).getByRole('button', { name: 'Learn why' }));
+    expect(await screen.findByText('lesson page /learn/lessons/lookalike-links')).toBeTruthy();
   });
 });

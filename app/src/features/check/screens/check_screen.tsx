@@ -1,6 +1,7 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import ErrorIcon from '@mui/icons-material/Error';
 import LinkIcon from '@mui/icons-material/Link';
+import LinkOffIcon from '@mui/icons-material/LinkOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import SearchIcon from '@mui/icons-material/Search';
@@ -15,13 +16,16 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { LinkAssessment } from '../models/link_assessment';
+import type { LessonId } from '../models/risk_signal';
+import { lessonPath } from '../lesson_links';
 import { LinkCheckService } from '../services/link_check_service';
-import { DetailedAnalysis, RecommendationsPanel, VerdictCard } from '../widgets/assessment_view';
+import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 import { alpha, CheckColors } from '../widgets/check_palette';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -41,6 +45,8 @@ export function CheckScreen() {
   const [loading, setLoading] = useState(false);
   const [assessment, setAssessment] = useState<LinkAssessment | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const navigate = useNavigate();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -56,6 +62,15 @@ export function CheckScreen() {
     const url = input.trim();
     if (url === '') {
       showError('Please enter a URL to check');
+      return;
+    }
+    // Text that is not a web link is explained, not analysed or stored.
+    const problem = LinkCheckService.linkProblem(url);
+    setProblem(problem);
+    if (problem !== null) {
+      setAssessment(null);
+      setError(null);
+      showError(problem);
       return;
     }
     setLoading(true);
@@ -80,8 +95,11 @@ export function CheckScreen() {
   const clearResults = () => {
     setAssessment(null);
     setError(null);
+    setProblem(null);
     setInput('');
   };
+
+  const learn = (lessonId: LessonId) => void navigate(lessonPath(lessonId));
 
   const openAddress = async (address: string) => {
     try {
@@ -221,9 +239,32 @@ export function CheckScreen() {
           {assessment && (
             <>
               <VerdictCard assessment={assessment} onOpenUrl={() => void openAddress(assessment.url)} />
+              <RiskSignalsPanel signals={assessment.signals} onLearn={learn} />
               <DetailedAnalysis assessment={assessment} />
               <RecommendationsPanel recommendations={assessment.recommendations} />
             </>
+          )}
+
+          {problem !== null && (
+            <Box
+              role="alert"
+              sx={{
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: alpha(CheckColors.orange, 0.1),
+                border: `1px solid ${alpha(CheckColors.orange, 0.4)}`,
+                display: 'flex',
+                gap: 1.5,
+              }}
+            >
+              <LinkOffIcon sx={{ color: CheckColors.orange }} />
+              <Box>
+                <Typography sx={{ fontSize: 18, fontWeight: 700, color: CheckColors.orange }}>
+                  Not a web link
+                </Typography>
+                <Typography sx={{ fontSize: 14, color: 'white' }}>{problem}</Typography>
+              </Box>
+            </Box>
           )}
 
           {error !== null && !assessment && (

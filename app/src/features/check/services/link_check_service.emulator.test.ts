@@ -119,7 +119,32 @@ describe('LinkCheckService.saveLinkCheck', () => {
       suspiciousKeywords: ['free', 'prize', 'winner'],
       warnings: assessment.recommendations,
     });
-    expect((doc.warnings as string[]).length).toBe(3);
+    // the bait words' advice, then the three failed checks
+    expect((doc.warnings as string[]).length).toBe(4);
+    expect((doc.metadata as { signals: string[] }).signals).toEqual(['lure-words']);
+  });
+
+  it('stores the ids of the risk signals and where the link led', async () => {
+    const user = await signInNewUser();
+    LinkCheckService.configureReachability({
+      probe: {
+        head: () =>
+          Promise.resolve({
+            statusCode: 200,
+            headers: {},
+            redirects: ['https://paypa1.com/signin'],
+            finalUrl: 'https://paypa1.com/signin',
+          }),
+      },
+    });
+    const assessment = await LinkCheckService.analyzeLink('https://bit.ly/3xYz');
+    await LinkCheckService.saveLinkCheck(assessment);
+    const [doc] = await storedChecks(user.uid);
+    expect(doc).toMatchObject({ isSafe: false, verdict: '❌ Unsafe' });
+    expect(doc.metadata).toMatchObject({
+      signals: ['lookalike-name', 'short-link', 'leads-elsewhere'],
+      destination: 'This short link leads to paypa1.com/signin',
+    });
   });
 
   it('refuses while signed out and writes nothing', async () => {

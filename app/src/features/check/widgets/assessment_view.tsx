@@ -1,23 +1,34 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DangerousIcon from '@mui/icons-material/Dangerous';
+import InfoIcon from '@mui/icons-material/Info';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import LinkIcon from '@mui/icons-material/Link';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import SchoolIcon from '@mui/icons-material/School';
+import TurnRightIcon from '@mui/icons-material/TurnRight';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { LinkAssessment } from '../models/link_assessment';
+import type { LessonId, RiskSignal } from '../models/risk_signal';
 import { alpha, CheckColors } from './check_palette';
 
-/** The card's colour and icon: green when overall safe, orange from half the checks, red below. */
+/**
+ * The card's colour and icon: green when overall safe, red for an unsafe verdict (a risk signal
+ * can make it so at any confidence), orange from half the checks, red below.
+ */
 export function verdictStyle(assessment: LinkAssessment) {
   if (assessment.isOverallSafe) return { color: CheckColors.green, Icon: CheckCircleIcon };
+  if (assessment.verdict === UNSAFE_VERDICT) return { color: CheckColors.red, Icon: DangerousIcon };
   if (assessment.confidence >= 0.5) return { color: CheckColors.orange, Icon: WarningIcon };
   return { color: CheckColors.red, Icon: DangerousIcon };
 }
+
+const UNSAFE_VERDICT = '❌ Unsafe';
 
 /** Confidence as a whole percentage, cut rather than rounded. */
 export const confidencePercent = (confidence: number) => Math.trunc(confidence * 100);
@@ -70,6 +81,84 @@ export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessm
         >
           {assessment.url}
         </Typography>
+      </Box>
+      {assessment.readsAs !== null && (
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: 'white' }}>
+          {'Reads as: '}
+          <Box component="span" sx={{ fontFamily: 'monospace', fontWeight: 700 }}>
+            {assessment.readsAs}
+          </Box>
+        </Typography>
+      )}
+      {assessment.destination !== null && (
+        <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <TurnRightIcon sx={{ fontSize: 18, color: 'white', mt: '2px' }} />
+          <Typography data-testid="destination" sx={{ fontSize: 14, color: 'white', wordBreak: 'break-word' }}>
+            {assessment.destination}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const SEVERITY = {
+  high: { label: 'Danger', color: CheckColors.red, Icon: DangerousIcon },
+  medium: { label: 'Warning', color: CheckColors.orange, Icon: WarningIcon },
+  low: { label: 'Good to know', color: CheckColors.blue, Icon: InfoIcon },
+} as const;
+
+/** The signs that a link is not what it seems, strongest first, each with its lesson. */
+export function RiskSignalsPanel({
+  signals,
+  onLearn,
+}: {
+  signals: readonly RiskSignal[];
+  onLearn: (lessonId: LessonId) => void;
+}) {
+  if (signals.length === 0) return null;
+  return (
+    <Box component="section" aria-labelledby="risk-signals-title">
+      <Typography id="risk-signals-title" component="h3" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
+        Warning Signs
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {signals.map((signal, index) => {
+          const { label, color, Icon } = SEVERITY[signal.severity];
+          return (
+            <Box
+              component="li"
+              key={`${signal.id}-${index}`}
+              data-testid="risk-signal"
+              sx={{
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: alpha(color, 0.08),
+                border: `1px solid ${alpha(color, 0.4)}`,
+                display: 'flex',
+                gap: 1.5,
+              }}
+            >
+              <Icon aria-hidden sx={{ color, mt: '2px' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  sx={{ fontSize: 12, fontWeight: 700, color, textTransform: 'uppercase', letterSpacing: 0.5 }}
+                >
+                  {label}
+                </Typography>
+                <Typography sx={{ fontSize: 15, mt: 0.25, overflowWrap: 'anywhere' }}>{signal.explanation}</Typography>
+                <Button
+                  size="small"
+                  onClick={() => onLearn(signal.lessonId)}
+                  startIcon={<SchoolIcon />}
+                  sx={{ mt: 1, ml: -0.5, color: 'white', textTransform: 'none', fontWeight: 600 }}
+                >
+                  Learn why
+                </Button>
+              </Box>
+            </Box>
+          );
+        })}
       </Box>
     </Box>
   );
