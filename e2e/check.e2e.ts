@@ -11,7 +11,14 @@ async function shot(page: Page, name: string) {
 }
 
 // The pages under test: served here, on 127.0.0.1, and checked through the app.
-const page200: RequestListener = (_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end();
+const page200: RequestListener = (req, res) => {
+  // A short link: one short word of a path that sends the reader to another site.
+  if (req.url === '/qz7Xk') {
+    res.writeHead(301, { location: `${httpUrl.replace('127.0.0.1', 'localhost')}/landing` }).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'text/html' }).end();
+};
 
 let httpSite: Server;
 let httpsSite: Server | undefined;
@@ -140,6 +147,58 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await setVisibility(page, 'visible');
   await page.waitForTimeout(800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('check tab: a lookalike is unsafe and explained; a short link shows where it leads', async ({ page }) => {
+  await openCheckTab(page);
+  // The lookalike's site is not on this machine: the service's probe answers as the site would.
+  await page.route('**/link-probe', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: 200, headers: {}, redirects: [], finalUrl: 'https://paypa1.com/signin' }),
+    }),
+  );
+  const input = page.getByLabel('Link to check');
+  await input.fill('https://paypa1.com/signin');
+  await input.press('Enter');
+  await expect(page.getByText('❌ Unsafe')).toBeVisible();
+  const sign = page.getByTestId('risk-signal').first();
+  await expect(sign.getByText('This looks like paypal.com, but it is paypa1.com.')).toBeVisible();
+  await shot(page, 'check-result-lookalike');
+  await page.unroute('**/link-probe');
+
+  const port = new URL(httpUrl).port;
+  await input.fill(`${httpUrl}/qz7Xk`);
+  await input.press('Enter');
+  await expect(page.getByTestId('destination')).toHaveText(`This short link leads to localhost:${port}/landing`);
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+
+  await input.fill('https://paypa1.com/signin');
+  await page.route('**/link-probe', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: 200, headers: {} }),
+    }),
+  );
+  await input.press('Enter');
+  await page.getByTestId('risk-signal').first().getByRole('button', { name: 'Learn why' }).click();
+  await expect(page).toHaveURL(/\/learn\/lessons\/lookalike-links$|\/home$/);
+});
+
+test('check tab: text that is not a web link is explained and not stored', async ({ page }) => {
+  const account = await openCheckTab(page);
+  const input = page.getByLabel('Link to check');
+  await input.fill('javascript:alert(1)');
+  await input.press('Enter');
+  const panel = page.getByRole('alert').filter({ hasText: 'Not a web link' });
+  await expect(
+    panel.getByText(
+      'This is not a website link: it starts with "javascript:". Website links start with https:// or http://.',
+    ),
+  ).toBeVisible();
+  expect(await storedChecks(account)).toEqual([]);
 });
 
 async function signInWithClipboard(page: Page): Promise<Account> {
