@@ -21,7 +21,7 @@ const RISK_INDICATORS: readonly string[] = [
   'urgent-action',
 ];
 
-const LINK_PATTERN = /(https?:\/\/[^\s]+|www\.[^\s]+\.[a-z]{2,}|[a-zA-Z0-9-]+\.[a-z]{2,}\/[^\s]*)/i;
+export const LINK_PATTERN = /(https?:\/\/[^\s]+|www\.[^\s]+\.[a-z]{2,}|[a-zA-Z0-9-]+\.[a-z]{2,}\/[^\s]*)/i;
 
 /** What the clipboard held when the app came back, and why it may deserve a look. */
 export class ClipboardCheckResult {
@@ -46,19 +46,6 @@ export class ClipboardCheckResult {
     if (!this.isUrl) return false;
     const lower = this.content.toLowerCase();
     return RISK_INDICATORS.some((indicator) => lower.includes(indicator));
-  }
-
-  /** The first link in the text, without the punctuation of the sentence around it. */
-  get link(): string | null {
-    if (!this.isUrl) return null;
-    const match = LINK_PATTERN.exec(this.content);
-    return match ? match[0].replace(/[.,;:!?'")\]}>]+$/, '') : null;
-  }
-
-  /** The text holds a link of a link-shortening service, which hides where it leads. */
-  get isShortLink(): boolean {
-    const lower = this.content.toLowerCase();
-    return this.isUrl && LINK_SHORTENERS.some((shortener) => lower.includes(shortener));
   }
 
   get warningMessage(): string {

@@ -18,6 +18,7 @@ import { useNotice } from '../core/widgets/notices';
 import type { LinkAssessment } from '../features/check/models/link_assessment';
 import { LinkCheckService } from '../features/check/services/link_check_service';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
+import { holdsShortLink, linkIn } from './clipboard_link';
 
 const COLORS = {
   background: '#1A1A1A',
@@ -86,7 +87,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
     void haptic('medium');
     try {
       // The link itself, not the message around it: "Look at https://…!" is no address.
-      const analysed = await LinkCheckService.analyzeLink(result.link ?? result.content);
+      const analysed = await LinkCheckService.analyzeLink(linkIn(result) ?? result.content);
       await LinkCheckService.saveLinkCheck(analysed);
       if (!shown.current) return;
       setOutcome({ result, assessment: analysed });
@@ -134,7 +135,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
             </Typography>
           </Box>
         </Box>
-        {result.isShortLink && (
+        {holdsShortLink(result) && (
           <Typography data-testid="short-link-destination" sx={{ fontSize: 14, color: 'white' }}>
             {destination === undefined ? 'Finding where this short link leads...' : destination}
           </Typography>
@@ -182,9 +183,10 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
 function useShortLinkDestination(result: ClipboardCheckResult): string | undefined {
   const [found, setFound] = useState<{ result: ClipboardCheckResult; text: string } | null>(null);
   useEffect(() => {
-    if (!result.isShortLink || !result.link) return;
+    const link = linkIn(result);
+    if (!holdsShortLink(result) || !link) return;
     let current = true;
-    LinkCheckService.findDestination(result.link)
+    LinkCheckService.findDestination(link)
       .catch(() => null)
       .then((text) => {
         if (current) setFound({ result, text: text ?? "We couldn't find where this short link leads." });

@@ -1,5 +1,4 @@
 import {
-  followRedirects,
   PROBE_SOCKET_CODES,
   ProbeProtocolError,
   ProbeSocketError,
@@ -7,6 +6,7 @@ import {
   type LinkProbe,
   type ProbeAnswer,
 } from './link_probe';
+import { followRedirects } from './follow_redirects';
 
 /** HEAD through `fetch`, following redirects itself so the chain matches the other adapters. */
 export class FetchLinkProbe implements LinkProbe {

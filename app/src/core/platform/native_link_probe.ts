@@ -1,12 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import {
-  followRedirects,
-  ProbeProtocolError,
-  ProbeSocketError,
-  withTimeout,
-  type LinkProbe,
-  type ProbeAnswer,
-} from './link_probe';
+import { ProbeProtocolError, ProbeSocketError, withTimeout, type LinkProbe, type ProbeAnswer } from './link_probe';
+import { followRedirects } from './follow_redirects';
 
 // What the Android (java.net) and iOS (NSURLErrorDomain) stacks say when no connection is made,
 // and when the answer is not valid HTTP.
