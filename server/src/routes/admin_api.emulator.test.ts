@@ -85,6 +85,22 @@ describe('who may call', () => {
     }
   });
 
+  it('stays open to the administrator after a flood of anonymous and forged calls from the same address', async () => {
+    const flooded = await buildTestApp(backend);
+    try {
+      const codes = new Set<number>();
+      for (let i = 0; i < 300; i += 1) {
+        const headers = i % 2 === 0 ? {} : { authorization: 'Bearer forged.token.x' };
+        codes.add((await flooded.inject({ url: i % 3 === 0 ? '/health' : '/admin/stats', headers })).statusCode);
+      }
+      expect(codes).toContain(429);
+      expect((await flooded.inject({ url: '/admin/stats', headers: bearer(admin) })).statusCode).toBe(200);
+      expect((await flooded.inject({ url: '/admin/stats', headers: bearer(student) })).statusCode).toBe(403);
+    } finally {
+      await flooded.close();
+    }
+  });
+
   it('refuses a token whose sessions were revoked', async () => {
     const other = await createAccount(backend, { admin: true });
     expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(200);
