@@ -34,13 +34,15 @@ const FRAGMENT_PATTERNS = [...SENSITIVE_KEY_FRAGMENTS, ...MORE_MESSAGE_FRAGMENTS
   (fragment) => [fragment, new RegExp(`${fragment}[\\s]*[=:][\\s]*[^\\s,}]+`, 'gi')] as const,
 );
 
-// A JSON member: a quoted key, then a quoted text or a bare value.
-const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+// A JSON member: a quoted key, then a quoted text or a bare value. Keys are short and plain;
+// the bound keeps a long run of quotes from being rescanned from each of them.
+const JSON_MEMBER = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
 
 // Credentials that need no name in front of them; they run before the Part's value patterns so
 // that the e-mail pattern does not take the password of "user:password@host" for a mailbox.
 const CREDENTIAL_PATTERNS: readonly (readonly [RegExp, (match: string, ...groups: string[]) => string])[] = [
-  [/\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi, (_match, scheme) => `${scheme}${REDACTED}@`],
+  // A bounded scheme keeps long dotted runs from being scanned again at every boundary.
+  [/\b([a-z][a-z0-9+.-]{0,31}:\/\/)[^\s/?#@]+@/gi, (_match, scheme) => `${scheme}${REDACTED}@`],
   [/\bya29\.[\w.-]+/g, () => TOKEN],
   [/\b(bearer)\s+[A-Za-z0-9._~+/-]+=*/gi, (_match, scheme) => `${scheme} ${TOKEN}`],
 ];
