@@ -43,7 +43,8 @@ async function bucketOf(auth: Auth, request: FastifyRequest): Promise<string> {
  * a bucket, and per address otherwise.
  */
 export const requestLimits = fp<{ auth: Auth }>(async (app: FastifyInstance, { auth }) => {
-  // Not global: routes with their own limits (the link probe's) add them in their config.
+  // Not global: the plugin's per-route hooks would run after the routes' authentication. Routes
+  // with limits of their own (the link probe's) still set them in their config.
   await app.register(rateLimit, { global: false, timeWindow: '1 minute' });
   const check = app.createRateLimit({
     keyGenerator: (request) => bucketOf(auth, request),
