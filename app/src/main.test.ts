@@ -59,6 +59,18 @@ describe('main', () => {
     expect(runApp).not.toHaveBeenCalled();
   });
 
+  it('records a start-up failure without the secrets its message carries', async () => {
+    const failure = new Error('cannot reach https://svc:s3cret@db.example.org with token=eyJa.eyJb.c');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { reporter, all } = deps({ initializeBackend: vi.fn().mockRejectedValue(failure) });
+    await expect(main(all)).rejects.toBe(failure);
+    const [recorded] = reporter.of('error') as { error: unknown; stackTrace: string | null }[];
+    expect(String(recorded.error)).toBe(
+      'Error: cannot reach https://***REDACTED***@db.example.org with token=***REDACTED***',
+    );
+    expect(recorded.stackTrace).not.toMatch(/s3cret|eyJa/);
+  });
+
   it('still records the fatal error when the second backend start fails too', async () => {
     const failure = new Error('first');
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -15,6 +15,7 @@ import type { CrashReporter } from './core/platform/crash_reporter';
 import { crashReporter } from './core/platform/crash_reporter_factory';
 import { targetPlatformName } from './core/platform/platform';
 import { ErrorHandler, reactRootErrorOptions } from './core/services/logging/error_handler';
+import { LogSanitizer } from './core/services/logging/log_sanitizer';
 import { LoggingService } from './core/services/logging/logging_service';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
@@ -76,7 +77,8 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
     } catch {
       // the report below must still be attempted
     }
-    await reporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null, null, true);
+    const stack = error instanceof Error ? (error.stack ?? null) : null;
+    await reporter.recordError(LogSanitizer.sanitizeError(error), LogSanitizer.sanitizeStackTrace(stack), null, true);
     throw error;
   }
   deps.runApp();

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { authPlugin } from './auth.ts';
 import type { ServerConfig } from './config.ts';
@@ -8,6 +7,7 @@ import type { Backend } from './firebase.ts';
 import { adminRoutes } from './routes/admin_routes.ts';
 import { healthRoutes } from './routes/health.ts';
 import { linkProbeRoutes } from './routes/link_probe.ts';
+import { requestLimits } from './request_limits.ts';
 
 export interface BuildOptions {
   config: ServerConfig;
@@ -17,7 +17,7 @@ export interface BuildOptions {
 
 /** The administration service, ready to listen or to be driven with inject() in tests. */
 export async function buildApp({ config, backend, logger = false }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: 64 * 1024 });
+  const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
 
   await app.register(helmet);
   await app.register(cors, {
@@ -25,7 +25,7 @@ export async function buildApp({ config, backend, logger = false }: BuildOptions
     methods: ['GET', 'PATCH', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  await app.register(rateLimit, { global: true, max: 300, timeWindow: '1 minute' });
+  await app.register(requestLimits, { auth: backend.auth });
   await app.register(authPlugin, { auth: backend.auth });
 
   // Never leak internals on a server fault; schema and client errors keep their message.

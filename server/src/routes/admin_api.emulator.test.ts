@@ -85,6 +85,22 @@ describe('who may call', () => {
     }
   });
 
+  it('stays open to the administrator after a flood of anonymous and forged calls from the same address', async () => {
+    const flooded = await buildTestApp(backend);
+    try {
+      const codes = new Set<number>();
+      for (let i = 0; i < 300; i += 1) {
+        const headers = i % 2 === 0 ? {} : { authorization: 'Bearer forged.token.x' };
+        codes.add((await flooded.inject({ url: i % 3 === 0 ? '/health' : '/admin/stats', headers })).statusCode);
+      }
+      expect(codes).toContain(429);
+      expect((await flooded.inject({ url: '/admin/stats', headers: bearer(admin) })).statusCode).toBe(200);
+      expect((await flooded.inject({ url: '/admin/stats', headers: bearer(student) })).statusCode).toBe(403);
+    } finally {
+      await flooded.close();
+    }
+  });
+
   it('refuses a token whose sessions were revoked', async () => {
     const other = await createAccount(backend, { admin: true });
     expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(200);
@@ -434,6 +450,87 @@ describe('PATCH /admin/users/:id', () => {
   it('updates a profile that has no account', async () => {
     expect((await update('u-norole', { status: 'banned' })).statusCode).toBe(200);
     expect((await backend.db.doc('users/u-norole').get()).get('status')).toBe('banned');
+  });
+
+  const logEntries = async () => (await backend.db.collection('adminLogs').get()).docs.map((doc) => doc.data());
+
+  /** Two more administrators with profiles, the only ones left once the seeded one's profile is gone. */
+  async function twoAdmins() {
+    const [first, second] = await Promise.all([
+      createAccount(backend, { admin: true, displayName: 'First Admin' }),
+      createAccount(backend, { admin: true, displayName: 'Second Admin' }),
+    ]);
+    await Promise.all([
+      backend.db.doc(`users/${first.uid}`).set({ displayName: 'First Admin', role: 'admin' }),
+      backend.db.doc(`users/${second.uid}`).set({ displayName: 'Second Admin', role: 'admin' }),
+      backend.db.doc(`users/${admin.uid}`).delete(),
+    ]);
+    return [first, second] as const;
+  }
+
+  const updateAs = (account: TestAccount, id: string, status: string) =>
+    app.inject({ method: 'PATCH', url: `/admin/users/${id}`, headers: bearer(account), payload: { status } });
+
+  it.each(['banned', 'suspended', 'pending', 'active'])(
+    "refuses to set the administrator's own account to %s",
+    async (status) => {
+      const res = await update(admin.uid, { status, reason: 'x' });
+      expect(res.statusCode).toBe(409);
+      expect(res.json()).toEqual({ error: 'Administrators cannot change the status of their own account' });
+      expect((await backend.db.doc(`users/${admin.uid}`).get()).get('status')).toBeUndefined();
+      expect((await backend.auth.getUser(admin.uid)).disabled).toBe(false);
+      expect(await logEntries()).toEqual([]);
+    },
+  );
+
+  it("logs a change of another administrator's status with both names", async () => {
+    const other = await createAccount(backend, { admin: true, displayName: 'Other Admin' });
+    await backend.db.doc(`users/${other.uid}`).set({ displayName: 'Other Admin', role: 'admin' });
+    expect((await update(other.uid, { status: 'banned', reason: 'left the school' })).statusCode).toBe(200);
+    expect((await backend.auth.getUser(other.uid)).disabled).toBe(true);
+    expect(await logEntries()).toEqual([
+      expect.objectContaining({
+        adminId: admin.uid,
+        adminName: 'Root Admin',
+        targetUserId: other.uid,
+        reason: 'left the school',
+        changes: {
+          status: { from: 'active', to: 'banned' },
+          accountDisabled: { from: false, to: true },
+          targetAdmin: { id: other.uid, name: 'Other Admin' },
+        },
+      }),
+    ]);
+  });
+
+  it('refuses to shut out the last administrator who can still work', async () => {
+    const [leaving, last] = await twoAdmins();
+    // The leaving administrator's claim is gone, though the token in hand still carries it.
+    await backend.auth.setCustomUserClaims(leaving.uid, null);
+    for (const status of ['banned', 'suspended']) {
+      const res = await updateAs(leaving, last.uid, status);
+      expect(res.statusCode).toBe(409);
+      expect(res.json()).toEqual({
+        error: 'This is the last active administrator: the account cannot be suspended or banned',
+      });
+    }
+    expect((await backend.auth.getUser(last.uid)).disabled).toBe(false);
+    expect((await backend.db.doc(`users/${last.uid}`).get()).get('status')).toBeUndefined();
+    expect(await logEntries()).toEqual([]);
+    // What does not shut the account out stays allowed.
+    expect((await updateAs(leaving, last.uid, 'pending')).statusCode).toBe(200);
+    expect((await backend.auth.getUser(last.uid)).disabled).toBe(false);
+  });
+
+  it('lets only one of two administrators banning each other at once succeed', async () => {
+    const [first, second] = await twoAdmins();
+    const answers = await Promise.all([updateAs(first, second.uid, 'banned'), updateAs(second, first.uid, 'banned')]);
+    const codes = answers.map((res) => res.statusCode);
+    expect(codes.filter((code) => code === 200)).toHaveLength(1);
+    expect(codes.filter((code) => code === 409 || code === 401)).toHaveLength(1);
+    const disabled = await Promise.all([first, second].map(async (a) => (await backend.auth.getUser(a.uid)).disabled));
+    expect(disabled.filter(Boolean)).toHaveLength(1);
+    expect(await logEntries()).toHaveLength(1);
   });
 
   it('refuses unknown users and bad bodies without writing', async () => {

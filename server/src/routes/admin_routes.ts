@@ -111,12 +111,28 @@ export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutes
 
   app.patch<{ Params: { id: string }; Body: { status: UserStatusName; reason: string } }>(
     '/admin/users/:id',
-    { schema: { params: idParams, body: userStatusBody, response: { 200: decisionAnswer, ...refusals } } },
+    {
+      schema: {
+        params: idParams,
+        body: userStatusBody,
+        response: { 200: decisionAnswer, 409: errorBody, ...refusals },
+      },
+    },
     async (request, reply) => {
       const { id } = request.params;
       const result = await users.setStatus(id, request.body.status, request.body.reason, await actor(request));
-      if (result.kind === 'notFound') return reply.code(404).send({ error: 'User not found' });
-      return { id, status: request.body.status, logId: result.logId };
+      switch (result.kind) {
+        case 'notFound':
+          return reply.code(404).send({ error: 'User not found' });
+        case 'ownAccount':
+          return reply.code(409).send({ error: 'Administrators cannot change the status of their own account' });
+        case 'lastAdministrator':
+          return reply.code(409).send({
+            error: 'This is the last active administrator: the account cannot be suspended or banned',
+          });
+        default:
+          return { id, status: request.body.status, logId: result.logId };
+      }
     },
   );
 }

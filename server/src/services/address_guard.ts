@@ -1,80 +1,88 @@
 import { isIP } from 'node:net';
+import ipaddr from 'ipaddr.js';
 
 export interface AddressPolicy {
   /** Local stack only: let loopback addresses through so local test servers can be checked. */
   allowLoopback: boolean;
 }
 
-type Range = readonly [base: number, prefix: number, label: string];
+type IPv4 = ipaddr.IPv4;
+type IPv6 = ipaddr.IPv6;
 
-// Every IPv4 range a probe from the service must never reach: its own host, private networks
-// (cloud VPCs), link-local and the cloud metadata address, carrier-grade NAT, multicast, reserved.
-const V4_BLOCKED: readonly Range[] = [
-  [0x00000000, 8, 'unspecified'],
-  [0x0a000000, 8, 'private'],
-  [0x64400000, 10, 'carrier-grade NAT'],
-  [0xa9fe0000, 16, 'link-local'],
-  [0xac100000, 12, 'private'],
-  [0xc0000000, 24, 'reserved'],
-  [0xc0a80000, 16, 'private'],
-  [0xe0000000, 4, 'multicast'],
-  [0xf0000000, 4, 'reserved'],
-];
-const V4_LOOPBACK: Range = [0x7f000000, 8, 'loopback'];
+// Only global unicast may be probed; every other range is refused under one of these names.
+const LABELS: Readonly<Record<string, string>> = {
+  unspecified: 'unspecified',
+  loopback: 'loopback',
+  private: 'private',
+  uniqueLocal: 'private',
+  carrierGradeNat: 'carrier-grade NAT',
+  linkLocal: 'link-local',
+  multicast: 'multicast',
+  benchmarking: 'benchmarking',
+};
 
-function v4ToInt(address: string): number {
-  return address.split('.').reduce((n, part) => n * 256 + Number(part), 0);
+const GLOBAL_UNICAST_V6 = ipaddr.IPv6.parseCIDR('2000::/3');
+const WELL_KNOWN_NAT64 = ipaddr.IPv6.parseCIDR('64:ff9b::/96');
+
+function label(range: string): string {
+  return LABELS[range] ?? 'reserved';
 }
 
-function inRange(value: number, [base, prefix]: Range): boolean {
-  const size = 2 ** (32 - prefix);
-  return value >= base && value < base + size;
+function v4From(high: number, low: number): IPv4 {
+  return new ipaddr.IPv4([high >>> 8, high & 0xff, low >>> 8, low & 0xff]);
 }
 
-/** The eight 16-bit groups of an IPv6 address (with any dotted IPv4 tail converted). */
-function v6Groups(address: string): number[] {
-  let text = address.toLowerCase().split('%')[0];
-  const dotted = /(\d+\.\d+\.\d+\.\d+)$/.exec(text);
-  if (dotted) {
-    const n = v4ToInt(dotted[1]);
-    text = `${text.slice(0, -dotted[1].length)}${(n >>> 16).toString(16)}:${(n & 0xffff).toString(16)}`;
+/**
+ * The IPv4 addresses an IPv6 address leads to: mapped and translated forms, NAT64 in the
+ * well-known prefix, 6to4, and both ends of a Teredo address (the client's is stored inverted).
+ */
+function embeddedV4(address: IPv6): IPv4[] | null {
+  const p = address.parts;
+  switch (address.range()) {
+    case 'ipv4Mapped':
+    case 'rfc6145':
+      return [v4From(p[6], p[7])];
+    case 'rfc6052':
+      return address.match(WELL_KNOWN_NAT64) ? [v4From(p[6], p[7])] : null;
+    case '6to4':
+      return [v4From(p[1], p[2])];
+    case 'teredo':
+      return [v4From(p[2], p[3]), v4From(~p[6] & 0xffff, ~p[7] & 0xffff)];
+    default:
+      return null;
   }
-  const [head, tail] = text.split('::');
-  const parse = (part: string | undefined) => (part ? part.split(':').map((g) => parseInt(g, 16)) : []);
-  const left = parse(head);
-  const right = tail === undefined ? [] : parse(tail);
-  const fill = tail === undefined ? [] : new Array<number>(8 - left.length - right.length).fill(0);
-  return [...left, ...fill, ...right];
 }
 
-function classifyV4(address: string, policy: AddressPolicy): string | null {
-  const value = v4ToInt(address);
-  if (inRange(value, V4_LOOPBACK)) return policy.allowLoopback ? null : 'loopback';
-  return V4_BLOCKED.find((range) => inRange(value, range))?.[2] ?? null;
+function classifyV4(address: IPv4, policy: AddressPolicy): string | null {
+  const range = address.range();
+  if (range === 'unicast') return null;
+  if (range === 'loopback' && policy.allowLoopback) return null;
+  return label(range);
 }
 
-function classifyV6(address: string, policy: AddressPolicy): string | null {
-  const g = v6Groups(address);
-  const embeddedV4 = () => `${g[6] >>> 8}.${g[6] & 0xff}.${g[7] >>> 8}.${g[7] & 0xff}`;
-  const zeroUpTo = (n: number) => g.slice(0, n).every((x) => x === 0);
-  if (zeroUpTo(7) && g[7] === 0) return 'unspecified';
-  if (zeroUpTo(7) && g[7] === 1) return policy.allowLoopback ? null : 'loopback';
-  // IPv4-mapped (::ffff:a.b.c.d), IPv4-compatible (::a.b.c.d) and NAT64 (64:ff9b::a.b.c.d)
-  // addresses lead to the embedded IPv4 address.
-  if (zeroUpTo(5) && (g[5] === 0xffff || g[5] === 0)) return classifyV4(embeddedV4(), policy);
-  if (g[0] === 0x64 && g[1] === 0xff9b && g.slice(2, 6).every((x) => x === 0)) return classifyV4(embeddedV4(), policy);
-  if ((g[0] & 0xfe00) === 0xfc00) return 'private';
-  if ((g[0] & 0xffc0) === 0xfe80) return 'link-local';
-  if ((g[0] & 0xffc0) === 0xfec0) return 'private';
-  if ((g[0] & 0xff00) === 0xff00) return 'multicast';
-  return null;
+function classifyV6(address: IPv6, policy: AddressPolicy): string | null {
+  const embedded = embeddedV4(address);
+  if (embedded) {
+    for (const v4 of embedded) {
+      const reason = classifyV4(v4, policy);
+      if (reason) return reason;
+    }
+    return null;
+  }
+  const range = address.range();
+  // The local-use NAT64 prefix (64:ff9b:1::/48) has no fixed place for the IPv4 address.
+  if (range === 'rfc6052') return 'local NAT64';
+  if (range === 'loopback' && policy.allowLoopback) return null;
+  if (range === 'unicast' && address.match(GLOBAL_UNICAST_V6)) return null;
+  return label(range);
 }
 
 /** Why the address may not be probed, or null when it may. */
 export function forbiddenReason(address: string, policy: AddressPolicy): string | null {
+  // isIP accepts only the standard notations; ipaddr.js alone would also read "0x7f.1".
   const family = isIP(address);
-  if (family === 4) return classifyV4(address, policy);
-  if (family === 6) return classifyV6(address, policy);
+  if (family === 4) return classifyV4(ipaddr.IPv4.parse(address), policy);
+  if (family === 6) return classifyV6(ipaddr.IPv6.parse(address), policy);
   return 'not an IP address';
 }
 

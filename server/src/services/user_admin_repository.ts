@@ -1,5 +1,11 @@
 import type { Auth, UserRecord } from 'firebase-admin/auth';
-import { FieldPath, type DocumentSnapshot, type Firestore, type Query } from 'firebase-admin/firestore';
+import {
+  FieldPath,
+  type DocumentSnapshot,
+  type Firestore,
+  type Query,
+  type Transaction,
+} from 'firebase-admin/firestore';
 import { AdminLogRepository, type AdminActor } from './admin_log_repository.ts';
 import {
   isoDate,
@@ -20,7 +26,13 @@ export interface UserFilter {
   status?: UserStatusName;
 }
 
-export type StatusChangeResult = { kind: 'updated'; logId: string } | { kind: 'notFound' };
+export type StatusChangeResult =
+  { kind: 'updated'; logId: string } | { kind: 'notFound' } | { kind: 'ownAccount' } | { kind: 'lastAdministrator' };
+
+/** Statuses that disable the account. */
+const SHUT_OUT: ReadonlySet<UserStatusName> = new Set(['suspended', 'banned']);
+/** The most identifiers one getUsers call takes. */
+const GET_USERS_BATCH = 100;
 
 /**
  * User profiles for the administrators. A profile without "role" reads as a student and one
@@ -94,6 +106,9 @@ export class UserAdminRepository {
   /**
    * Sets the profile's status and the account's access: "suspended" and "banned" disable the
    * account and end its sessions, "active" enables it, "pending" leaves the account as it is.
+   * An administrator cannot change their own status, nor shut out the last administrator who
+   * can still work; the check and the write share one transaction, so two administrators
+   * banning each other at once cannot both succeed.
    */
   async setStatus(
     userId: string,
@@ -101,32 +116,63 @@ export class UserAdminRepository {
     reason: string,
     actor: AdminActor,
   ): Promise<StatusChangeResult> {
+    if (userId === actor.uid) return { kind: 'ownAccount' };
     const ref = this.db.collection('users').doc(userId);
-    const [profile, account] = await Promise.all([ref.get(), this.account(userId)]);
-    if (!profile.exists) return { kind: 'notFound' };
-    const previous = memberOr(profile.get('status'), USER_STATUSES, 'active');
-    const changes: Record<string, unknown> = { status: { from: previous, to: status } };
+    const account = await this.account(userId);
+    const targetIsAdmin = account?.customClaims?.admin === true;
+    const disable = SHUT_OUT.has(status);
+    const changesAccount = account !== null && (disable || status === 'active');
 
-    if (account) {
-      const disable = status === 'suspended' || status === 'banned';
-      if (disable || status === 'active') {
-        await this.auth.updateUser(userId, { disabled: disable });
-        if (disable) await this.auth.revokeRefreshTokens(userId);
-        changes.accountDisabled = { from: account.disabled, to: disable };
+    const outcome = await this.db.runTransaction(async (tx): Promise<StatusChangeResult> => {
+      const profile = await tx.get(ref);
+      if (!profile.exists) return { kind: 'notFound' };
+      if (targetIsAdmin && disable && !(await this.anotherWorkingAdmin(tx, userId, actor.uid))) {
+        return { kind: 'lastAdministrator' };
       }
-    }
-    const batch = this.db.batch();
-    batch.update(ref, { status });
-    const logId = this.logs.append(batch, actor, {
-      action: 'user_update',
-      targetUserId: userId,
-      reportId: null,
-      changes,
-      resolution: '',
-      reason,
+      const changes: Record<string, unknown> = {
+        status: { from: memberOr(profile.get('status'), USER_STATUSES, 'active'), to: status },
+      };
+      if (changesAccount && account) changes.accountDisabled = { from: account.disabled, to: disable };
+      if (targetIsAdmin) changes.targetAdmin = { id: userId, name: nameOf(profile, account) };
+      tx.update(ref, { status });
+      const logId = this.logs.append(tx, actor, {
+        action: 'user_update',
+        targetUserId: userId,
+        reportId: null,
+        changes,
+        resolution: '',
+        reason,
+      });
+      return { kind: 'updated', logId };
     });
-    await batch.commit();
-    return { kind: 'updated', logId };
+
+    if (outcome.kind === 'updated' && changesAccount) {
+      await this.auth.updateUser(userId, { disabled: disable });
+      if (disable) await this.auth.revokeRefreshTokens(userId);
+    }
+    return outcome;
+  }
+
+  /**
+   * Whether an administrator other than the target can still sign in and work: the profiles
+   * with the administrator role and the acting administrator's, not suspended or banned, whose
+   * accounts carry the claim and are enabled. Read in the transaction, so a concurrent change
+   * of any of them makes it run again.
+   */
+  private async anotherWorkingAdmin(tx: Transaction, targetId: string, actorId: string): Promise<boolean> {
+    const users = this.db.collection('users');
+    const admins = await tx.get(users.where('role', '==', 'admin'));
+    const profiles = new Map<string, DocumentSnapshot>(admins.docs.map((doc) => [doc.id, doc]));
+    if (!profiles.has(actorId)) profiles.set(actorId, await tx.get(users.doc(actorId)));
+    profiles.delete(targetId);
+    const standing = [...profiles.values()]
+      .filter((doc) => !SHUT_OUT.has(memberOr(doc.get('status'), USER_STATUSES, 'active')))
+      .map((doc) => ({ uid: doc.id }));
+    for (let start = 0; start < standing.length; start += GET_USERS_BATCH) {
+      const { users: accounts } = await this.auth.getUsers(standing.slice(start, start + GET_USERS_BATCH));
+      if (accounts.some(isWorkingAdmin)) return true;
+    }
+    return false;
   }
 
   private async account(userId: string): Promise<UserRecord | null> {
@@ -138,6 +184,20 @@ export class UserAdminRepository {
       throw error;
     }
   }
+}
+
+function isWorkingAdmin(account: UserRecord | null): boolean {
+  return account?.customClaims?.admin === true && !account.disabled;
+}
+
+function nameOf(profile: DocumentSnapshot, account: UserRecord | null): string {
+  const candidates: unknown[] = [
+    profile.get('displayName'),
+    account?.displayName,
+    profile.get('email'),
+    account?.email,
+  ];
+  return candidates.find((name): name is string => typeof name === 'string' && name !== '') ?? profile.id;
 }
 
 function matches(doc: DocumentSnapshot, filter: UserFilter): boolean {

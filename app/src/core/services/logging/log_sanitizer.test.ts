@@ -21,6 +21,37 @@ describe('LogSanitizer.sanitizeMessage', () => {
   it('treats the bar in the last e-mail label class as a literal character', () => {
     expect(LogSanitizer.sanitizeMessage('a@b.c|m')).toBe('***EMAIL***');
   });
+
+  it.each([
+    ['{"password":"hunter2","user":"sam"}', '{"password":"***REDACTED***","user":"sam"}'],
+    [
+      '{"refresh_token": "1//0gAbC-dEf", "expires_in": 3599}',
+      '{"refresh_token": "***REDACTED***", "expires_in": 3599}',
+    ],
+    ['body {"apiKey":"AIzaSyA-1234_abcd","pin":1234}', 'body {"apiKey":"***REDACTED***","pin":1234}'],
+    ['{"sessionId":42}', '{"sessionId":"***REDACTED***"}'],
+    ['{"note":"say \\"hi\\"","secret":"a\\"b"}', '{"note":"say \\"hi\\"","secret":"***REDACTED***"}'],
+    ['{"url":"https://x.test/reset?k=1"}', '{"url":"***REDACTED***"}'],
+    ['Authorization: Bearer ab12.Cd_34~ef/gh+ij==', 'Authorization: Bearer ***TOKEN***'],
+    ['header bearer opaqueToken123 sent', 'header bearer ***TOKEN*** sent'],
+    ['access ya29.a0AfH6SMB-x_y.z1 expired', 'access ***TOKEN*** expired'],
+    ['x-api-key: k3y-V4lue next', 'x-api-key=***REDACTED*** next'],
+    ['X-Api-Key=abc', 'X-api-key=***REDACTED***'],
+    ['GET /v1?apiKey=AIzaSyA123&q=1', 'GET /v1?apikey=***REDACTED***'],
+    ['login pwd=s3cret, retry', 'login pwd=***REDACTED***, retry'],
+    ['fetch https://sam:s3cret@db.example.org/x failed', 'fetch https://***REDACTED***@db.example.org/x failed'],
+    ['ftp://user:pa55@127.0.0.1:21/', 'ftp://***REDACTED***@127.0.0.1:21/'],
+    ['Bearer eyJhbGciOi.eyJzdWIiOiIx.sig-part_1', 'Bearer ***TOKEN***'],
+    ['see https://example.org/a?b=c and "quoted": text', 'see https://example.org/a?b=c and "quoted": text'],
+  ])('also removes %s', (input, expected) => {
+    expect(LogSanitizer.sanitizeMessage(input)).toBe(expected);
+  });
+
+  it('gives the same text when run again on its own output', () => {
+    const input = 'x {"token":"a"} password=b Bearer c https://u:p@h.org/ ya29.d a@b.com eyJa.eyJb.c';
+    const once = LogSanitizer.sanitizeMessage(input);
+    expect(LogSanitizer.sanitizeMessage(once)).toBe(once);
+  });
 });
 
 describe('LogSanitizer.sanitizeContext', () => {
@@ -58,5 +89,70 @@ describe('LogSanitizer.sanitizeContext', () => {
       'missing',
       'flag',
     ]);
+  });
+
+  it.each([
+    ['pwd', true],
+    ['userPwd', true],
+    ['url', true],
+    ['photoURL', true],
+    ['link_url', true],
+    ['apiKey', true],
+    ['x-api-key', true],
+    ['Credit-Card', true],
+    ['bankAccount', true],
+    ['app_version', false],
+    ['error_type', false],
+    ['library', false],
+  ])('the key %s is redacted: %s', (key, redacted) => {
+    const value = 'plain value';
+    expect(LogSanitizer.sanitizeContext({ [key]: value })[key]).toBe(redacted ? '***REDACTED***' : value);
+  });
+
+  it('cleans an error object under an ordinary key', () => {
+    const result = LogSanitizer.sanitizeContext({ cause: new Error('password=abc') });
+    expect(String(result.cause)).toBe('Error: password=***REDACTED***');
+  });
+});
+
+describe('LogSanitizer.sanitizeError', () => {
+  it('cleans the text form, message and stack of an error, keeping its name', () => {
+    const error = new TypeError('login failed password=hunter2 for https://sam:s3cret@db.example.org');
+    const clean = LogSanitizer.sanitizeError(error) as Error;
+    expect(clean).not.toBe(error);
+    expect(clean).toBeInstanceOf(Error);
+    expect(clean.name).toBe('TypeError');
+    expect(clean.message).toBe('login failed password=***REDACTED*** for https://***REDACTED***@db.example.org');
+    expect(String(clean)).toBe(`TypeError: ${clean.message}`);
+    expect(clean.stack?.split('\n')[0]).toBe(`TypeError: ${clean.message}`);
+    expect(clean.stack).not.toMatch(/hunter2|s3cret/);
+    expect(error.message).toContain('hunter2');
+  });
+
+  it('cleans a secret that only the stack carries', () => {
+    const error = new Error('failed');
+    error.stack = 'Error: failed\n    at load (https://u:p@cdn.example.org/app.js:1:2)';
+    const clean = LogSanitizer.sanitizeError(error) as Error;
+    expect(clean.stack).toBe('Error: failed\n    at load (https://***REDACTED***@cdn.example.org/app.js:1:2)');
+    expect(String(clean)).toBe('Error: failed');
+  });
+
+  it('keeps the text form of an object with its own toString', () => {
+    const odd = Object.create({ toString: () => 'Odd failure, token: abc, code 7' }) as object;
+    expect(String(LogSanitizer.sanitizeError(odd))).toBe('Odd failure, token=***REDACTED***, code 7');
+  });
+
+  it.each([
+    ['a text', 'pwd=x eyJa.eyJb.c', 'pwd=***REDACTED*** ***TOKEN***'],
+    ['a map', { password: 'x', note: 'a@b.com' }, { password: '***REDACTED***', note: '***EMAIL***' }],
+    ['a number', 42, 42],
+    ['absence', null, null],
+  ])('sanitizes %s', (_kind, error, expected) => {
+    expect(LogSanitizer.sanitizeError(error)).toEqual(expected);
+  });
+
+  it('passes a clean error through as the same object', () => {
+    const error = new Error('no backend');
+    expect(LogSanitizer.sanitizeError(error)).toBe(error);
   });
 });

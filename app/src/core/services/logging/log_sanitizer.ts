@@ -1,8 +1,9 @@
-import { isPlainObject } from '../../utils/text_form';
+import { isPlainObject, textForm } from '../../utils/text_form';
 
 export type LogContext = Record<string, unknown>;
 
 const REDACTED = '***REDACTED***';
+const TOKEN = '***TOKEN***';
 
 export const SENSITIVE_KEY_FRAGMENTS: readonly string[] = [
   'password',
@@ -18,23 +19,67 @@ export const SENSITIVE_KEY_FRAGMENTS: readonly string[] = [
   'bank_account',
 ];
 
-const FRAGMENT_PATTERNS = SENSITIVE_KEY_FRAGMENTS.map(
+// Other spellings of the same secrets, written as "name=value" or "name: value".
+const MORE_MESSAGE_FRAGMENTS: readonly string[] = ['api-key', 'apikey', 'pwd'];
+
+// Links can carry tokens and personal data in their paths and queries.
+const MORE_KEY_FRAGMENTS: readonly string[] = ['pwd', 'url'];
+
+/** A key as compared with the fragments: lower case, without separators ("apiKey" ~ "api_key"). */
+const compactKey = (key: string) => key.toLowerCase().replace(/[\s_-]/g, '');
+
+const KEY_FRAGMENTS = [...SENSITIVE_KEY_FRAGMENTS, ...MORE_KEY_FRAGMENTS].map(compactKey);
+
+const FRAGMENT_PATTERNS = [...SENSITIVE_KEY_FRAGMENTS, ...MORE_MESSAGE_FRAGMENTS].map(
   (fragment) => [fragment, new RegExp(`${fragment}[\\s]*[=:][\\s]*[^\\s,}]+`, 'gi')] as const,
 );
+
+// A JSON member: a quoted key, then a quoted text or a bare value. Keys are short and plain;
+// the bound keeps a long run of quotes from being rescanned from each of them.
+const JSON_MEMBER = /"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+
+// Credentials that need no name in front of them; they run before the Part's value patterns so
+// that the e-mail pattern does not take the password of "user:password@host" for a mailbox.
+const CREDENTIAL_PATTERNS: readonly (readonly [RegExp, (match: string, ...groups: string[]) => string])[] = [
+  // A bounded scheme keeps long dotted runs from being scanned again at every boundary.
+  [/\b([a-z][a-z0-9+.-]{0,31}:\/\/)[^\s/?#@]+@/gi, (_match, scheme) => `${scheme}${REDACTED}@`],
+  [/\bya29\.[\w.-]+/g, () => TOKEN],
+  [/\b(bearer)\s+[A-Za-z0-9._~+/-]+=*/gi, (_match, scheme) => `${scheme} ${TOKEN}`],
+];
 
 const VALUE_PATTERNS: readonly (readonly [RegExp, string])[] = [
   [/\b[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Z|a-z]{2,}\b/g, '***EMAIL***'],
   [/\b\d{3}[-.]?\d{3}[-.]?\d{4}\b/g, '***PHONE***'],
   [/\b\d{4}[-\s]?\d{4}[-\s]?\d{4}[-\s]?\d{4}\b/g, '***CARD***'],
-  [/eyJ[A-Za-z0-9_-]*\.eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g, '***TOKEN***'],
+  [/eyJ[A-Za-z0-9_-]*\.eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g, TOKEN],
 ];
+
+/** An error whose texts had to be cleaned: same name, cleaned message, stack and text form. */
+class RedactedError extends Error {
+  constructor(
+    original: object,
+    private readonly text: string,
+    stack: string | undefined,
+  ) {
+    super(original instanceof Error ? LogSanitizer.sanitizeMessage(original.message) : text);
+    this.name = original instanceof Error ? original.name : 'Error';
+    this.stack = stack;
+  }
+
+  override toString(): string {
+    return this.text;
+  }
+}
 
 /** Strips secrets and personal data from log text before it leaves the device. */
 export class LogSanitizer {
   static sanitizeMessage(message: string): string {
-    let text = message;
     // Functions as replacements keep "$" in the replacement text literal.
+    let text = message.replace(JSON_MEMBER, (member, key: string, colon: string) =>
+      LogSanitizer._isSensitiveKey(key) ? `"${key}"${colon}"${REDACTED}"` : member,
+    );
     for (const [fragment, pattern] of FRAGMENT_PATTERNS) text = text.replace(pattern, () => `${fragment}=${REDACTED}`);
+    for (const [pattern, replace] of CREDENTIAL_PATTERNS) text = text.replace(pattern, replace);
     for (const [pattern, replacement] of VALUE_PATTERNS) text = text.replace(pattern, () => replacement);
     return text;
   }
@@ -46,13 +91,35 @@ export class LogSanitizer {
       else if (typeof value === 'string') sanitized[key] = LogSanitizer.sanitizeMessage(value);
       else if (value instanceof Map) sanitized[key] = LogSanitizer.sanitizeContext(Object.fromEntries(value));
       else if (isPlainObject(value)) sanitized[key] = LogSanitizer.sanitizeContext({ ...value });
+      else if (value instanceof Error) sanitized[key] = LogSanitizer.sanitizeError(value);
       else sanitized[key] = value;
     }
     return sanitized;
   }
 
+  /**
+   * The error as it may be reported: texts and maps sanitized; an object whose text form or
+   * stack carries something sensitive replaced by a cleaned copy; anything clean left as it was.
+   */
+  static sanitizeError(error: unknown): unknown {
+    if (typeof error === 'string') return LogSanitizer.sanitizeMessage(error);
+    if (error instanceof Map) return LogSanitizer.sanitizeContext(Object.fromEntries(error));
+    if (isPlainObject(error)) return LogSanitizer.sanitizeContext({ ...error });
+    if (typeof error !== 'object' || error === null) return error;
+    const text = textForm(error);
+    const cleanText = LogSanitizer.sanitizeMessage(text);
+    const stack = error instanceof Error ? error.stack : undefined;
+    const cleanStack = stack === undefined ? undefined : LogSanitizer.sanitizeMessage(stack);
+    if (cleanText === text && cleanStack === stack) return error;
+    return new RedactedError(error, cleanText, cleanStack);
+  }
+
+  static sanitizeStackTrace(stackTrace: string | null): string | null {
+    return stackTrace === null ? null : LogSanitizer.sanitizeMessage(stackTrace);
+  }
+
   private static _isSensitiveKey(key: string): boolean {
-    const lower = key.toLowerCase();
-    return SENSITIVE_KEY_FRAGMENTS.some((fragment) => lower.includes(fragment));
+    const compact = compactKey(key);
+    return KEY_FRAGMENTS.some((fragment) => compact.includes(fragment));
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter } from '../../../test/recording_crash_reporter';
+import { textForm } from '../../utils/text_form';
 import { LogLevel } from './log_level';
 import { LoggingServiceImpl } from './logging_service';
 
@@ -50,6 +51,36 @@ describe('LoggingServiceImpl', () => {
     expect(reporter.of('error')).toEqual([
       { kind: 'error', error, stackTrace: 'stack', reason: 'failed', fatal: false },
     ]);
+  });
+
+  it('lets no secret of a crash reach the reporter: error, stack, reason, keys and lines', () => {
+    const { reporter, logging } = service();
+    const secrets = ['hunter2', 's3cret', 'eyJhbGciOi', 'opaque-token-123', 'ya29.', 'AIzaSy'];
+    logging.addGlobalContext({ pwd: 'hunter2', url: 'https://sam:s3cret@db.example.org/' });
+    logging.log(LogLevel.warning, 'retrying with Bearer opaque-token-123', { body: '{"password":"hunter2"}' });
+    const error = new Error('sign-in failed password=hunter2 https://sam:s3cret@db.example.org');
+    logging.fatal(
+      'crashed with x-api-key: AIzaSyA-99',
+      { cause: error, token: 'ya29.a0Af' },
+      error,
+      `${error.stack}\n    at https://sam:s3cret@cdn.example.org/app.js:1:1 eyJhbGciOi.eyJzdWIiOiIx.sig`,
+    );
+    const sent = reporter.entries.map((entry) =>
+      entry.kind === 'error' ? { ...entry, error: textForm(entry.error) } : entry,
+    );
+    for (const secret of secrets) expect(JSON.stringify(sent)).not.toContain(secret);
+    const [recorded] = reporter.of('error');
+    expect(recorded).toMatchObject({
+      error: expect.any(Error),
+      reason: 'crashed with x-api-key=***REDACTED***',
+      fatal: true,
+    });
+    expect(textForm((recorded as { error: unknown }).error)).toBe(
+      'Error: sign-in failed password=***REDACTED*** https://***REDACTED***@db.example.org',
+    );
+    expect((recorded as { stackTrace: string }).stackTrace).toContain(
+      'at https://***REDACTED***@cdn.example.org/app.js:1:1 ***TOKEN***',
+    );
   });
 
   it('merges global context under entry context, newer global values winning', () => {

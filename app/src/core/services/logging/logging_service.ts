@@ -44,7 +44,13 @@ export class LoggingServiceImpl extends LoggingService {
     const sanitizedContext = LogSanitizer.sanitizeContext(merged);
     if (this.config.enableConsoleOutput) this.consoleLogger.write(level, sanitizedMessage);
     if (this.config.enableCrashlytics) {
-      this._logToCrashlytics(level, sanitizedMessage, sanitizedContext, error, stackTrace ?? null);
+      this._logToCrashlytics(
+        level,
+        sanitizedMessage,
+        sanitizedContext,
+        LogSanitizer.sanitizeError(error),
+        LogSanitizer.sanitizeStackTrace(stackTrace ?? null),
+      );
     }
   }
 
