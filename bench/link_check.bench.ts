@@ -1,9 +1,12 @@
 // The analysis of a link against a bare HEAD request to the same local server, which answers
-// after 50 ms: the checks around the request should cost next to nothing.
+// after 50 ms, with the threat list and fact checks answering after the same delay: the checks
+// around the request should cost next to nothing, the databases being asked alongside it.
 // Run: npx tsx bench/link_check.bench.ts
 /// <reference types="vite/client" />
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { FetchLinkProbe } from '../app/src/core/platform/fetch_link_probe';
+import type { LinkReputation } from '../app/src/core/platform/link_reputation';
 import { LinkCheckService } from '../app/src/features/check/services/link_check_service';
 
 const ROUNDS = 40;
@@ -15,6 +18,13 @@ const server = createServer((_req, res) => {
 });
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/page`;
+
+const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), DELAY_MS));
+const reputation: LinkReputation = {
+  threats: () => later({ configured: true, matches: [] }),
+  factChecks: () => later({ configured: true, claims: [] }),
+};
+LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), reputation });
 
 const bareHead = async () => {
   const res = await fetch(url, {

@@ -10,6 +10,7 @@ vi.mock('../firebase/auth', () => ({
 
 const { NativeLinkProbe } = await import('./native_link_probe');
 const { ServiceLinkProbe } = await import('./service_link_probe');
+const { ServiceLinkReputation } = await import('./service_link_reputation');
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -104,5 +105,44 @@ describe('NativeLinkProbe', () => {
   it('gives up at the time limit', async () => {
     native.request.mockReturnValue(new Promise(() => {}));
     await expect(new NativeLinkProbe().head('https://example.org/', {}, 50)).rejects.toBeInstanceOf(ProbeTimeoutError);
+  });
+});
+
+describe('ServiceLinkReputation', () => {
+  it("asks the service for threats and fact checks with the user's token", async () => {
+    const fetch = vi.fn((address: string) =>
+      Promise.resolve(
+        new Response(
+          JSON.stringify(
+            address.endsWith('/link-reputation')
+              ? { configured: true, matches: [{ threatType: 'MALWARE', platform: 'ANY_PLATFORM' }] }
+              : { configured: true, claims: [], nextPageToken: null },
+          ),
+          { status: 200 },
+        ),
+      ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const reputation = new ServiceLinkReputation();
+    await expect(reputation.threats('https://example.org/a?b', 5000)).resolves.toEqual({
+      configured: true,
+      matches: [{ threatType: 'MALWARE', platform: 'ANY_PLATFORM' }],
+    });
+    await expect(reputation.factChecks('https://example.org/a?b', 5000)).resolves.toMatchObject({ claims: [] });
+    const [[threatsAt, threatsInit], [claimsAt, claimsInit]] = fetch.mock.calls as unknown as [string, RequestInit][];
+    expect(threatsAt).toBe(`${readSettings().adminApiUrl}/link-reputation`);
+    expect(threatsInit).toMatchObject({ method: 'POST', headers: { Authorization: 'Bearer id-token' } });
+    expect(JSON.parse(threatsInit.body as string)).toEqual({ url: 'https://example.org/a?b' });
+    expect(claimsAt).toBe(`${readSettings().adminApiUrl}/fact-checks?query=https%3A%2F%2Fexample.org%2Fa%3Fb`);
+    expect(claimsInit).toMatchObject({ method: 'GET' });
+  });
+
+  it('fails when the service cannot reach a provider', async () => {
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(JSON.stringify({ error: 'The threat list could not be reached' }), { status: 502 })),
+    );
+    await expect(new ServiceLinkReputation().threats('https://example.org/', 5000)).rejects.toThrow(
+      'Provider not reachable: The threat list could not be reached',
+    );
   });
 });

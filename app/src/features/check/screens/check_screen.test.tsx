@@ -157,4 +157,43 @@ describe('CheckScreen', () => {
     await user.click(within(signs[0]).getByRole('button', { name: 'Learn why' }));
     expect(await screen.findByText('lesson page /learn/lessons/lookalike-links')).toBeTruthy();
   });
+
+  it('lists the fact-checkers’ reviews inside the fact-check row', async () => {
+    LinkCheckService.configureReachability({
+      probe: { head: () => Promise.resolve({ statusCode: 200, headers: {} }) },
+      reputation: {
+        threats: () => Promise.resolve({ configured: true, matches: [] }),
+        factChecks: () =>
+          Promise.resolve({
+            configured: true,
+            claims: [
+              {
+                text: 'Drinking bleach cures colds',
+                claimant: null,
+                claimDate: null,
+                reviews: [
+                  {
+                    publisher: 'Example Fact Desk',
+                    site: null,
+                    url: 'https://factcheck.example/review/1',
+                    title: null,
+                    rating: 'False',
+                    date: null,
+                  },
+                ],
+              },
+            ],
+          }),
+      },
+    });
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org/story{Enter}');
+    const reviews = await screen.findByTestId('fact-check-reviews');
+    expect(within(reviews).getByText('“Drinking bleach cures colds”')).toBeTruthy();
+    expect(within(reviews).getByText('False')).toBeTruthy();
+    expect(within(reviews).getByRole('link', { name: 'Read the review' }).getAttribute('href')).toBe(
+      'https://factcheck.example/review/1',
+    );
+    expect(screen.getByText('❌ Fact-checkers have rated claims from this link')).toBeTruthy();
+  });
 });

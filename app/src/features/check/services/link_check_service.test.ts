@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FetchLinkProbe } from '../../../core/platform/fetch_link_probe';
 import type { LinkProbe, ProbeAnswer } from '../../../core/platform/link_probe';
+import type { FactCheckClaim, LinkReputation } from '../../../core/platform/link_reputation';
 import { CheckType, NOT_A_LINK_VERDICT, type CheckResult } from '../models/link_assessment';
 import { LinkCheckService } from './link_check_service';
 
@@ -397,5 +398,106 @@ describe('where a link leads', () => {
     probe();
     const { results } = await LinkCheckService.analyzeLink(`${base}${path}`);
     expect(result(results, CheckType.reachability)).toMatchObject({ passed, message });
+  });
+});
+
+describe('threat list and fact checks', () => {
+  const claim = (rating: string): FactCheckClaim => ({
+    text: 'A claim',
+    claimant: 'Someone',
+    claimDate: null,
+    reviews: [
+      {
+        publisher: 'Fact Desk',
+        site: 'factcheck.example',
+        url: 'https://factcheck.example/r/1',
+        title: null,
+        rating,
+        date: null,
+      },
+    ],
+  });
+  const reputation = (answers: {
+    matches?: { threatType: string; platform: string }[];
+    claims?: FactCheckClaim[];
+    configured?: boolean;
+    fail?: boolean;
+    never?: boolean;
+  }): LinkReputation => {
+    const answer = <T>(value: T): Promise<T> =>
+      answers.never ? new Promise(() => {}) : answers.fail ? Promise.reject(new Error('502')) : Promise.resolve(value);
+    const configured = answers.configured ?? true;
+    return {
+      threats: () => answer({ configured, matches: answers.matches ?? [] }),
+      factChecks: () => answer({ configured, claims: answers.claims ?? [] }),
+    };
+  };
+  const analyse = (link: string, port: LinkReputation, timeoutMs?: number) => {
+    LinkCheckService.configureReachability({ probe: answering(200), reputation: port, timeoutMs });
+    return LinkCheckService.analyzeLink(link);
+  };
+
+  it('a threat match makes an otherwise safe link unsafe, its warning first', async () => {
+    const assessment = await analyse(
+      'https://example.org/page',
+      reputation({ matches: [{ threatType: 'SOCIAL_ENGINEERING', platform: 'ANY_PLATFORM' }] }),
+    );
+    expect(assessment).toMatchObject({ verdict: '❌ Unsafe', isOverallSafe: false, confidence: 1 });
+    expect(assessment.signals[0]).toMatchObject({
+      id: 'known-threat',
+      explanation: 'This link is on a list of known phishing or malware pages.',
+    });
+  });
+
+  it.each([
+    ['False', false, '❌ Fact-checkers have rated claims from this link', '⚠️ Suspicious'],
+    ['Mostly false', false, '❌ Fact-checkers have rated claims from this link', '⚠️ Suspicious'],
+    ['Pants on Fire', false, '❌ Fact-checkers have rated claims from this link', '⚠️ Suspicious'],
+    ['True', true, '✅ No false ratings from fact-checkers', '✅ Safe'],
+  ])('a claim rated %j: the fact-check row passes %s', async (rating, passed, message, verdict) => {
+    const assessment = await analyse('https://example.org/story', reputation({ claims: [claim(rating)] }));
+    const row = result(assessment.results, CheckType.factCheck);
+    expect(row).toMatchObject({ passed, message });
+    if (!passed) expect(row.data).toEqual({ claims: [claim(rating)] });
+    expect(assessment.verdict).toBe(verdict);
+  });
+
+  it('keeps the not-configured row when the service has no keys', async () => {
+    const assessment = await analyse('https://example.org/', reputation({ configured: false }));
+    expect(result(assessment.results, CheckType.factCheck).message).toBe('⚠️ Fact check API not configured');
+    expect(assessment.verdict).toBe('✅ Safe');
+  });
+
+  it.each([
+    ['fails', { fail: true }],
+    ['never answers', { never: true }],
+  ])('a provider that %s leaves the rest of the assessment as it was', async (_label, behaviour) => {
+    const assessment = await analyse('https://example.org/', reputation(behaviour), 200);
+    expect(result(assessment.results, CheckType.factCheck)).toMatchObject({
+      passed: true,
+      message: '⚠️ Fact check unavailable',
+    });
+    expect(assessment).toMatchObject({ verdict: '✅ Safe', isOverallSafe: true, confidence: 1 });
+    expect(assessment.signals).toEqual([]);
+  });
+
+  it('asks the databases while the HEAD request is under way', async () => {
+    let asked!: () => void;
+    const reputationAsked = new Promise<void>((resolve) => (asked = resolve));
+    const probe: LinkProbe = {
+      // answers only once the databases were asked: in sequence, this would never settle
+      head: async () => {
+        await reputationAsked;
+        return { statusCode: 200, headers: {} };
+      },
+    };
+    const port = reputation({});
+    LinkCheckService.configureReachability({
+      probe,
+      reputation: { ...port, threats: (url, ms) => (asked(), port.threats(url, ms)) },
+      timeoutMs: 1000,
+    });
+    const assessment = await LinkCheckService.analyzeLink('https://example.org/');
+    expect(result(assessment.results, CheckType.reachability).passed).toBe(true);
   });
 });

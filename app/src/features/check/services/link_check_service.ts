@@ -5,8 +5,16 @@ import {
   platformLinkProbe,
   ProbeProtocolError,
   ProbeSocketError,
+  withTimeout,
   type LinkProbe,
 } from '../../../core/platform/link_probe';
+import {
+  platformLinkReputation,
+  unconfiguredReputation,
+  type FactCheckClaim,
+  type LinkReputation,
+  type ThreatMatch,
+} from '../../../core/platform/link_reputation';
 import { textForm } from '../../../core/utils/text_form';
 import {
   QUESTIONABLE_NEWS_DOMAINS,
@@ -33,6 +41,7 @@ export class LinkCheckService {
   static readonly questionableNewsDomains = QUESTIONABLE_NEWS_DOMAINS;
 
   private static _probe: LinkProbe | undefined;
+  private static _reputation: LinkReputation | undefined;
   private static _reachabilityTimeoutMs = REACHABILITY_TIMEOUT_MS;
   private static _firestore: Firestore | undefined;
   private static _linkChecksCollection: unknown;
@@ -40,8 +49,10 @@ export class LinkCheckService {
   private constructor() {}
 
   /** Replaces the HEAD request's transport and time limit (tests); undefined keeps the default. */
-  static configureReachability(options: { probe?: LinkProbe; timeoutMs?: number }): void {
+  static configureReachability(options: { probe?: LinkProbe; reputation?: LinkReputation; timeoutMs?: number }): void {
     LinkCheckService._probe = options.probe;
+    // A test that replaces the request without naming databases asks none.
+    LinkCheckService._reputation = options.reputation ?? (options.probe ? unconfiguredReputation : undefined);
     LinkCheckService._reachabilityTimeoutMs = options.timeoutMs ?? REACHABILITY_TIMEOUT_MS;
   }
 
@@ -53,11 +64,14 @@ export class LinkCheckService {
       const results: CheckResult[] = [];
       results.push(LinkCheckService._checkProtocol(url));
       results.push(await LinkCheckService._checkSuspiciousKeywords(url));
+      // The databases are asked while the HEAD request travels: one round trip for all three.
+      const reputation = LinkCheckService._askReputation(url);
       const reachability = await LinkCheckService._checkReachability(url);
       results.push(reachability.result);
-      results.push(await LinkCheckService._checkFactCheck(url));
+      results.push(await LinkCheckService._checkFactCheck(url, reputation.factChecks));
       results.push(LinkCheckService._checkNewsCredibility(url));
-      return LinkCheckService._generateAssessment(url, results, reading.link, reachability.finalUrl);
+      const threats = await reputation.threats;
+      return LinkCheckService._generateAssessment(url, results, reading.link, reachability.finalUrl, threats);
     } catch (error) {
       return new LinkAssessment({
         url: input,
@@ -221,27 +235,78 @@ export class LinkCheckService {
     });
   }
 
-  private static _checkFactCheck(url: string): Promise<CheckResult> {
+  /** Both lookups started at once; each settles to what it found, or to null when it failed. */
+  private static _askReputation(url: string): {
+    threats: Promise<ThreatMatch[] | null>;
+    factChecks: Promise<{ configured: boolean; claims: FactCheckClaim[] } | null>;
+  } {
+    const timeoutMs = LinkCheckService._reachabilityTimeoutMs;
+    const source = LinkCheckService._reputation
+      ? Promise.resolve(LinkCheckService._reputation)
+      : platformLinkReputation();
+    // Bounded here as well as by the adapter: a late database must not hold up the answer.
+    return {
+      threats: source
+        .then((reputation) => withTimeout(() => reputation.threats(url, timeoutMs), timeoutMs))
+        .then((answer) => answer.matches)
+        .catch(() => null),
+      factChecks: source
+        .then((reputation) => withTimeout(() => reputation.factChecks(url, timeoutMs), timeoutMs))
+        .catch(() => null),
+    };
+  }
+
+  private static async _checkFactCheck(
+    url: string,
+    factChecks: Promise<{ configured: boolean; claims: FactCheckClaim[] } | null> = Promise.resolve({
+      configured: false,
+      claims: [],
+    }),
+  ): Promise<CheckResult> {
     try {
       void new URL(url).hostname;
-      return Promise.resolve(
-        new CheckResult({
-          type: CheckType.factCheck,
-          passed: true,
-          message: '⚠️ Fact check API not configured',
-          details: 'Configure Google Fact Check Tools API key to enable fact checking.',
-        }),
-      );
     } catch (error) {
-      return Promise.resolve(
-        new CheckResult({
+      return new CheckResult({
+        type: CheckType.factCheck,
+        passed: true,
+        message: '⚠️ Fact check failed',
+        details: `Error checking against fact-checking databases: ${textForm(error)}`,
+      });
+    }
+    const answer = await factChecks;
+    if (answer === null) {
+      // A database that cannot be reached says nothing against the link.
+      return new CheckResult({
+        type: CheckType.factCheck,
+        passed: true,
+        message: '⚠️ Fact check unavailable',
+        details: "We couldn't reach the fact-checking service, so this link was not compared with fact checks.",
+      });
+    }
+    if (!answer.configured) {
+      return new CheckResult({
+        type: CheckType.factCheck,
+        passed: true,
+        message: '⚠️ Fact check API not configured',
+        details: 'Configure Google Fact Check Tools API key to enable fact checking.',
+      });
+    }
+    const rated = answer.claims.filter((claim) => claim.reviews.some((review) => isFalseRating(review.rating)));
+    return rated.length > 0
+      ? new CheckResult({
+          type: CheckType.factCheck,
+          passed: false,
+          message: '❌ Fact-checkers have rated claims from this link',
+          details: 'Fact-checkers rated claims from this link as false or misleading.',
+          data: { claims: rated },
+        })
+      : new CheckResult({
           type: CheckType.factCheck,
           passed: true,
-          message: '⚠️ Fact check failed',
-          details: `Error checking against fact-checking databases: ${textForm(error)}`,
-        }),
-      );
-    }
+          message: '✅ No false ratings from fact-checkers',
+          details: 'Fact-checkers have not rated claims from this link as false or misleading.',
+          data: { claims: answer.claims },
+        });
   }
 
   private static _checkNewsCredibility(url: string): CheckResult {
@@ -289,6 +354,7 @@ export class LinkCheckService {
     results: readonly CheckResult[],
     link?: WebLink,
     finalUrl?: string | null,
+    threats?: readonly ThreatMatch[] | null,
   ): LinkAssessment {
     const passed = results.filter((result) => result.passed).length;
     const total = results.length;
@@ -301,7 +367,9 @@ export class LinkCheckService {
 
     // A sign of a lure outweighs the count of passed checks: a lure's page answers as well as any.
     const destination = link && finalUrl ? otherSite(link, readWebLink(finalUrl)) : undefined;
-    const signals = link ? signalsOf(link, destination) : [];
+    const factCheck = results.find((result) => result.type === CheckType.factCheck);
+    const ratedFalse = factCheck !== undefined && !factCheck.passed;
+    const signals = link ? signalsOf(link, destination, threats ?? [], ratedFalse) : [];
     const weighty = signals.filter((signal) => signal.severity !== 'low');
     if (signals.some((signal) => signal.severity === 'high')) verdict = '❌ Unsafe';
     else if (weighty.length > 0 && verdict === '✅ Safe') verdict = '⚠️ Suspicious';
@@ -407,8 +475,17 @@ function leadsTo(link: WebLink, destination: WebLink): string {
 }
 
 /** The link's signals and, when it leads to another site, the destination's too. */
-function signalsOf(link: WebLink, destination: WebLink | undefined): RiskSignal[] {
-  const own = findRiskSignals(link);
+function signalsOf(
+  link: WebLink,
+  destination: WebLink | undefined,
+  threats: readonly ThreatMatch[],
+  ratedFalse: boolean,
+): RiskSignal[] {
+  const own = [
+    ...(threats.length > 0 ? [KNOWN_THREAT] : []),
+    ...(ratedFalse ? [RATED_FALSE] : []),
+    ...findRiskSignals(link),
+  ];
   if (!destination) return own;
   const seen = new Set(own.map((signal) => signal.id));
   const there = findRiskSignals(destination)
@@ -422,4 +499,29 @@ function signalsOf(link: WebLink, destination: WebLink | undefined): RiskSignal[
     lessonId: LessonId.shortLinksAndRedirects,
   });
   return strongestFirst([...own, redirect, ...there]);
+}
+
+const KNOWN_THREAT = new RiskSignal({
+  id: 'known-threat',
+  severity: 'high',
+  explanation: 'This link is on a list of known phishing or malware pages.',
+  advice: "Don't open this link. If you already did, don't type anything there and tell an adult you trust.",
+  lessonId: LessonId.safeHabits,
+});
+
+// A rated claim weighs more than one check of five: the arithmetic alone would still say "Safe".
+const RATED_FALSE = new RiskSignal({
+  id: 'rated-false',
+  severity: 'medium',
+  explanation: 'Fact-checkers have rated claims from this link as false or misleading.',
+  advice: 'Read what the fact-checkers found before you believe or share this.',
+  lessonId: LessonId.safeHabits,
+});
+
+// How fact-checkers word a false rating: their ratings are free text ("Mostly false", "Pants on Fire").
+const FALSE_RATING =
+  /false|fake|misleading|pants on fire|incorrect|inaccurate|not true|untrue|manipulated|distorted|fabricated|hoax|scam|wrong|baseless|debunked/i;
+
+function isFalseRating(rating: string | null): boolean {
+  return rating !== null && FALSE_RATING.test(rating);
 }

@@ -11,9 +11,11 @@ import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { LinkAssessment } from '../models/link_assessment';
+import type { FactCheckClaim } from '../../../core/platform/link_reputation';
+import { CheckType, type CheckResult, type LinkAssessment } from '../models/link_assessment';
 import type { LessonId, RiskSignal } from '../models/risk_signal';
 import { alpha, CheckColors } from './check_palette';
 
@@ -192,10 +194,42 @@ export function DetailedAnalysis({ assessment }: { assessment: LinkAssessment })
               {result.details !== null && (
                 <Typography sx={{ fontSize: 14, color: CheckColors.white70, mt: 0.5 }}>{result.details}</Typography>
               )}
+              {result.type === CheckType.factCheck && <FactCheckReviews claims={claimsOf(result)} />}
             </Box>
           </Box>
         ))}
       </Box>
+    </Box>
+  );
+}
+
+function claimsOf(result: CheckResult): FactCheckClaim[] {
+  const claims = result.data?.claims;
+  return Array.isArray(claims) ? (claims as FactCheckClaim[]) : [];
+}
+
+/** What fact-checkers said, each review with who rated it, how, and a link to read it. */
+function FactCheckReviews({ claims }: { claims: readonly FactCheckClaim[] }) {
+  const reviews = claims.flatMap((claim) => claim.reviews.map((review) => ({ claim, review })));
+  if (reviews.length === 0) return null;
+  return (
+    <Box component="ul" data-testid="fact-check-reviews" sx={{ listStyle: 'none', p: 0, m: 0, mt: 1 }}>
+      {reviews.slice(0, 5).map(({ claim, review }, index) => (
+        <Box component="li" key={index} sx={{ mt: 1, p: 1.25, borderRadius: '8px', bgcolor: 'rgba(0, 0, 0, 0.3)' }}>
+          {claim.text && <Typography sx={{ fontSize: 14, fontStyle: 'italic' }}>{`“${claim.text}”`}</Typography>}
+          <Typography sx={{ fontSize: 14, mt: 0.5 }}>
+            {`${review.publisher ?? review.site ?? 'A fact-checker'}: `}
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              {review.rating ?? 'rated'}
+            </Box>
+          </Typography>
+          {review.url && /^https?:\/\//.test(review.url) && (
+            <Link href={review.url} target="_blank" rel="noopener noreferrer" sx={{ fontSize: 14, color: '#90CAF9' }}>
+              Read the review
+            </Link>
+          )}
+        </Box>
+      ))}
     </Box>
   );
 }
