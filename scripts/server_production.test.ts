@@ -1,0 +1,67 @@
+// The service as it is deployed: built with tsc, installed without dev packages, started with
+// node. Nothing here may lean on a package the workspace does not list as its own.
+import { execFile, spawn } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, expect, it } from 'vitest';
+
+const ROOT = join(import.meta.dirname, '..');
+const run = promisify(execFile);
+const copy = mkdtempSync(join(tmpdir(), 'quorvel-server-'));
+
+afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+
+it('a production install of the service starts and answers /health', { timeout: 180_000 }, async () => {
+  await run('npm', ['run', 'build', '-w', 'server'], { cwd: ROOT });
+  for (const dir of ['app', 'server']) mkdirSync(join(copy, dir));
+  for (const file of ['package.json', 'package-lock.json', 'app/package.json', 'server/package.json']) {
+    cpSync(join(ROOT, file), join(copy, file));
+  }
+  cpSync(join(ROOT, 'server', 'dist'), join(copy, 'server', 'dist'), { recursive: true });
+  await run(
+    'npm',
+    ['ci', '--omit=dev', '-w', 'server', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'],
+    {
+      cwd: copy,
+    },
+  );
+
+  const port = await freePort();
+  const service = spawn('npm', ['start', '-w', 'server'], {
+    cwd: copy,
+    detached: true,
+    env: {
+      PATH: process.env.PATH,
+      HOME: process.env.HOME,
+      ADMIN_API_PORT: String(port),
+      FIREBASE_PROJECT_ID: 'demo-quorvel',
+      // emulator hosts keep firebase-admin away from any cloud; /health needs neither
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:1',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
+      METADATA_SERVER_DETECTION: 'none',
+    },
+    stdio: 'ignore',
+  });
+  try {
+    let answer: Response | undefined;
+    for (let tries = 0; tries < 100 && !answer; tries++) {
+      answer = await fetch(`http://127.0.0.1:${port}/health`).catch(() => undefined);
+      if (!answer) await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    expect(answer?.status).toBe(200);
+    expect(await answer?.json()).toEqual({ status: 'ok' });
+  } finally {
+    process.kill(-service.pid!, 'SIGTERM');
+  }
+});
