@@ -26,6 +26,7 @@ import { initCommunityDependencies } from './features/community/di/community_inj
 import { initLearnDependencies } from './features/learn/di/learn_injection';
 import { routes as adminRoutes } from './features/admin/routes';
 import { routes as authRoutes } from './features/auth/routes';
+import { routes as checkRoutes } from './features/check/routes';
 import { AuthWrapper } from './features/auth/presentation/widgets/auth_wrapper';
 import { routes as communityRoutes } from './features/community/routes';
 import { routes as learnRoutes } from './features/learn/routes';
@@ -111,6 +112,7 @@ const routeTable: RouteObject[] = [
   lazyPage('/link-check', async () => (await import('./screens/home')).HomeScreen),
   lazyPage('/share-check', async () => (await import('./screens/enhanced_share_check_screen')).ShareCheckScreen),
   ...authRoutes,
+  ...checkRoutes,
   ...learnRoutes,
   ...communityRoutes,
   ...usersRoutes,

@@ -6,9 +6,12 @@ import {
   doc,
   getDocFromServer,
   getDocsFromServer,
+  orderBy,
+  query,
   setDoc,
   Timestamp,
   updateDoc,
+  where,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { readSettings } from '../../core/config/settings';
@@ -99,14 +102,23 @@ describe('linkChecks rules', () => {
     await assertFails(addDoc(collection(db, 'linkChecks'), data));
   });
 
-  it("refuses reading, changing and deleting checks, even one's own", async () => {
+  it('lets the owner alone read and delete a check, and nobody change one', async () => {
     const path = `linkChecks/c-${Date.now()}`;
     await seedCheck(path.split('/')[1], 'alice');
-    const db = env.authenticatedContext('alice').firestore();
-    await assertFails(getDocFromServer(doc(db, path)));
-    await assertFails(getDocsFromServer(collection(db, 'linkChecks')));
-    await assertFails(updateDoc(doc(db, path), { verdict: '❌ Unsafe' }));
-    await assertFails(setDoc(doc(db, path), check('alice')));
-    await assertFails(deleteDoc(doc(db, path)));
+    const alice = env.authenticatedContext('alice').firestore();
+    const bob = env.authenticatedContext('bob').firestore();
+    await assertSucceeds(getDocFromServer(doc(alice, path)));
+    await assertSucceeds(
+      getDocsFromServer(
+        query(collection(alice, 'linkChecks'), where('checkedBy', '==', 'alice'), orderBy('createdAt', 'desc')),
+      ),
+    );
+    await assertFails(getDocFromServer(doc(bob, path)));
+    await assertFails(getDocsFromServer(collection(alice, 'linkChecks')));
+    await assertFails(getDocsFromServer(query(collection(bob, 'linkChecks'), where('checkedBy', '==', 'alice'))));
+    await assertFails(updateDoc(doc(alice, path), { verdict: '❌ Unsafe' }));
+    await assertFails(setDoc(doc(alice, path), check('alice')));
+    await assertFails(deleteDoc(doc(bob, path)));
+    await assertSucceeds(deleteDoc(doc(alice, path)));
   });
 });

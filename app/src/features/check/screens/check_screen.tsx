@@ -1,5 +1,6 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import ErrorIcon from '@mui/icons-material/Error';
+import HistoryIcon from '@mui/icons-material/History';
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -23,7 +24,7 @@ import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { LinkAssessment } from '../models/link_assessment';
 import type { LessonId } from '../models/risk_signal';
-import { lessonPath } from '../lesson_links';
+import { checkHistoryPath, lessonPath } from '../routes_paths';
 import { LinkCheckService } from '../services/link_check_service';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 import { alpha, CheckColors } from '../widgets/check_palette';
@@ -130,6 +131,15 @@ export function CheckScreen() {
           </Typography>
           <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>Verify links for safety</Typography>
         </Box>
+        <Tooltip title="Check history">
+          <IconButton
+            aria-label="Check history"
+            onClick={() => void navigate(checkHistoryPath)}
+            sx={{ color: 'white' }}
+          >
+            <HistoryIcon />
+          </IconButton>
+        </Tooltip>
         {assessment && (
           <Tooltip title="Clear results">
             <IconButton aria-label="Clear results" onClick={clearResults} sx={{ color: 'white' }}>

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { easeInOutCubic } from './entrance_animation';
+import { easeInOutCubic } from '../motion/easings';
 
 /** A screen the dashboard pushes: a title bar with a back button over the screen, sliding in from the right. */
 export function PushedPage({ title, children }: { title: string; children: ReactNode }) {

@@ -1,0 +1,7 @@
+// Kept apart from routes.tsx so screens can link here without importing the route table.
+export const checkHistoryPath = '/link-check/history';
+export const storedCheckPath = (id: string) => `${checkHistoryPath}/${encodeURIComponent(id)}`;
+
+// Lessons are pages of the learn feature, opened by their catalogue id; an id it does not know
+// opens the Learn tab.
+export const lessonPath = (lessonId: string): string => `/learn/lessons/${encodeURIComponent(lessonId)}`;

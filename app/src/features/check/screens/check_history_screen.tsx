@@ -1,0 +1,116 @@
+import HistoryIcon from '@mui/icons-material/History';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { textForm } from '../../../core/utils/text_form';
+import { loadCheckHistory, type StoredCheck } from '../services/link_check_history';
+import { storedCheckPath } from '../routes_paths';
+import { confidencePercent, verdictStyle } from '../widgets/assessment_view';
+import { CheckColors } from '../widgets/check_palette';
+
+interface HistoryState {
+  checks: readonly StoredCheck[];
+  next: unknown;
+  loading: boolean;
+  error: string | null;
+}
+
+/** The user's stored link checks, newest first, twenty at a time. */
+export function CheckHistoryScreen() {
+  const navigate = useNavigate();
+  const [state, setState] = useState<HistoryState>({ checks: [], next: null, loading: true, error: null });
+
+  const load = useCallback((after: unknown, keep: readonly StoredCheck[]) => {
+    let current = true;
+    setState((before) => ({ ...before, loading: true, error: null }));
+    loadCheckHistory(after).then(
+      (page) =>
+        current && setState({ checks: [...keep, ...page.checks], next: page.next, loading: false, error: null }),
+      (error: unknown) => current && setState((before) => ({ ...before, loading: false, error: textForm(error) })),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => load(null, []), [load]);
+
+  const { checks, next, loading, error } = state;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {checks.length === 0 && !loading && error === null && (
+        <Box sx={{ textAlign: 'center', py: 6 }}>
+          <HistoryIcon sx={{ fontSize: 48, color: CheckColors.white70 }} />
+          <Typography sx={{ mt: 1, fontSize: 16, fontWeight: 600 }}>No checks yet</Typography>
+          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>Links you check show up here.</Typography>
+        </Box>
+      )}
+      {checks.length > 0 && (
+        <List disablePadding sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {checks.map((check) => (
+            <HistoryRow key={check.id} check={check} onOpen={() => void navigate(storedCheckPath(check.id))} />
+          ))}
+        </List>
+      )}
+      {error !== null && (
+        <Typography role="alert" sx={{ color: '#FF8A80', fontSize: 14 }}>
+          {`Error loading your checks: ${error}`}
+        </Typography>
+      )}
+      {loading && <CircularProgress aria-label="Loading your checks" sx={{ alignSelf: 'center', color: 'white' }} />}
+      {!loading && next !== null && (
+        <Button
+          variant="outlined"
+          onClick={() => load(next, checks)}
+          sx={{ color: 'white', borderColor: CheckColors.white20 }}
+        >
+          Load more
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function HistoryRow({ check, onOpen }: { check: StoredCheck; onOpen: () => void }) {
+  const { assessment } = check;
+  const { color, Icon } = verdictStyle(assessment);
+  return (
+    <li>
+      <ListItemButton
+        onClick={onOpen}
+        sx={{
+          borderRadius: '12px',
+          bgcolor: 'rgba(255, 255, 255, 0.05)',
+          border: `1px solid ${CheckColors.white20}`,
+          gap: 1.5,
+          alignItems: 'flex-start',
+        }}
+      >
+        <Icon aria-hidden sx={{ color, mt: '2px' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, color }}>{assessment.verdict}</Typography>
+          <Typography
+            sx={{
+              fontFamily: 'monospace',
+              fontSize: 12,
+              color: 'white',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {assessment.url}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: CheckColors.white70, mt: 0.5 }}>
+            {`Confidence: ${confidencePercent(assessment.confidence)}% · ${check.checkedAt.toLocaleString()}`}
+          </Typography>
+        </Box>
+      </ListItemButton>
+    </li>
+  );
+}
