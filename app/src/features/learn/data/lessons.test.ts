@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LessonEntity, QuestionEntity } from '../domain/entities/lesson_entity';
 import { LessonModel, QuestionModel } from './models/lesson_model';
-import { lessons } from './lessons';
+import { lessonById, lessons } from './lessons';
 import { LessonDataProvider } from './providers/lesson_data_provider';
 
 const entities = LessonDataProvider.getAllLessons();
@@ -84,6 +84,14 @@ describe('the built-in catalogue', () => {
   it.each(lessons.slice(3).map((l) => [l.id, l] as const))('%s has a quiz of 3 to 5 questions', (_, lesson) => {
     expect(lesson.questions.length).toBeGreaterThanOrEqual(3);
     expect(lesson.questions.length).toBeLessThanOrEqual(5);
+  });
+
+  it('finds a lesson by its id, and nothing for an id it does not hold', () => {
+    expect(lessonById('safe-habits')?.title).toBe('Safe Habits for Every Link');
+    expect(lessonById('2')?.title).toBe('The Power of Media Literacy to Fight Fake News');
+    for (const unknown of ['', 'Safe-Habits', 'safe-habits ', '9', 'constructor']) {
+      expect(lessonById(unknown)).toBeUndefined();
+    }
   });
 
   it('names a fact-checking website as the right answer of question 1-2', () => {

@@ -29,3 +29,8 @@ export const lessons: readonly Lesson[] = lessonTexts.map(
       color: accentColors[text.id],
     }),
 );
+
+/** The catalogue's lesson with this id, if there is one. */
+export function lessonById(id: string): Lesson | undefined {
+  return lessons.find((lesson) => lesson.id === id);
+}

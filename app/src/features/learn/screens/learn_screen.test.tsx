@@ -1,11 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeProvider } from '../../../core/widgets/notices';
 import { lessons } from '../data/lessons';
 import { Lesson, Question } from '../models/lesson_model';
-import type { LessonDetailState } from '../routes_paths';
 import { ElegantLessonCard } from '../widgets/elegant_lesson_card';
 import { LearnScreen } from './learn_screen';
 
@@ -13,18 +12,13 @@ const haptic = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
 
 function DetailProbe() {
-  const state = useLocation().state as LessonDetailState;
-  return (
-    <p>
-      opened {state.title} with {state.questions.length} questions in {state.color}
-    </p>
-  );
+  return <p>opened lesson {useParams().lessonId}</p>;
 }
 
 function renderAt(element: React.ReactNode) {
   const router = createMemoryRouter([
     { path: '/', element },
-    { path: '/learn/lesson', element: <DetailProbe /> },
+    { path: '/learn/lessons/:lessonId', element: <DetailProbe /> },
   ]);
   render(
     <NoticeProvider>
@@ -125,12 +119,13 @@ describe('LearnScreen', () => {
     await waitFor(() => expect(screen.queryByText('Download for Offline')).toBeNull());
   });
 
-  it('opens a lesson with its title, quiz and colour', async () => {
+  it.each([
+    ['Teaching Kids Early: How to Spot Fake News', '3'],
+    ['Short Links and Sneaky Redirects', 'short-links-and-redirects'],
+  ])('opens %j at the address of lesson %s', async (title, id) => {
     const user = await renderListed();
-    await user.click(screen.getByRole('button', { name: 'Teaching Kids Early: How to Spot Fake News' }));
-    expect(
-      await screen.findByText('opened Teaching Kids Early: How to Spot Fake News with 2 questions in #64FFDA'),
-    ).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: title }));
+    expect(await screen.findByText(`opened lesson ${id}`)).toBeTruthy();
   });
 });
 

@@ -12,10 +12,11 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
+import { Navigate, useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import type { QuestionMap } from '../models/lesson_model';
-import { quizPath, type LessonDetailState, type QuizState } from '../routes_paths';
+import { lessonById } from '../data/lessons';
+import { learnTab, quizPath, type QuizState } from '../routes_paths';
 import { cssCurves, useEntrance } from '../widgets/motion';
 import {
   calculateReadingTime,
@@ -32,15 +33,17 @@ export interface LessonDetailProps {
   questions: readonly QuestionMap[];
 }
 
-/** The page a lesson card opens: its inputs come with the navigation. */
+/** The page of one catalogue lesson, found by the id in its address; an unknown id leads to the Learn tab. */
 export function LessonDetailRoute() {
-  const state = (useLocation().state ?? null) as Partial<LessonDetailState> | null;
+  const { lessonId = '' } = useParams();
+  const lesson = lessonById(lessonId);
+  if (!lesson) return <Navigate to={learnTab.pathname} state={learnTab.state} replace />;
   return (
     <LessonDetailScreen
-      title={state?.title ?? ''}
-      content={state?.content ?? ''}
-      color={state?.color ?? '#7B68EE'}
-      questions={state?.questions ?? []}
+      title={lesson.title}
+      content={lesson.content}
+      color={lesson.color}
+      questions={lesson.questionsAsMap}
     />
   );
 }
