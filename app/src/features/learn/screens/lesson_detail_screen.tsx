@@ -429,7 +429,14 @@ function RichBlock({ block, first, color }: { block: ContentBlock; first: boolea
   }
 }
 
-const paragraphText = { fontSize: 16, lineHeight: 1.6, color: '#E0E0E0', whiteSpace: 'pre-line' } as const;
+// Lessons quote web addresses, which have few places to wrap: they may break anywhere.
+const paragraphText = {
+  fontSize: 16,
+  lineHeight: 1.6,
+  color: '#E0E0E0',
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+} as const;
 
 function BulletLine({ text, color, sx }: { text: string; color: string; sx?: object }) {
   return (

@@ -266,7 +266,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
               </Typography>
             </Box>
             {!correct && (
-              <Typography sx={{ mt: 1, fontSize: 14, color: alpha('#FFFFFF', 0.8) }}>
+              <Typography sx={{ mt: 1, fontSize: 14, color: alpha('#FFFFFF', 0.8), overflowWrap: 'anywhere' }}>
                 {`The correct answer was: ${question.options[question.answer] ?? ''}`}
               </Typography>
             )}
@@ -349,7 +349,18 @@ function QuestionCard({
       }}
     >
       <QuizIcon sx={{ color, fontSize: 40 }} />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center', lineHeight: 1.35 }}>
+      {/* questions may quote a long web address: it breaks anywhere rather than run off the card */}
+      <Typography
+        component="h2"
+        sx={{
+          maxWidth: '100%',
+          fontSize: 20,
+          fontWeight: 700,
+          textAlign: 'center',
+          lineHeight: 1.35,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {text}
       </Typography>
     </Box>
@@ -429,7 +440,7 @@ function OptionCard({
       >
         {String.fromCharCode(65 + index)}
       </Box>
-      <Box component="span" sx={{ flex: 1, fontSize: 16 }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>
         {text}
       </Box>
       {look === 'correct' && <CheckCircleIcon aria-label="Correct answer" sx={{ color: green }} />}
