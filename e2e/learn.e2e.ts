@@ -16,7 +16,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: 'Learn', exact: true }).click();
 
   const cards = page.getByTestId('lesson-card');
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(8);
   await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
   await shot(page, 'learn-list', 1500);
 
@@ -25,7 +25,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Teaching Kids Early: How to Spot Fake News');
   await page.getByRole('button', { name: 'Close search' }).click();
-  await expect(cards).toHaveCount(3);
+  await expect(cards).toHaveCount(8);
 
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   await expect(page.getByText('No lessons found in Completed')).toBeVisible();
@@ -75,4 +75,53 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByText('Question 1 of 2')).toBeVisible();
   await expect(page.getByLabel('Score')).toHaveText('0/2');
   await expect(page.getByText("What's the first step when you see a shocking headline?")).toBeVisible();
+});
+
+test('learn: open a link-safety lesson by its address and answer its whole quiz', async ({ page }) => {
+  await signIn(page, await createAccount());
+  const title = 'Find the Real Website in a Link';
+
+  await page.goto('/learn/lessons/brand-inside-address');
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByText('4 questions', { exact: true })).toBeVisible();
+  await shot(page, 'brand-inside-address-top', 1700);
+  // the lesson quotes long web addresses: nothing may stick out sideways on a narrow phone
+  const scroller = page.getByTestId('lesson-scroll');
+  expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+
+  await page.getByTestId('lesson-content').hover();
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
+  await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
+  await shot(page, 'brand-inside-address-end', 600);
+  await page.getByRole('button', { name: 'Take Quiz (4 questions)' }).click();
+
+  const answers = ['security-check.io', 'evil.example', /registered domain/, 'Whoever owns prizes.example'];
+  for (const [i, answer] of answers.entries()) {
+    const heading = page.getByRole('heading', { level: 1, name: `Question ${i + 1} of 4` });
+    await expect(heading).toBeVisible();
+    if (i === 0) {
+      // dark text on the light purple header, and the quoted address kept inside its card
+      await expect(heading).toHaveCSS('color', 'rgb(0, 0, 0)');
+      const question = page.getByRole('heading', { level: 2 });
+      await expect(question).toContainText('https://accounts.google.com.security-check.io/login');
+      expect(await question.evaluate((el) => el.parentElement!.scrollWidth - el.parentElement!.clientWidth)).toBe(0);
+      await shot(page, 'brand-inside-address-quiz', 1200);
+    }
+    await page.getByRole('button', { name: answer }).click();
+    await expect(page.getByText('Correct! Well done!')).toBeVisible();
+    await expect(page.getByLabel('Score')).toHaveText(`${i + 1}/4`);
+    await page.getByRole('button', { name: i === 3 ? 'Finish Quiz' : 'Next Question' }).click();
+  }
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Excellent! Outstanding performance!')).toBeVisible();
+  await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('100%');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+  // an address without a lesson behind it ends on the Learn tab
+  await page.goto('/learn/lessons/no-such-lesson');
+  await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute('aria-current', 'page');
 });

@@ -1,5 +1,6 @@
-// The words of the three built-in lessons, written once. The screens' catalogue uses them as
-// they are; the data layer's copy swaps the typographic apostrophes for straight ones.
+// The words of the built-in lessons, written once. The screens' catalogue uses them as they
+// are; the data layer's copy swaps the typographic apostrophes for straight ones.
+import { linkSafetyLessonTexts } from './link_safety_lesson_texts';
 
 export interface QuizText {
   question: string;
@@ -110,7 +111,7 @@ const kidsBody = [
   'Spotting fake news is a skill, and like reading or riding a bike, it gets easier with practice. When kids start early, with patient adults beside them, they grow into curious, careful and kind members of the online world.',
 ].join('\n\n');
 
-export const lessonTexts: readonly LessonText[] = [
+const mediaLiteracyLessonTexts: readonly LessonText[] = [
   {
     id: '1',
     title: 'How to Detect Fake News with AI',
@@ -177,3 +178,6 @@ export const lessonTexts: readonly LessonText[] = [
     ],
   },
 ];
+
+/** The whole catalogue in its order: the three media-literacy lessons, then the link-safety ones. */
+export const lessonTexts: readonly LessonText[] = [...mediaLiteracyLessonTexts, ...linkSafetyLessonTexts];

@@ -1,34 +1,97 @@
 import { describe, expect, it } from 'vitest';
 import { LessonEntity, QuestionEntity } from '../domain/entities/lesson_entity';
 import { LessonModel, QuestionModel } from './models/lesson_model';
-import { lessons } from './lessons';
+import { lessonById, lessons } from './lessons';
 import { LessonDataProvider } from './providers/lesson_data_provider';
 
 const entities = LessonDataProvider.getAllLessons();
 
 describe('the built-in catalogue', () => {
-  it.each([
+  const catalogue: [string, string, string, number, string, string, number[]][] = [
     ['1', 'How to Detect Fake News with AI', 'visibility', 40, '#FF5252', '0xFFFF5252', [1, 1]],
     ['2', 'The Power of Media Literacy to Fight Fake News', 'shield', 20, '#FFAB40', '0xFFFFA726', [1]],
     ['3', 'Teaching Kids Early: How to Spot Fake News', 'balance', 60, '#64FFDA', '0xFF66BB6A', [2, 1]],
-  ])('lesson %s: %s', (id, title, icon, progress, lessonColor, entityColor, answers) => {
-    const index = Number(id) - 1;
-    const lesson = lessons[index];
-    const entity = entities[index];
-    expect([lesson.title, lesson.icon, lesson.progress, lesson.color]).toEqual([title, icon, progress, lessonColor]);
-    expect([entity.id, entity.title, entity.icon, entity.progress, entity.color]).toEqual([
-      id,
-      title,
-      icon,
-      progress,
-      entityColor,
-    ]);
-    expect(lesson.questions.map((q) => q.answer)).toEqual(answers);
-    expect(entity.questions.map((q) => q.id)).toEqual(answers.map((_, i) => `${id}-${i + 1}`));
-    expect(entity.questions.map((q) => [q.question, q.options, q.answer])).toEqual(
-      lesson.questions.map((q) => [q.question, q.options, q.answer]),
-    );
-    for (const q of lesson.questions) expect(q.options).toHaveLength(4);
+    [
+      'lookalike-links',
+      'Lookalike Links: Spot the Fake Address',
+      'spellcheck',
+      0,
+      '#40C4FF',
+      '0xFF40C4FF',
+      [1, 1, 0, 2],
+    ],
+    [
+      'brand-inside-address',
+      'Find the Real Website in a Link',
+      'alternate_email',
+      0,
+      '#E040FB',
+      '0xFFE040FB',
+      [2, 1, 2, 1],
+    ],
+    ['short-links-and-redirects', 'Short Links and Sneaky Redirects', 'link', 0, '#B2FF59', '0xFFB2FF59', [1, 0, 1, 2]],
+    [
+      'free-stuff-lures',
+      'Free Robux? How Free-Stuff Lures Work',
+      'card_giftcard',
+      0,
+      '#FFD740',
+      '0xFFFFD740',
+      [1, 2, 0, 2],
+    ],
+    ['safe-habits', 'Safe Habits for Every Link', 'verified_user', 0, '#FF4081', '0xFFFF4081', [1, 1, 2, 1, 1]],
+  ];
+
+  it('holds the same lessons in both forms, in catalogue order, with unique ids', () => {
+    const ids = catalogue.map(([id]) => id);
+    expect(lessons.map((l) => l.id)).toEqual(ids);
+    expect(entities.map((e) => e.id)).toEqual(ids);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each(catalogue.map((row, index) => [index, ...row] as const))(
+    'lesson %i (%s): %s',
+    (index, id, title, icon, progress, lessonColor, entityColor, answers) => {
+      const lesson = lessons[index];
+      const entity = entities[index];
+      expect([lesson.id, lesson.title, lesson.icon, lesson.progress, lesson.color]).toEqual([
+        id,
+        title,
+        icon,
+        progress,
+        lessonColor,
+      ]);
+      expect([entity.id, entity.title, entity.icon, entity.progress, entity.color]).toEqual([
+        id,
+        title,
+        icon,
+        progress,
+        entityColor,
+      ]);
+      expect(lesson.questions.map((q) => q.answer)).toEqual(answers);
+      expect(entity.questions.map((q) => q.id)).toEqual(answers.map((_, i) => `${id}-${i + 1}`));
+      expect(entity.questions.map((q) => [q.question, q.options, q.answer])).toEqual(
+        lesson.questions.map((q) => [q.question, q.options, q.answer]),
+      );
+      for (const q of lesson.questions) {
+        expect(q.options).toHaveLength(4);
+        expect(new Set(q.options).size).toBe(4);
+        expect(q.options[q.answer]).toBeDefined();
+      }
+    },
+  );
+
+  it.each(lessons.slice(3).map((l) => [l.id, l] as const))('%s has a quiz of 3 to 5 questions', (_, lesson) => {
+    expect(lesson.questions.length).toBeGreaterThanOrEqual(3);
+    expect(lesson.questions.length).toBeLessThanOrEqual(5);
+  });
+
+  it('finds a lesson by its id, and nothing for an id it does not hold', () => {
+    expect(lessonById('safe-habits')?.title).toBe('Safe Habits for Every Link');
+    expect(lessonById('2')?.title).toBe('The Power of Media Literacy to Fight Fake News');
+    for (const unknown of ['', 'Safe-Habits', 'safe-habits ', '9', 'constructor']) {
+      expect(lessonById(unknown)).toBeUndefined();
+    }
   });
 
   it('names a fact-checking website as the right answer of question 1-2', () => {
@@ -56,7 +119,7 @@ describe('the built-in catalogue', () => {
     const again = LessonDataProvider.getAllLessons();
     expect(again).not.toBe(entities);
     again.pop();
-    expect(LessonDataProvider.getAllLessons()).toHaveLength(3);
+    expect(LessonDataProvider.getAllLessons()).toHaveLength(8);
     expect(LessonDataProvider.getAllLessons()[0]).toBe(entities[0]);
   });
 });
@@ -119,14 +182,37 @@ describe('lesson bodies', () => {
     expect(lessons[1].content.split('\n\n')[1].split('\n')[0]).toBe('What is Media Literacy and Why Does It Matter?');
   });
 
-  it.each([0, 1, 2])('lesson %i differs between the two forms only in its apostrophes', (i) => {
-    const typographic = lessons[i].content;
-    const straight = entities[i].content;
-    expect(typographic).toContain('’');
-    expect(typographic).not.toContain("'");
-    expect(straight).not.toContain('’');
-    expect(straight).toBe(typographic.replaceAll('’', "'"));
-  });
+  it.each(lessons.map((l, i) => [l.id, i] as const))(
+    'lesson %s differs between the two forms only in its apostrophes',
+    (_, i) => {
+      const typographic = lessons[i].content;
+      const straight = entities[i].content;
+      expect(typographic).toContain('’');
+      expect(typographic).not.toContain("'");
+      expect(straight).not.toContain('’');
+      expect(straight).toBe(typographic.replaceAll('’', "'"));
+    },
+  );
+
+  it.each(lessons.slice(3).map((l) => [l.id, l.content] as const))(
+    '%s has an introduction, headed blocks and a closing paragraph',
+    (_, content) => {
+      const blocks = content.split('\n\n');
+      expect(blocks.length).toBeGreaterThanOrEqual(5);
+      const [intro, closing] = [blocks[0], blocks[blocks.length - 1]];
+      for (const single of [intro, closing]) expect(single.split('\n')).toHaveLength(1);
+      for (const block of blocks.slice(1, -1)) {
+        const [heading, ...rest] = block.split('\n');
+        // a title line of its own, never a sentence run on from it
+        expect(heading.length).toBeLessThan(60);
+        expect(heading).not.toMatch(/[.:,]$/);
+        expect(rest.length).toBeGreaterThan(0);
+        for (const line of rest.filter((l) => l.startsWith('⦁'))) expect(line).toMatch(/^⦁\t\S/);
+      }
+      for (const block of blocks) expect(block.length).toBeGreaterThan(99);
+      expect(content).not.toMatch(/\n{3}| {2}|[ \t]\n|\n /);
+    },
+  );
 });
 
 describe('lesson records', () => {

@@ -1,13 +1,25 @@
 import { Lesson, Question } from '../models/lesson_model';
 import { lessonTexts } from './lesson_texts';
 
-// The red, orange and teal accents of the material palette, in catalogue order.
-const accentColors: Record<string, string> = { '1': '#FF5252', '2': '#FFAB40', '3': '#64FFDA' };
+// Accents of the material palette (the A200 shades): red, orange and teal for the first three,
+// then light blue, purple, light green, amber and pink. All are light enough to read as text on
+// the dark screens, and dark text reads on them.
+const accentColors: Readonly<Record<string, string>> = {
+  '1': '#FF5252',
+  '2': '#FFAB40',
+  '3': '#64FFDA',
+  'lookalike-links': '#40C4FF',
+  'brand-inside-address': '#E040FB',
+  'short-links-and-redirects': '#B2FF59',
+  'free-stuff-lures': '#FFD740',
+  'safe-habits': '#FF4081',
+};
 
 /** The built-in catalogue as the screens read it. */
 export const lessons: readonly Lesson[] = lessonTexts.map(
   (text) =>
     new Lesson({
+      id: text.id,
       title: text.title,
       subtitle: text.subtitle,
       content: text.body,
@@ -17,3 +29,8 @@ export const lessons: readonly Lesson[] = lessonTexts.map(
       color: accentColors[text.id],
     }),
 );
+
+/** The catalogue's lesson with this id, if there is one. */
+export function lessonById(id: string): Lesson | undefined {
+  return lessons.find((lesson) => lesson.id === id);
+}

@@ -9,6 +9,10 @@ import { LessonBloc } from '../presentation/bloc/lesson_bloc';
 import { LoadLessonsEvent } from '../presentation/bloc/lesson_event';
 import { LessonsLoaded } from '../presentation/bloc/lesson_state';
 import { initLearnDependencies } from './learn_injection';
+import { LessonDataProvider } from '../data/providers/lesson_data_provider';
+
+// every layer hands out the whole built-in catalogue, in its order
+const catalogueIds = LessonDataProvider.getAllLessons().map((l) => l.id);
 
 class Offline extends NetworkInfo {
   isConnected() {
@@ -24,9 +28,9 @@ it('wires one lesson repository over the registered network info and a bloc that
   expect(sl.get(LessonBloc)).toBe(bloc);
   bloc.add(new LoadLessonsEvent());
   const loaded = (await firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof LessonsLoaded)))) as LessonsLoaded;
-  expect(loaded.lessons).toHaveLength(3);
+  expect(loaded.lessons).toHaveLength(catalogueIds.length);
   // offline, so the lessons came from the one registered local cache
-  expect(await sl.get(LessonLocalDataSource).getAllLessons()).toHaveLength(3);
+  expect(await sl.get(LessonLocalDataSource).getAllLessons()).toHaveLength(catalogueIds.length);
   expect((await sl.get(LessonRepository).getUserProgress()).failure?.message).toBe(
     'Showing cached progress. Last synced when online.',
   );

@@ -15,6 +15,8 @@ export class Question {
 }
 
 export interface LessonInit {
+  /** The catalogue id, the same as the data layer's; lessons are opened by it. */
+  id: string;
   title: string;
   subtitle: string;
   content: string;
@@ -26,6 +28,7 @@ export interface LessonInit {
 
 /** A lesson as the screens use it; `color` is a CSS colour. */
 export class Lesson {
+  readonly id: string;
   readonly title: string;
   readonly subtitle: string;
   readonly content: string;
@@ -35,6 +38,7 @@ export class Lesson {
   readonly color: string;
 
   constructor(init: LessonInit) {
+    this.id = init.id;
     this.title = init.title;
     this.subtitle = init.subtitle;
     this.content = init.content;

@@ -1,10 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeProvider } from '../../../core/widgets/notices';
+import { lessons } from '../data/lessons';
 import { Lesson, Question } from '../models/lesson_model';
-import type { LessonDetailState } from '../routes_paths';
 import { ElegantLessonCard } from '../widgets/elegant_lesson_card';
 import { LearnScreen } from './learn_screen';
 
@@ -12,18 +12,13 @@ const haptic = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
 
 function DetailProbe() {
-  const state = useLocation().state as LessonDetailState;
-  return (
-    <p>
-      opened {state.title} with {state.questions.length} questions in {state.color}
-    </p>
-  );
+  return <p>opened lesson {useParams().lessonId}</p>;
 }
 
 function renderAt(element: React.ReactNode) {
   const router = createMemoryRouter([
     { path: '/', element },
-    { path: '/learn/lesson', element: <DetailProbe /> },
+    { path: '/learn/lessons/:lessonId', element: <DetailProbe /> },
   ]);
   render(
     <NoticeProvider>
@@ -44,11 +39,21 @@ const cardTitles = () => screen.queryAllByTestId('lesson-card').map((c) => c.get
 beforeEach(() => haptic.mockClear());
 
 describe('LearnScreen', () => {
-  it('shows placeholders without chips first, then the three lessons with the chips', async () => {
+  it('shows placeholders without chips first, then every lesson in catalogue order with the chips', async () => {
     renderAt(<LearnScreen />);
     expect(screen.getAllByTestId('lesson-card-shimmer')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
-    expect(await screen.findAllByTestId('lesson-card')).toHaveLength(3);
+    await screen.findAllByTestId('lesson-card');
+    expect(cardTitles()).toEqual([
+      'How to Detect Fake News with AI',
+      'The Power of Media Literacy to Fight Fake News',
+      'Teaching Kids Early: How to Spot Fake News',
+      'Lookalike Links: Spot the Fake Address',
+      'Find the Real Website in a Link',
+      'Short Links and Sneaky Redirects',
+      'Free Robux? How Free-Stuff Lures Work',
+      'Safe Habits for Every Link',
+    ]);
     expect(screen.queryByTestId('lesson-card-shimmer')).toBeNull();
     expect(
       within(screen.getByRole('group', { name: 'Filter lessons' }))
@@ -60,6 +65,7 @@ describe('LearnScreen', () => {
   it.each([
     ['KIDS', ['Teaching Kids Early: How to Spot Fake News']],
     ['phishing', ['The Power of Media Literacy to Fight Fake News']],
+    ['gift cards', ['Free Robux? How Free-Stuff Lures Work']],
   ])('finds %j regardless of case, in titles and subtitles', async (query, titles) => {
     const user = await renderListed();
     await user.click(screen.getByRole('button', { name: 'Search' }));
@@ -70,7 +76,7 @@ describe('LearnScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     expect(screen.queryByPlaceholderText('Search lessons...')).toBeNull();
-    expect(cardTitles()).toHaveLength(3);
+    expect(cardTitles()).toHaveLength(8);
   });
 
   it('words the empty list by the chip, or by the query when one is typed', async () => {
@@ -113,18 +119,28 @@ describe('LearnScreen', () => {
     await waitFor(() => expect(screen.queryByText('Download for Offline')).toBeNull());
   });
 
-  it('opens a lesson with its title, quiz and colour', async () => {
+  it.each([
+    ['Teaching Kids Early: How to Spot Fake News', '3'],
+    ['Short Links and Sneaky Redirects', 'short-links-and-redirects'],
+  ])('opens %j at the address of lesson %s', async (title, id) => {
     const user = await renderListed();
-    await user.click(screen.getByRole('button', { name: 'Teaching Kids Early: How to Spot Fake News' }));
-    expect(
-      await screen.findByText('opened Teaching Kids Early: How to Spot Fake News with 2 questions in #64FFDA'),
-    ).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: title }));
+    expect(await screen.findByText(`opened lesson ${id}`)).toBeTruthy();
   });
 });
 
 describe('ElegantLessonCard', () => {
   const lesson = (progress: number, questions: Question[], content = 'Body') =>
-    new Lesson({ title: 'Card', subtitle: 'Sub', content, icon: 'unknown', progress, questions, color: '#FF5252' });
+    new Lesson({
+      id: 'card',
+      title: 'Card',
+      subtitle: 'Sub',
+      content,
+      icon: 'unknown',
+      progress,
+      questions,
+      color: '#FF5252',
+    });
   const noop = () => {};
 
   it.each([
@@ -140,6 +156,11 @@ describe('ElegantLessonCard', () => {
     expect(within(card).queryByLabelText('Completed') !== null).toBe(completed);
     expect(card.querySelector('[data-pulsing]') !== null).toBe(completed);
     expect(card.querySelector('[data-icon="book"]')).not.toBeNull();
+  });
+
+  it.each(lessons.map((l) => [l.id, l] as const))('draws lesson %s with a picture of its own', (_, lesson) => {
+    renderAt(<ElegantLessonCard lesson={lesson} onBookmark={noop} onShare={noop} />);
+    expect(screen.getByTestId('lesson-card').querySelector(`[data-icon="${lesson.icon}"]`)).not.toBeNull();
   });
 
   it('does not open a lesson without content', async () => {

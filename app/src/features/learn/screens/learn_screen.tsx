@@ -183,7 +183,7 @@ export function LearnScreen() {
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {shown.map((lesson, i) => (
-              <StaggeredEntry key={lesson.title} index={i} started={listStarted}>
+              <StaggeredEntry key={lesson.id} index={i} started={listStarted}>
                 <ElegantLessonCard
                   lesson={lesson}
                   onBookmark={() => handleBookmark(lesson)}

@@ -8,14 +8,16 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router';
+import { Navigate, useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import type { QuestionMap } from '../models/lesson_model';
-import { quizPath, type LessonDetailState, type QuizState } from '../routes_paths';
+import { lessonById } from '../data/lessons';
+import { learnTab, quizPath, type QuizState } from '../routes_paths';
+import { accentFade, textOnAccent } from '../widgets/accent_text';
 import { cssCurves, useEntrance } from '../widgets/motion';
 import {
   calculateReadingTime,
@@ -32,15 +34,17 @@ export interface LessonDetailProps {
   questions: readonly QuestionMap[];
 }
 
-/** The page a lesson card opens: its inputs come with the navigation. */
+/** The page of one catalogue lesson, found by the id in its address; an unknown id leads to the Learn tab. */
 export function LessonDetailRoute() {
-  const state = (useLocation().state ?? null) as Partial<LessonDetailState> | null;
+  const { lessonId = '' } = useParams();
+  const lesson = lessonById(lessonId);
+  if (!lesson) return <Navigate to={learnTab.pathname} state={learnTab.state} replace />;
   return (
     <LessonDetailScreen
-      title={state?.title ?? ''}
-      content={state?.content ?? ''}
-      color={state?.color ?? '#7B68EE'}
-      questions={state?.questions ?? []}
+      title={lesson.title}
+      content={lesson.content}
+      color={lesson.color}
+      questions={lesson.questionsAsMap}
     />
   );
 }
@@ -88,7 +92,6 @@ export function LessonDetailScreen(props: LessonDetailProps) {
 
 export function ImmersiveLessonDetailScreen({ title, content, color, questions }: LessonDetailProps) {
   const navigate = useNavigate();
-  const theme = useTheme();
   const { visit, returning } = useLessonVisit();
   const [collapsed, setCollapsed] = useState(visit.scrollTop > 100);
   const [scrollProgress, setScrollProgress] = useState(visit.progress);
@@ -128,12 +131,12 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
   if (!valid) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: '#000000' }}>
-        <AppBar position="static" sx={{ bgcolor: color }}>
+        <AppBar position="static" sx={{ bgcolor: color, color: textOnAccent(color) }}>
           <Toolbar>
-            <IconButton aria-label="Back" edge="start" onClick={() => void navigate(-1)} sx={{ color: '#FFFFFF' }}>
+            <IconButton aria-label="Back" edge="start" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
               <ArrowBackIcon />
             </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
+            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: 'inherit' }}>
               Lesson
             </Typography>
           </Toolbar>
@@ -180,7 +183,8 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
   };
 
   const hasQuiz = questions.length > 0;
-  const onColor = theme.palette.getContrastText(color);
+  const onColor = textOnAccent(color);
+  const faded = darken(color, 1 - accentFade);
 
   return (
     <Box
@@ -218,11 +222,13 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
           display: 'flex',
           alignItems: 'center',
           px: 0.5,
-          background: collapsed ? `linear-gradient(90deg, ${color}, ${alpha(color, 0.7)})` : 'transparent',
+          background: collapsed ? `linear-gradient(90deg, ${color}, ${faded})` : 'transparent',
           transition: 'background 200ms',
+          // the bar always lies over the lesson colour, expanded or collapsed
+          color: onColor,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => void navigate(-1)} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label="Back" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography
@@ -234,6 +240,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
             fontWeight: 700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            color: 'inherit',
             opacity: collapsed ? 1 : 0,
             transition: 'opacity 200ms',
           }}
@@ -246,7 +253,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
               sx={{
                 position: 'absolute',
                 inset: 0,
-                color: '#FFFFFF',
+                color: 'inherit',
                 opacity: bookmarked ? 0 : 1,
                 transition: 'opacity 300ms',
               }}
@@ -256,7 +263,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
             />
           </Box>
         </IconButton>
-        <IconButton aria-label="Share lesson" onClick={share} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label="Share lesson" onClick={share} sx={{ color: 'inherit' }}>
           <ShareIcon />
         </IconButton>
       </Box>
@@ -271,7 +278,8 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
           px: 2.5,
           pt: '64px',
           pb: 2.5,
-          background: `linear-gradient(180deg, ${color}, ${alpha(color, 0.7)} 45%, ${alpha('#000000', 0.8)})`,
+          // the colour fades early so the white title, low in the header, stays on a dark ground
+          background: `linear-gradient(180deg, ${color}, ${alpha(color, 0.7)} 25%, ${alpha('#000000', 0.8)})`,
         }}
       >
         <Box ref={headerRef}>
@@ -321,7 +329,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
                 variant="contained"
                 startIcon={<QuizIcon />}
                 onClick={startQuiz}
-                sx={{ bgcolor: color, color: onColor, py: 1.75, '&:hover': { bgcolor: alpha(color, 0.85) } }}
+                sx={{ bgcolor: color, color: onColor, py: 1.75, '&:hover': { bgcolor: faded } }}
               >
                 {`Take Quiz (${questions.length} questions)`}
               </Button>
@@ -426,7 +434,14 @@ function RichBlock({ block, first, color }: { block: ContentBlock; first: boolea
   }
 }
 
-const paragraphText = { fontSize: 16, lineHeight: 1.6, color: '#E0E0E0', whiteSpace: 'pre-line' } as const;
+// Lessons quote web addresses, which have few places to wrap: they may break anywhere.
+const paragraphText = {
+  fontSize: 16,
+  lineHeight: 1.6,
+  color: '#E0E0E0',
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+} as const;
 
 function BulletLine({ text, color, sx }: { text: string; color: string; sx?: object }) {
   return (

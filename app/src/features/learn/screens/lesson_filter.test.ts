@@ -7,6 +7,7 @@ import { staggeredValue } from '../widgets/motion';
 
 const at = (progress: number) =>
   new Lesson({
+    id: `p${progress}`,
     title: `p${progress}`,
     subtitle: '',
     content: 'x',
@@ -28,16 +29,27 @@ describe('filterLessons', () => {
     expect(filterLessons(ladder, '', filter).map((l) => l.progress)).toEqual(kept);
   });
 
+  const newLessons = [
+    'lookalike-links',
+    'brand-inside-address',
+    'short-links-and-redirects',
+    'free-stuff-lures',
+    'safe-habits',
+  ];
+
   it.each<[string, FilterName, string[]]>([
     ['KIDS', 'All', ['3']],
     ['phishing', 'All', ['2']],
     ['fake news', 'All', ['1', '2', '3']],
     ['fake news', 'Intermediate', ['1']],
+    ['LINK', 'All', ['lookalike-links', 'brand-inside-address', 'short-links-and-redirects', 'safe-habits']],
+    ['robux', 'Beginner', ['free-stuff-lures']],
+    ['', 'Beginner', ['2', ...newLessons]],
+    ['', 'Advanced', ['3']],
     ['', 'Completed', []],
     ['zebra', 'Advanced', []],
   ])('search %j with %s', (query, filter, ids) => {
-    const found = filterLessons(lessons, query, filter).map((l) => String(lessons.indexOf(l) + 1));
-    expect(found).toEqual(ids);
+    expect(filterLessons(lessons, query, filter).map((l) => l.id)).toEqual(ids);
   });
 
   it('words the empty list by the query when there is one, else by the chip', () => {
@@ -60,8 +72,13 @@ describe('lessonLevel', () => {
     expect(lessonLevel(progress).text).toBe(text);
   });
 
-  it('gives the built-in lessons Intermediate, Beginner and Advanced', () => {
-    expect(lessons.map((l) => lessonLevel(l.progress).text)).toEqual(['Intermediate', 'Beginner', 'Advanced']);
+  it('gives the first three lessons Intermediate, Beginner and Advanced, and the new ones Beginner', () => {
+    expect(lessons.map((l) => lessonLevel(l.progress).text)).toEqual([
+      'Intermediate',
+      'Beginner',
+      'Advanced',
+      ...Array<string>(5).fill('Beginner'),
+    ]);
   });
 });
 

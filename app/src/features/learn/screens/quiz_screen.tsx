@@ -6,7 +6,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -14,6 +14,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';
+import { accentFade, textOnAccent } from '../widgets/accent_text';
 import { CelebrationPainter } from '../widgets/celebration_painter';
 import { cssCurves, curves, play, sampledKeyframes, staggeredValue, useEntrance } from '../widgets/motion';
 import { QuizResultDialog } from '../widgets/quiz_result_dialog';
@@ -59,7 +60,6 @@ interface Result {
 
 export function InteractiveQuizScreen({ color, questions }: QuizProps) {
   const navigate = useNavigate();
-  const theme = useTheme();
   const total = questions.length;
   const [index, setIndex] = useState(0);
   // Bumped by "Try Again" so the first question's card and options enter afresh.
@@ -93,17 +93,17 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
   if (total === 0) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: '#000000' }}>
-        <AppBar position="static" sx={{ bgcolor: color }}>
+        <AppBar position="static" sx={{ bgcolor: color, color: textOnAccent(color) }}>
           <Toolbar>
             <IconButton
               aria-label="Close quiz"
               edge="start"
               onClick={() => void navigate(-1)}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: 'inherit' }}
             >
               <CloseIcon />
             </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
+            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: 'inherit' }}>
               Quiz
             </Typography>
           </Toolbar>
@@ -191,22 +191,26 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
     setRound((r) => r + 1);
   };
 
-  const onColor = theme.palette.getContrastText(color);
+  const onColor = textOnAccent(color);
+  const faded = darken(color, 1 - accentFade);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000000', color: '#FFFFFF' }}>
       <Box
         component="header"
-        sx={{ px: 1, pt: 1, pb: 2, background: `linear-gradient(135deg, ${color}, ${alpha(color, 0.6)})` }}
+        sx={{ px: 1, pt: 1, pb: 2, color: onColor, background: `linear-gradient(135deg, ${color}, ${faded})` }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton aria-label="Close quiz" onClick={() => void navigate(-1)} sx={{ color: '#FFFFFF' }}>
+          <IconButton aria-label="Close quiz" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
             <CloseIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 17 }}>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 17, color: 'inherit' }}
+          >
             {`Question ${index + 1} of ${total}`}
           </Typography>
-          <Typography aria-label="Score" sx={{ minWidth: 48, textAlign: 'center', fontWeight: 700 }}>
+          <Typography aria-label="Score" sx={{ minWidth: 48, textAlign: 'center', fontWeight: 700, color: 'inherit' }}>
             {`${score}/${total}`}
           </Typography>
         </Box>
@@ -216,13 +220,13 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
           aria-valuenow={index + 1}
           aria-valuemin={0}
           aria-valuemax={total}
-          sx={{ mx: 2, mt: 1, height: 8, borderRadius: 4, bgcolor: alpha('#FFFFFF', 0.3), overflow: 'hidden' }}
+          sx={{ mx: 2, mt: 1, height: 8, borderRadius: 4, bgcolor: alpha(onColor, 0.3), overflow: 'hidden' }}
         >
           <Box
             sx={{
               height: '100%',
               borderRadius: 4,
-              bgcolor: '#FFFFFF',
+              bgcolor: onColor,
               width: `${((index + 1) / total) * 100}%`,
               transition: 'width 1s ease-in-out',
             }}
@@ -266,7 +270,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
               </Typography>
             </Box>
             {!correct && (
-              <Typography sx={{ mt: 1, fontSize: 14, color: alpha('#FFFFFF', 0.8) }}>
+              <Typography sx={{ mt: 1, fontSize: 14, color: alpha('#FFFFFF', 0.8), overflowWrap: 'anywhere' }}>
                 {`The correct answer was: ${question.options[question.answer] ?? ''}`}
               </Typography>
             )}
@@ -278,7 +282,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
             fullWidth
             variant="contained"
             onClick={() => void nextQuestion()}
-            sx={{ py: 1.75, bgcolor: color, color: onColor, '&:hover': { bgcolor: alpha(color, 0.85) } }}
+            sx={{ py: 1.75, bgcolor: color, color: onColor, '&:hover': { bgcolor: faded } }}
           >
             {isLast ? 'Finish Quiz' : 'Next Question'}
           </Button>
@@ -349,7 +353,18 @@ function QuestionCard({
       }}
     >
       <QuizIcon sx={{ color, fontSize: 40 }} />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center', lineHeight: 1.35 }}>
+      {/* questions may quote a long web address: it breaks anywhere rather than run off the card */}
+      <Typography
+        component="h2"
+        sx={{
+          maxWidth: '100%',
+          fontSize: 20,
+          fontWeight: 700,
+          textAlign: 'center',
+          lineHeight: 1.35,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {text}
       </Typography>
     </Box>
@@ -429,7 +444,7 @@ function OptionCard({
       >
         {String.fromCharCode(65 + index)}
       </Box>
-      <Box component="span" sx={{ flex: 1, fontSize: 16 }}>
+      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>
         {text}
       </Box>
       {look === 'correct' && <CheckCircleIcon aria-label="Correct answer" sx={{ color: green }} />}

@@ -19,7 +19,7 @@ import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode }
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import type { Lesson } from '../models/lesson_model';
-import { lessonDetailPath, type LessonDetailState } from '../routes_paths';
+import { lessonPath } from '../routes_paths';
 import { LessonIcon } from './lesson_icon';
 import { lessonLevel } from './lesson_level';
 import { cssCurves, useEntrance } from './motion';
@@ -56,13 +56,7 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
   const handleTap = () => {
     void haptic('light');
     if (lesson.title === '' || lesson.content === '') return;
-    const state: LessonDetailState = {
-      title: lesson.title,
-      content: lesson.content,
-      color: lesson.color,
-      questions: lesson.questionsAsMap,
-    };
-    void navigate(lessonDetailPath, { state });
+    void navigate(lessonPath(lesson.id));
   };
 
   const stop = (handler: () => void) => (event: MouseEvent) => {

@@ -6,10 +6,11 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { quizGrade, ratingPercent, type GradeIcon } from '../screens/quiz_rules';
+import { accentFade, textOnAccent } from './accent_text';
 import { curves, sampledKeyframes, useEntrance } from './motion';
 
 export interface QuizResultDialogProps {
@@ -56,7 +57,6 @@ function ResultContent({
   onContinue,
   onRetry,
 }: QuizResultDialogProps) {
-  const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, () => sampledKeyframes(curves.elasticOut, (v) => ({ transform: `scale(${v})` }), 40), {
     duration: 600,
@@ -91,11 +91,11 @@ function ResultContent({
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          background: `linear-gradient(135deg, ${color}, ${alpha(color, 0.6)})`,
+          background: `linear-gradient(135deg, ${color}, ${darken(color, 1 - accentFade)})`,
           boxShadow: `0 8px 24px ${alpha(color, 0.4)}`,
         }}
       >
-        <Icon sx={{ fontSize: 40, color: '#FFFFFF' }} />
+        <Icon sx={{ fontSize: 40, color: textOnAccent(color) }} />
       </Box>
       <Typography id="quiz-result-title" component="h2" sx={{ mt: 2, fontSize: 24, fontWeight: 700 }}>
         Quiz Complete!
@@ -132,8 +132,8 @@ function ResultContent({
           onClick={onContinue}
           sx={{
             bgcolor: color,
-            color: theme.palette.getContrastText(color),
-            '&:hover': { bgcolor: alpha(color, 0.85) },
+            color: textOnAccent(color),
+            '&:hover': { bgcolor: darken(color, 1 - accentFade) },
           }}
         >
           Continue

@@ -1,7 +1,17 @@
 import { LessonEntity, QuestionEntity } from '../../domain/entities/lesson_entity';
 import { lessonTexts } from '../lesson_texts';
 
-const entityColors: Record<string, string> = { '1': '0xFFFF5252', '2': '0xFFFFA726', '3': '0xFF66BB6A' };
+// The first three differ from the screens' colours for lessons 2 and 3, as they always have.
+const entityColors: Record<string, string> = {
+  '1': '0xFFFF5252',
+  '2': '0xFFFFA726',
+  '3': '0xFF66BB6A',
+  'lookalike-links': '0xFF40C4FF',
+  'brand-inside-address': '0xFFE040FB',
+  'short-links-and-redirects': '0xFFB2FF59',
+  'free-stuff-lures': '0xFFFFD740',
+  'safe-habits': '0xFFFF4081',
+};
 
 let builtIn: readonly LessonEntity[] | undefined;
 

@@ -8,6 +8,10 @@ import { MockLessonLocalDataSource } from '../datasources/lesson_local_data_sour
 import { LessonRemoteDataSource, MockLessonRemoteDataSource } from '../datasources/lesson_remote_data_source';
 import type { LessonModel } from '../models/lesson_model';
 import { LessonRepositoryImpl } from './lesson_repository_impl';
+import { LessonDataProvider } from '../providers/lesson_data_provider';
+
+// every layer hands out the whole built-in catalogue, in its order
+const catalogueIds = LessonDataProvider.getAllLessons().map((l) => l.id);
 
 class FixedNetworkInfo extends NetworkInfo {
   constructor(private readonly connected: boolean) {
@@ -56,9 +60,9 @@ describe('LessonRepositoryImpl offline', () => {
 
     const lessons = await repository.getAllLessons();
     expect(lessons.failure).toBeNull();
-    expect(lessons.lessons?.map((l) => l.id)).toEqual(['1', '2', '3']);
+    expect(lessons.lessons?.map((l) => l.id)).toEqual(catalogueIds);
     expect(lessons.lessons?.every((l) => l.constructor === LessonEntity)).toBe(true);
-    expect(await local.getAllLessons()).toHaveLength(3);
+    expect(await local.getAllLessons()).toHaveLength(catalogueIds.length);
 
     const progress = await repository.getUserProgress();
     expect(progress.progress).toEqual(new Map());
@@ -104,7 +108,7 @@ describe('LessonRepositoryImpl online', () => {
       local,
       new FixedNetworkInfo(true),
     );
-    expect((await repository.getAllLessons()).lessons).toHaveLength(3);
+    expect((await repository.getAllLessons()).lessons).toHaveLength(catalogueIds.length);
     const progress = await repository.getUserProgress();
     expect(progress).toEqual({ failure: null, progress: new Map([['2', 55]]) });
   });
@@ -155,7 +159,7 @@ describe('LessonRepositoryImpl online', () => {
   it('the remote source rebuilds the catalogue when the local one fails', async () => {
     const local = new BrokenProgressLocal(new Exception('broken'));
     const remote = new MockLessonRemoteDataSource(local);
-    expect((await remote.getAllLessons()).map((l) => l.id)).toEqual(['1', '2', '3']);
+    expect((await remote.getAllLessons()).map((l) => l.id)).toEqual(catalogueIds);
     expect(await remote.getUserProgress()).toEqual(new Map());
   });
 });

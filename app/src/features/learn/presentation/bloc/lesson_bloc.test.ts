@@ -13,6 +13,10 @@ import { GetUserProgressUseCase } from '../../domain/usecases/get_user_progress_
 import { LessonBloc } from './lesson_bloc';
 import { LoadLessonsEvent } from './lesson_event';
 import { LessonError, LessonLoading, LessonsLoaded, type LessonState } from './lesson_state';
+import { LessonDataProvider } from '../../data/providers/lesson_data_provider';
+
+// every layer hands out the whole built-in catalogue, in its order
+const catalogueIds = LessonDataProvider.getAllLessons().map((l) => l.id);
 
 class Offline extends NetworkInfo {
   isConnected() {
@@ -44,7 +48,7 @@ class ScriptedRepository extends LessonRepository {
 }
 
 describe('LessonBloc', () => {
-  it('offline: loads the three lessons with an empty progress map, ignoring the offline notice', async () => {
+  it('offline: loads every catalogue lesson with an empty progress map, ignoring the offline notice', async () => {
     const local = new MockLessonLocalDataSource();
     const bloc = blocOn(new LessonRepositoryImpl(new MockLessonRemoteDataSource(local), local, new Offline()));
     const states = collect(bloc, 2);
@@ -52,7 +56,7 @@ describe('LessonBloc', () => {
     const [loading, loaded] = await states;
     expect(loading).toBeInstanceOf(LessonLoading);
     expect(loaded).toBeInstanceOf(LessonsLoaded);
-    expect((loaded as LessonsLoaded).lessons.map((l) => l.id)).toEqual(['1', '2', '3']);
+    expect((loaded as LessonsLoaded).lessons.map((l) => l.id)).toEqual(catalogueIds);
     expect((loaded as LessonsLoaded).progress).toEqual(new Map());
   });
 

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { NoticeProvider } from '../../core/widgets/notices';
+import { HomeScreen } from '../../screens/home';
+import { lessons } from './data/lessons';
+import { routes } from './routes';
+import { lessonPath } from './routes_paths';
+
+vi.mock('../../core/platform/haptics', () => ({ haptic: vi.fn() }));
+
+// The real home screen at "/", so a redirect proves which tab it really selects.
+function renderAt(path: string) {
+  const router = createMemoryRouter(
+    [{ path: '/', element: <HomeScreen /> }, { path: '/before', element: <p>before</p> }, ...routes],
+    { initialEntries: ['/before', path], initialIndex: 1 },
+  );
+  render(
+    <NoticeProvider>
+      <RouterProvider router={router} />
+    </NoticeProvider>,
+  );
+  return router;
+}
+
+describe('a lesson opened by its address', () => {
+  it.each(lessons.map((l) => [l.id, l] as const))('%s shows its own title and quiz size', async (id, lesson) => {
+    renderAt(lessonPath(id));
+    expect(await screen.findByRole('heading', { level: 1, name: lesson.title })).toBeTruthy();
+    expect(screen.getByText(`${lesson.questions.length} questions`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Take Quiz (${lesson.questions.length} questions)` })).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown id', '/learn/lessons/no-such-lesson'],
+    ['an id in the wrong case', '/learn/lessons/Safe-Habits'],
+    ['an id with an encoded slash', lessonPath('safe-habits/1')],
+  ])('%s replaces the address with the Learn tab of the home screen', async (_, path) => {
+    const router = renderAt(path);
+    expect(await screen.findByRole('heading', { name: '📚 Learn' })).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/');
+    expect(screen.getByRole('button', { name: 'Learn' }).getAttribute('aria-current')).toBe('page');
+    // the bad address is gone from history: going back leaves the home screen at once
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('before')).toBeTruthy();
+  });
+
+  it('builds addresses that keep an id whole', () => {
+    expect(lessonPath('safe-habits')).toBe('/learn/lessons/safe-habits');
+    expect(lessonPath('a b/c')).toBe('/learn/lessons/a%20b%2Fc');
+  });
+});
