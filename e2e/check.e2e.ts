@@ -184,7 +184,8 @@ test('check tab: a lookalike is unsafe and explained; a short link shows where i
   );
   await input.press('Enter');
   await page.getByTestId('risk-signal').first().getByRole('button', { name: 'Learn why' }).click();
-  await expect(page).toHaveURL(/\/learn\/lessons\/lookalike-links$|\/home$/);
+  await expect(page).toHaveURL(/\/learn\/lessons\/lookalike-links$/);
+  await expect(page.getByText('Lookalike Links: Spot the Fake Address').first()).toBeVisible();
 });
 
 test('check tab: text that is not a web link is explained and not stored', async ({ page }) => {
@@ -198,6 +199,28 @@ test('check tab: text that is not a web link is explained and not stored', async
       'This is not a website link: it starts with "javascript:". Website links start with https:// or http://.',
     ),
   ).toBeVisible();
+  expect(await storedChecks(account)).toEqual([]);
+});
+
+test('check history: a checked link is listed, opens as it was shown, and can be deleted', async ({ page }) => {
+  const account = await openCheckTab(page);
+  const input = page.getByLabel('Link to check');
+  await input.fill(`${httpUrl}/history-page`);
+  await input.press('Enter');
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Check history' }).click();
+  await expect(page.getByRole('heading', { name: 'Check History' })).toBeVisible();
+  const row = page.getByRole('button', { name: new RegExp(`${httpUrl}/history-page`) });
+  await expect(row).toBeVisible();
+  await shot(page, 'check-history');
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Stored Check' })).toBeVisible();
+  await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Delete this check' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('No checks yet')).toBeVisible();
   expect(await storedChecks(account)).toEqual([]);
 });
 

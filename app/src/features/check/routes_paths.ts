@@ -2,6 +2,5 @@
 export const checkHistoryPath = '/link-check/history';
 export const storedCheckPath = (id: string) => `${checkHistoryPath}/${encodeURIComponent(id)}`;
 
-// Lessons are pages of the learn feature, opened by their catalogue id; an id it does not know
-// opens the Learn tab.
-export const lessonPath = (lessonId: string): string => `/learn/lessons/${encodeURIComponent(lessonId)}`;
+/** Lessons are pages of the learn feature, opened by their catalogue id. */
+export { lessonPath } from '../learn/routes_paths';
