@@ -30,6 +30,7 @@ import { routes as checkRoutes } from './features/check/routes';
 import { AuthWrapper } from './features/auth/presentation/widgets/auth_wrapper';
 import { routes as communityRoutes } from './features/community/routes';
 import { routes as learnRoutes } from './features/learn/routes';
+import { routes as practiceRoutes } from './features/practice/routes';
 import { routes as usersRoutes } from './features/users/routes';
 import { LandingPage } from './screens/landing_page';
 import { ShareIntentService } from './services/share_intent_service';
@@ -114,6 +115,7 @@ const routeTable: RouteObject[] = [
   ...authRoutes,
   ...checkRoutes,
   ...learnRoutes,
+  ...practiceRoutes,
   ...communityRoutes,
   ...usersRoutes,
   ...adminRoutes,

@@ -52,6 +52,9 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
 /** The brands' own sites: never flagged for imitating anyone. */
 export const isBrandSite = (link: WebLink): boolean => brands.ownerOf(link) !== undefined;
 
+/** The brand whose own site this is, if any. */
+export const siteOwner = (link: WebLink): Brand | undefined => brands.ownerOf(link);
+
 function dedupe(signals: RiskSignal[]): RiskSignal[] {
   const seen = new Set<string>();
   return signals.filter((signal) => !seen.has(signal.id) && seen.add(signal.id));

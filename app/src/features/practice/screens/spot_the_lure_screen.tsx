@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { firebaseAuth } from '../../../core/firebase/auth';
+import { lessonPath } from '../../learn/routes_paths';
+import type { Answer } from '../models/practice_round';
+import { discernmentScore, nextLevel, tally } from '../services/discernment';
+import { clearSession, readSession, writeSession, type GameSession } from '../services/game_session';
+import { loadLastGame, saveGame } from '../services/practice_service';
+import { feedbackFor } from '../services/round_feedback';
+import { generateGame, ROUNDS_PER_GAME } from '../services/round_generator';
+import { GameSummary } from '../widgets/game_summary';
+import { MessageCard } from '../widgets/message_card';
+import { RoundFeedbackPanel } from '../widgets/round_feedback_panel';
+
+const randomSeed = () => Math.floor(Math.random() * 2 ** 31);
+
+/** "Spot the lure": ten links, each to be called safe or a lure, scored on telling them apart. */
+export function SpotTheLureScreen() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const userId = firebaseAuth().currentUser?.uid ?? null;
+  const [session, setSession] = useState<GameSession | null>(null);
+  // the round whose answer is being explained; a reload resumes at the next unanswered one
+  const [explaining, setExplaining] = useState<number | null>(null);
+  const [saved, setSaved] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    if (!userId) {
+      void navigate('/login', { replace: true });
+      return;
+    }
+    const stored = readSession(userId);
+    if (stored) {
+      setSession(stored);
+      return;
+    }
+    let current = true;
+    const seed = Number(params.get('seed') ?? randomSeed());
+    loadLastGame()
+      .catch(() => null)
+      .then(
+        (last) =>
+          current &&
+          setSession({ seed: Number.isInteger(seed) ? seed : randomSeed(), level: nextLevel(last), answers: [] }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [userId, params, navigate]);
+
+  const seed = session?.seed;
+  const level = session?.level ?? 1;
+  const rounds = useMemo(() => (seed === undefined ? [] : generateGame(seed, level)), [seed, level]);
+
+  if (!userId || !session) {
+    return (
+      <CircularProgress
+        aria-label="Getting the game ready"
+        sx={{ display: 'block', mx: 'auto', mt: 6, color: 'white' }}
+      />
+    );
+  }
+
+  const finished = session.answers.length === ROUNDS_PER_GAME && explaining === null;
+  const at = explaining ?? session.answers.length;
+  const round = rounds[at];
+
+  const answer = (choice: Answer) => {
+    const next = { ...session, answers: [...session.answers, choice] };
+    setSession(next);
+    setExplaining(at);
+    if (next.answers.length < ROUNDS_PER_GAME) writeSession(userId, next);
+    else clearSession(userId);
+  };
+
+  const finish = () => {
+    setExplaining(null);
+    setSaved(null);
+    saveGame(tally(rounds, session.answers), session.level).then(
+      () => setSaved(true),
+      () => setSaved(false),
+    );
+  };
+
+  const playAgain = () => {
+    const score = discernmentScore(tally(rounds, session.answers));
+    setSaved(null);
+    setSession({ seed: randomSeed(), level: nextLevel({ level: session.level, score }), answers: [] });
+  };
+
+  return (
+    <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 600, mx: 'auto' }}>
+      {finished ? (
+        <GameSummary tally={tally(rounds, session.answers)} saved={saved} onPlayAgain={playAgain} />
+      ) : (
+        <>
+          <Typography sx={{ fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' }}>
+            {`Round ${at + 1} of ${ROUNDS_PER_GAME} · Level ${session.level}`}
+          </Typography>
+          <MessageCard round={round} />
+          {explaining === null ? (
+            <>
+              <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+                Is this link safe to open?
+              </Typography>
+              <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+                <Button
+                  variant="contained"
+                  onClick={() => answer('safe')}
+                  sx={{ py: 1.5, bgcolor: '#2E7D32', textTransform: 'none', fontWeight: 700 }}
+                >
+                  Looks safe
+                </Button>
+                <Button
+                  variant="contained"
+                  onClick={() => answer('lure')}
+                  sx={{ py: 1.5, bgcolor: '#C62828', textTransform: 'none', fontWeight: 700 }}
+                >
+                  Looks like a lure
+                </Button>
+              </Box>
+            </>
+          ) : (
+            <RoundFeedbackPanel
+              correct={(session.answers[at] === 'lure') === round.isLure}
+              feedback={feedbackFor(round)}
+              last={at === ROUNDS_PER_GAME - 1}
+              onLearn={() => void navigate(lessonPath(feedbackFor(round).lessonId))}
+              onNext={at === ROUNDS_PER_GAME - 1 ? finish : () => setExplaining(null)}
+            />
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

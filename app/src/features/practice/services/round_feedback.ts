@@ -1,0 +1,19 @@
+import { LessonId } from '../../check/models/risk_signal';
+import { findRiskSignals, siteOwner } from '../../check/services/risk_signals';
+import { readWebLink } from '../../check/services/web_link';
+import type { PracticeRound, RoundFeedback } from '../models/practice_round';
+
+/** What gives a lure away, in the checker's own words, or why an honest link is honest. */
+export function feedbackFor(round: PracticeRound): RoundFeedback {
+  const link = readWebLink(round.link).link!;
+  if (round.isLure) {
+    const sign = findRiskSignals(link).find((signal) => signal.severity !== 'low')!;
+    return { explanation: sign.explanation, lessonId: sign.lessonId };
+  }
+  const owner = siteOwner(link);
+  const site = link.site ?? link.host;
+  return {
+    explanation: `This is ${site}, ${owner?.name ?? 'the site'}'s real address: nothing in it copies another site.`,
+    lessonId: LessonId.safeHabits,
+  };
+}
