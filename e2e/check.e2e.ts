@@ -224,6 +224,35 @@ test('check history: a checked link is listed, opens as it was shown, and can be
   expect(await storedChecks(account)).toEqual([]);
 });
 
+test('links from elsewhere: a shared message and a /check address are checked at once', async ({ page }) => {
+  const account = await openCheckTab(page);
+  await page.goto(`/share-check?text=${encodeURIComponent(`Look at this ${httpUrl}/shared-page it's great`)}`);
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+  await expect(page.getByText(`${httpUrl}/shared-page`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open in Check tab' })).toBeVisible();
+  await shot(page, 'share-check-result');
+
+  await page.goto(`/check?url=${encodeURIComponent(`${httpUrl}/deep-link`)}`);
+  await expect(page.getByLabel('Link to check')).toHaveValue(`${httpUrl}/deep-link`);
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+  expect((await storedChecks(account)).sort()).toEqual([`${httpUrl}/deep-link`, `${httpUrl}/shared-page`].sort());
+
+  await page.goto('/share-check?text=no%20link%20here');
+  await expect(page.getByText("We couldn't find a link in what you shared.")).toBeVisible();
+});
+
+test('a link shared while signed out is checked right after signing in', async ({ page }) => {
+  const account = await createAccount();
+  await page.goto(`/share-check?url=${encodeURIComponent(`${httpUrl}/after-sign-in`)}`);
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/share-check\?url=/);
+  await expect(page.getByText('✅ Safe')).toBeVisible();
+  expect(await storedChecks(account)).toEqual([`${httpUrl}/after-sign-in`]);
+});
+
 async function signInWithClipboard(page: Page): Promise<Account> {
   const account = await createAccount();
   await signIn(page, account);

@@ -111,6 +111,7 @@ const routeTable: RouteObject[] = [
   lazyPage('/home', async () => (await import('./screens/home')).HomeScreen),
   lazyPage('/dashboard', async () => (await import('./features/users/dashboard/dashboard_screen')).DashboardScreen),
   lazyPage('/link-check', async () => (await import('./screens/home')).HomeScreen),
+  lazyPage('/check', async () => (await import('./screens/check_link_route')).CheckLinkRoute),
   lazyPage('/share-check', async () => (await import('./screens/enhanced_share_check_screen')).ShareCheckScreen),
   ...authRoutes,
   ...checkRoutes,

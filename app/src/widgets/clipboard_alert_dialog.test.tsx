@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../core/errors/exception';
 import { NoticeProvider } from '../core/widgets/notices';
@@ -36,11 +37,13 @@ const alertFor = (content: string, isUrl: boolean, suspiciousKeywords: string[] 
 function renderAlert(result: ClipboardCheckResult) {
   const onClose = vi.fn();
   render(
-    <NoticeProvider>
-      <Dialog open onClose={onClose}>
-        <ClipboardAlertDialog result={result} onClose={onClose} />
-      </Dialog>
-    </NoticeProvider>,
+    <MemoryRouter>
+      <NoticeProvider>
+        <Dialog open onClose={onClose}>
+          <ClipboardAlertDialog result={result} onClose={onClose} />
+        </Dialog>
+      </NoticeProvider>
+    </MemoryRouter>,
   );
   return { user: userEvent.setup(), onClose };
 }

@@ -11,6 +11,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { haptic } from '../core/platform/haptics';
 import { writeClipboardText } from '../core/platform/clipboard';
 import { textForm } from '../core/utils/text_form';
@@ -18,6 +19,7 @@ import { useNotice } from '../core/widgets/notices';
 import type { LinkAssessment } from '../features/check/models/link_assessment';
 import { LinkCheckService } from '../features/check/services/link_check_service';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
+import { checkLinkPath } from '../screens/check_link_route';
 import { holdsShortLink, linkIn } from './clipboard_link';
 
 const COLORS = {
@@ -199,6 +201,7 @@ function useShortLinkDestination(result: ClipboardCheckResult): string | undefin
 }
 
 function AnalysisResults({ assessment, onClose }: { assessment: LinkAssessment; onClose: () => void }) {
+  const navigate = useNavigate();
   const safe = assessment.isOverallSafe;
   const color = safe ? COLORS.green : COLORS.orange;
   return (
@@ -219,6 +222,15 @@ function AnalysisResults({ assessment, onClose }: { assessment: LinkAssessment; 
         ))}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button
+          onClick={() => {
+            onClose();
+            void navigate(checkLinkPath(assessment.url));
+          }}
+          sx={{ color: 'white' }}
+        >
+          Open in Check tab
+        </Button>
         <Button onClick={onClose} sx={{ color: COLORS.blueAccent }}>
           OK
         </Button>

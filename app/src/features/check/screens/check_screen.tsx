@@ -16,16 +16,14 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { haptic } from '../../../core/platform/haptics';
+import { useEffect, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import type { LinkAssessment } from '../models/link_assessment';
 import type { LessonId } from '../models/risk_signal';
 import { checkHistoryPath, lessonPath } from '../routes_paths';
-import { LinkCheckService } from '../services/link_check_service';
+import { useLinkCheck } from '../hooks/use_link_check';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 import { alpha, CheckColors } from '../widgets/check_palette';
 
@@ -43,60 +41,36 @@ export function CheckScreen() {
   const notice = useNotice();
   const [input, setInput] = useState('');
   const [focused, setFocused] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [assessment, setAssessment] = useState<LinkAssessment | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
+  const { loading, assessment, error, problem, check, clear } = useLinkCheck();
   const navigate = useNavigate();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const location = useLocation();
 
   const showError = (message: string) => notice(message, { color: CheckColors.orange });
 
-  const checkLink = async () => {
-    const url = input.trim();
+  const checkLink = async (text = input) => {
+    const url = text.trim();
     if (url === '') {
       showError('Please enter a URL to check');
       return;
     }
-    // Text that is not a web link is explained, not analysed or stored.
-    const problem = LinkCheckService.linkProblem(url);
-    setProblem(problem);
-    if (problem !== null) {
-      setAssessment(null);
-      setError(null);
-      showError(problem);
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    setAssessment(null);
-    try {
-      const result = await LinkCheckService.analyzeLink(url);
-      await LinkCheckService.saveLinkCheck(result);
-      if (!shown.current) return;
-      setAssessment(result);
-      setLoading(false);
-      void haptic('medium');
-    } catch (failure) {
-      if (!shown.current) return;
-      const text = textForm(failure);
-      setError(text);
-      setLoading(false);
-      notice(`Error: ${text}`, { color: CheckColors.red });
-    }
+    const outcome = await check(url);
+    if (outcome.problem) showError(outcome.problem);
+    if (outcome.error) notice(`Error: ${outcome.error}`, { color: CheckColors.red });
   };
 
+  // Opened from a link elsewhere ("/check?url=…", a shared link): fill it in and check it once.
+  const handed = (location.state as { checkUrl?: unknown } | null)?.checkUrl;
+  useEffect(() => {
+    if (typeof handed !== 'string') return;
+    void navigate(location, { replace: true, state: { ...(location.state as object), checkUrl: undefined } });
+    setInput(handed);
+    void checkLink(handed);
+    // only a newly handed link starts a check
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handed]);
+
   const clearResults = () => {
-    setAssessment(null);
-    setError(null);
-    setProblem(null);
+    clear();
     setInput('');
   };
 

@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { sl } from '../../../../core/di/service_locator';
 import { useNotice } from '../../../../core/widgets/notices';
+import { returnPath } from '../../../../core/routing/return_path';
 import { EMAIL_PATTERN } from '../../domain/usecases/email_pattern';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
@@ -13,17 +14,19 @@ export function useAuthScreen() {
   const [bloc] = useState(() => sl.get(AuthBloc));
   const state = useBlocState(bloc);
   const navigate = useNavigate();
+  const location = useLocation();
   const notice = useNotice();
   const errorColor = useTheme().palette.error.main;
 
   useEffect(() => {
     // Only changes count: opening the screen on an old error or session does nothing.
     const subscription = bloc.stream.subscribe((next) => {
-      if (next instanceof AuthAuthenticated) void navigate('/home', { replace: true });
+      // back to the page that asked for a sign-in, if any (its own pages only)
+      if (next instanceof AuthAuthenticated) void navigate(returnPath(location.state) ?? '/home', { replace: true });
       else if (next instanceof AuthError) notice(next.message, { color: errorColor });
     });
     return () => subscription.unsubscribe();
-  }, [bloc, navigate, notice, errorColor]);
+  }, [bloc, navigate, notice, errorColor, location.state]);
 
   return { bloc, loading: state instanceof AuthLoading };
 }

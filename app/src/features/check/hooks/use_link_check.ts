@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { haptic } from '../../../core/platform/haptics';
+import { textForm } from '../../../core/utils/text_form';
+import type { LinkAssessment } from '../models/link_assessment';
+import { LinkCheckService } from '../services/link_check_service';
+
+export interface LinkCheckState {
+  loading: boolean;
+  /** The last stored assessment. */
+  assessment: LinkAssessment | null;
+  /** The text of the last failure to analyse or store. */
+  error: string | null;
+  /** Why the text is not a web link; such text is neither analysed nor stored. */
+  problem: string | null;
+}
+
+const IDLE: LinkCheckState = { loading: false, assessment: null, error: null, problem: null };
+
+/**
+ * Analyses a link and stores the assessment before showing it; only the answer to the latest
+ * request counts, and none after the screen has gone.
+ */
+export function useLinkCheck() {
+  const [state, setState] = useState<LinkCheckState>(IDLE);
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const check = useCallback(async (text: string): Promise<{ problem?: string; error?: string }> => {
+    const problem = LinkCheckService.linkProblem(text);
+    if (problem !== null) {
+      setState({ ...IDLE, problem });
+      return { problem };
+    }
+    const request = ++latest.current;
+    setState({ ...IDLE, loading: true });
+    try {
+      const assessment = await LinkCheckService.analyzeLink(text);
+      await LinkCheckService.saveLinkCheck(assessment);
+      if (request !== latest.current) return {};
+      setState({ ...IDLE, assessment });
+      void haptic('medium');
+      return {};
+    } catch (failure) {
+      if (request !== latest.current) return {};
+      const error = textForm(failure);
+      setState({ ...IDLE, error });
+      return { error };
+    }
+  }, []);
+
+  const clear = useCallback(() => {
+    latest.current++;
+    setState(IDLE);
+  }, []);
+
+  return { ...state, check, clear };
+}

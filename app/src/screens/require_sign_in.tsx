@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router';
+import { useBlocState } from '../core/bloc/use_bloc_state';
+import { sl } from '../core/di/service_locator';
+import { LoadingIndicator } from '../core/widgets/loading_indicator';
+import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
+import { AuthAuthenticated, AuthError, AuthUnauthenticated } from '../features/auth/presentation/bloc/auth_state';
+
+/** Shows the page to a signed-in user; anyone else signs in first and comes back here. */
+export function RequireSignIn({ children }: { children: ReactNode }) {
+  const [bloc] = useState(() => sl.get(AuthBloc));
+  const state = useBlocState(bloc);
+  const location = useLocation();
+  if (state instanceof AuthAuthenticated) return children;
+  if (state instanceof AuthUnauthenticated || state instanceof AuthError) {
+    return <Navigate to="/login" replace state={{ returnTo: `${location.pathname}${location.search}` }} />;
+  }
+  return (
+    <Box sx={{ height: '100dvh' }}>
+      <LoadingIndicator message="Loading..." />
+    </Box>
+  );
+}
