@@ -13,10 +13,12 @@ export interface BuildOptions {
   config: ServerConfig;
   backend: Backend;
   logger?: boolean;
+  /** The clock of time-bound checks (tests move it on). */
+  now?: () => number;
 }
 
 /** The administration service, ready to listen or to be driven with inject() in tests. */
-export async function buildApp({ config, backend, logger = false }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, backend, logger = false, now }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
 
   await app.register(helmet);
@@ -26,7 +28,7 @@ export async function buildApp({ config, backend, logger = false }: BuildOptions
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(requestLimits, { auth: backend.auth });
-  await app.register(authPlugin, { auth: backend.auth });
+  await app.register(authPlugin, { auth: backend.auth, now });
 
   // Never leak internals on a server fault; schema and client errors keep their message.
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {

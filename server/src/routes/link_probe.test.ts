@@ -6,6 +6,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
 import type { ServerConfig } from '../config.ts';
+import { REVOCATION_CHECK_MS } from '../auth.ts';
 import { LINK_PROBES_PER_MINUTE } from './link_probe.ts';
 
 const fakeAuth = {
@@ -193,6 +194,35 @@ describe('POST /link-probe', () => {
       }
       expect((await probe(app, { url: 'ftp://x/' }, 'user-busy')).statusCode).toBe(429);
       expect((await probe(app, { url: 'ftp://x/' }, 'user-other')).statusCode).toBe(400);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('checks a token against revocation at most once a minute per user, its signature every time', async () => {
+    const checks: { token: string; revocation: boolean }[] = [];
+    const counting = {
+      verifyIdToken: (token: string, revocation = false) => {
+        checks.push({ token, revocation });
+        return token.startsWith('user-') ? Promise.resolve({ uid: token }) : Promise.reject(new Error('bad token'));
+      },
+    } as unknown as Auth;
+    let clock = 1_000_000;
+    const app = await buildApp({
+      config: config(true),
+      backend: { auth: counting, db: {} as Firestore },
+      now: () => clock,
+    });
+    try {
+      const revocations = (token: string) => checks.filter((c) => c.token === token && c.revocation).length;
+      for (let i = 0; i < 3; i++) expect((await probe(app, { url: 'ftp://x/' }, 'user-a')).statusCode).toBe(400);
+      expect(revocations('user-a')).toBe(1);
+      await probe(app, { url: 'ftp://x/' }, 'user-b');
+      expect(revocations('user-b')).toBe(1);
+      clock += REVOCATION_CHECK_MS;
+      await probe(app, { url: 'ftp://x/' }, 'user-a');
+      expect(revocations('user-a')).toBe(2);
+      expect((await probe(app, { url: 'ftp://x/' }, 'forged')).statusCode).toBe(401);
     } finally {
       await app.close();
     }

@@ -23,7 +23,7 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
   app.post<{ Body: { url: string; timeoutMs?: number } }>(
     '/link-probe',
     {
-      onRequest: app.authenticate,
+      onRequest: app.authenticateRecent,
       config: {
         rateLimit: {
           hook: 'preHandler',

@@ -1,6 +1,6 @@
 import { lookup as dnsLookup, type LookupAddress } from 'node:dns';
-import { request as httpRequest, type IncomingHttpHeaders, type RequestOptions } from 'node:http';
-import { request as httpsRequest } from 'node:https';
+import { Agent as HttpAgent, request as httpRequest, type IncomingHttpHeaders, type RequestOptions } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import { isIP, type LookupFunction } from 'node:net';
 import { ForbiddenAddressError, forbiddenReason, type AddressPolicy } from './address_guard.ts';
 
@@ -30,6 +30,21 @@ const SOCKET_CODES = new Set([
   'EPIPE',
   'ETIMEDOUT',
 ]);
+
+// Connections are kept for the next probe of the same site. A kept connection was made to an
+// address the guard allowed when it was opened, under the same policy: each policy has its own.
+const agents = new Map<string, HttpAgent>();
+
+function agentFor(url: URL, options: AddressPolicy): HttpAgent {
+  const key = `${url.protocol}${options.allowLoopback ? 'loopback' : ''}`;
+  let agent = agents.get(key);
+  if (!agent) {
+    const settings = { keepAlive: true, maxSockets: 64, timeout: 30_000 };
+    agent = url.protocol === 'https:' ? new HttpsAgent(settings) : new HttpAgent(settings);
+    agents.set(key, agent);
+  }
+  return agent;
+}
 
 class ProtocolError extends Error {}
 class TimeoutError extends Error {}
@@ -107,13 +122,13 @@ function headOnce(url: URL, options: ProbeOptions, signal: AbortSignal): Promise
     headers: { 'User-Agent': LINK_CHECKER_USER_AGENT },
     lookup: guardedLookup(options),
     signal,
-    agent: false,
+    agent: agentFor(url, options),
   };
   return new Promise((resolve, reject) => {
     const req = send(url, requestOptions, (res) => {
+      // a HEAD answer has no body: draining it frees the connection for the next probe
       res.resume();
       resolve({ statusCode: res.statusCode ?? 0, headers: res.headers });
-      req.destroy();
     });
     req.on('error', reject);
     req.end();
