@@ -1,22 +1,27 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { authPlugin } from './auth.ts';
 import type { ServerConfig } from './config.ts';
 import type { Backend } from './firebase.ts';
 import { adminRoutes } from './routes/admin_routes.ts';
+import { factCheckRoutes } from './routes/fact_checks.ts';
 import { healthRoutes } from './routes/health.ts';
 import { linkProbeRoutes } from './routes/link_probe.ts';
+import { linkReputationRoutes } from './routes/link_reputation.ts';
 import { requestLimits } from './request_limits.ts';
+import type { ProviderRuntime } from './services/provider_request.ts';
 
 export interface BuildOptions {
   config: ServerConfig;
   backend: Backend;
-  logger?: boolean;
+  logger?: FastifyServerOptions['logger'];
+  /** The outside providers' clock and time limit, for tests. */
+  providers?: ProviderRuntime;
 }
 
 /** The administration service, ready to listen or to be driven with inject() in tests. */
-export async function buildApp({ config, backend, logger = false }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, backend, logger = false, providers }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
 
   await app.register(helmet);
@@ -41,5 +46,7 @@ export async function buildApp({ config, backend, logger = false }: BuildOptions
   await app.register(healthRoutes);
   await app.register(adminRoutes, { backend });
   await app.register(linkProbeRoutes, { config });
+  await app.register(linkReputationRoutes, { config, runtime: providers });
+  await app.register(factCheckRoutes, { config, runtime: providers });
   return app;
 }
