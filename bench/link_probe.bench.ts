@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { buildApp } from '../server/src/app.ts';
+import { testConfig } from '../server/src/test/test_service.ts';
 
 const ROUNDS = 60;
 const WARM_UP = 5;
@@ -21,14 +22,8 @@ const url = `http://127.0.0.1:${(site.address() as AddressInfo).port}/page`;
 const auth = { verifyIdToken: (token: string) => Promise.resolve({ uid: token }) } as unknown as Auth;
 let user = 0;
 const service = await buildApp({
-  config: {
-    host: '127.0.0.1',
-    port: 0,
-    corsOrigins: [],
-    projectId: 'demo-quorvel',
-    linkProbeAllowLoopback: true,
-    usingEmulators: true,
-  },
+  config: testConfig({ linkProbeAllowLoopback: true }),
+
   backend: { auth, db: {} as Firestore },
 });
 const serviceUrl = await service.listen({ host: '127.0.0.1', port: 0 });

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startFakeProviders } from './lib/fake_providers.mjs';
 import { appEnv } from './lib/local_env.mjs';
 import { seedDemoData, startEmulators, startServer } from './lib/local_stack.mjs';
 import {
@@ -147,7 +148,9 @@ async function main() {
       ).status === 0;
     if (certified) process.env.NODE_EXTRA_CA_CERTS = tls.E2E_TLS_CERT;
     else log('openssl is missing: browser tests that need an HTTPS page are skipped');
-    await startServer(ports, [appUrl]);
+    // The threat list and fact checks come from a local fake: no test reaches an outside API.
+    const providers = await startFakeProviders();
+    await startServer(ports, [appUrl], providers.serverEnv);
     const buildDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-build-'));
     try {
       log('building the app for the browser tests...');
@@ -172,11 +175,13 @@ async function main() {
         ...env,
         E2E_BASE_URL: appUrl,
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
+        E2E_FAKE_PROVIDER_URL: providers.url,
         CHROMIUM_PATH: chromium,
         ...(certified ? tls : {}),
       });
       if (code !== 0) failures.push('e2e');
     } finally {
+      await providers.close();
       rmSync(buildDir, { recursive: true, force: true });
       rmSync(tlsDir, { recursive: true, force: true });
     }

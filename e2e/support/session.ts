@@ -48,3 +48,17 @@ export const demoAdmin = {
   email: process.env.DEMO_ADMIN_EMAIL ?? 'admin@quorvel.test',
   password: process.env.DEMO_ADMIN_PASSWORD ?? 'quorvel-admin-demo',
 };
+
+/** An ID token of the account from the Auth emulator, for calling the service without the UI. */
+export async function idToken(account: Pick<Account, 'email' | 'password'>): Promise<string> {
+  const res = await fetch(
+    `${authEmulator()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...account, returnSecureToken: true }),
+    },
+  );
+  if (!res.ok) throw new Error(`could not sign in ${account.email}: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { idToken: string }).idToken;
+}

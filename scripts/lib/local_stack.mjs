@@ -24,14 +24,15 @@ export async function seedDemoData() {
   log('demo data seeded');
 }
 
-export async function startServer({ firestore, auth, server }, appOrigins) {
+/** The administration service; extraEnv adds settings (the browser tests' fake providers). */
+export async function startServer({ firestore, auth, server }, appOrigins, extraEnv = {}) {
   await assertPortFree(server, 'administration service');
   const child = startProcess(
     'server',
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(ROOT, 'server', 'src', 'main.ts')],
     {
-      env: serverEnv({ firestorePort: firestore, authPort: auth, serverPort: server, appOrigins }),
+      env: { ...serverEnv({ firestorePort: firestore, authPort: auth, serverPort: server, appOrigins }), ...extraEnv },
     },
   );
   try {

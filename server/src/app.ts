@@ -1,24 +1,35 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { authPlugin } from './auth.ts';
 import type { ServerConfig } from './config.ts';
 import type { Backend } from './firebase.ts';
 import { adminRoutes } from './routes/admin_routes.ts';
+import { factCheckRoutes } from './routes/fact_checks.ts';
 import { healthRoutes } from './routes/health.ts';
 import { linkProbeRoutes } from './routes/link_probe.ts';
+import { linkReputationRoutes } from './routes/link_reputation.ts';
 import { requestLimits } from './request_limits.ts';
+import type { ProviderRuntime } from './services/provider_request.ts';
 
 export interface BuildOptions {
   config: ServerConfig;
   backend: Backend;
-  logger?: boolean;
-  /** The clock of time-bound checks (tests move it on). */
+  logger?: FastifyServerOptions['logger'];
+  /** The outside providers' clock and time limit, for tests. */
+  providers?: ProviderRuntime;
+  /** The clock of time-bound token checks (tests move it on). */
   now?: () => number;
 }
 
 /** The administration service, ready to listen or to be driven with inject() in tests. */
-export async function buildApp({ config, backend, logger = false, now }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  config,
+  backend,
+  logger = false,
+  providers,
+  now,
+}: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
 
   await app.register(helmet);
@@ -43,5 +54,7 @@ export async function buildApp({ config, backend, logger = false, now }: BuildOp
   await app.register(healthRoutes);
   await app.register(adminRoutes, { backend });
   await app.register(linkProbeRoutes, { config });
+  await app.register(linkReputationRoutes, { config, runtime: providers });
+  await app.register(factCheckRoutes, { config, runtime: providers });
   return app;
 }

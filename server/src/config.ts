@@ -18,6 +18,17 @@ export interface ServerConfig {
   usingEmulators: boolean;
   /** Off when absent: the connecting address is the client's. */
   trustProxy?: TrustProxy;
+  /** The threat list (Safe Browsing Lookup API); absent without a key. */
+  threatList?: ProviderSettings;
+  /** The fact checks (Fact Check Tools API); absent without a key. */
+  factChecks?: ProviderSettings;
+}
+
+/** An outside provider the service asks on the app's behalf, so its key never reaches the app. */
+export interface ProviderSettings {
+  apiKey: string;
+  /** Scheme, host, port and any path prefix, without a trailing slash. */
+  baseUrl: string;
 }
 
 export class ConfigError extends Error {}
@@ -55,6 +66,23 @@ function readTrustProxy(value: string | undefined, problems: string[]): TrustPro
   return entries;
 }
 
+function readProvider(
+  env: NodeJS.ProcessEnv,
+  keyName: string,
+  urlName: string,
+  defaultUrl: string,
+  problems: string[],
+): ProviderSettings | undefined {
+  const text = (env[urlName] ?? '').trim() || defaultUrl;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || !/^https?:$/.test(url.protocol) || /[?#]/.test(url.href)) {
+    problems.push(`${urlName} is not an http or https address without query or fragment`);
+  }
+  const apiKey = (env[keyName] ?? '').trim();
+  if (!url || apiKey === '') return undefined;
+  return { apiKey, baseUrl: url.href.replace(/\/+$/, '') };
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const problems: string[] = [];
   const port = Number(env.ADMIN_API_PORT ?? '8787');
@@ -68,6 +96,20 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     problems.push('LINK_PROBE_ALLOW_LOOPBACK is for the local stack only (no emulator is configured)');
   }
   const trustProxy = readTrustProxy(env.ADMIN_API_TRUST_PROXY, problems);
+  const threatList = readProvider(
+    env,
+    'SAFE_BROWSING_API_KEY',
+    'SAFE_BROWSING_API_URL',
+    'https://safebrowsing.googleapis.com',
+    problems,
+  );
+  const factChecks = readProvider(
+    env,
+    'FACT_CHECK_API_KEY',
+    'FACT_CHECK_API_URL',
+    'https://factchecktools.googleapis.com',
+    problems,
+  );
   if (problems.length > 0) throw new ConfigError(`Invalid settings: ${problems.join('; ')}`);
   return {
     host: env.ADMIN_API_HOST ?? '127.0.0.1',
@@ -77,5 +119,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     linkProbeAllowLoopback,
     usingEmulators,
     trustProxy,
+    threatList,
+    factChecks,
   };
 }

@@ -3,7 +3,8 @@ import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
-import type { ServerConfig, TrustProxy } from './config.ts';
+import type { TrustProxy } from './config.ts';
+import { testConfig } from './test/test_service.ts';
 import { ANONYMOUS_REQUESTS_PER_MINUTE, clientNetwork, USER_REQUESTS_PER_MINUTE } from './request_limits.ts';
 
 // Tokens "user-…" and "admin-…" are genuine; anything else is forged.
@@ -17,16 +18,7 @@ const fakeAuth = {
 const apps: FastifyInstance[] = [];
 
 async function service(trustProxy: TrustProxy = false): Promise<FastifyInstance> {
-  const config: ServerConfig = {
-    host: '127.0.0.1',
-    port: 0,
-    corsOrigins: [],
-    projectId: 'demo-quorvel',
-    linkProbeAllowLoopback: false,
-    usingEmulators: true,
-    trustProxy,
-  };
-  const app = await buildApp({ config, backend: { auth: fakeAuth, db: {} as Firestore } });
+  const app = await buildApp({ config: testConfig({ trustProxy }), backend: { auth: fakeAuth, db: {} as Firestore } });
   // A signed-in route that needs no store.
   app.get('/whoami', { onRequest: app.authenticate }, (request) => ({ uid: request.user?.uid }));
   apps.push(app);

@@ -11,6 +11,19 @@ export const USER_REQUESTS_PER_MINUTE = 300;
 export const ANONYMOUS_REQUESTS_PER_MINUTE = 60;
 
 /**
+ * A route's own limit per signed-in user per minute, on top of the service-wide one. Counted
+ * after the route's authentication, which names the user.
+ */
+export function perUserLimit(route: string, max: number) {
+  return {
+    hook: 'preHandler' as const,
+    max,
+    timeWindow: '1 minute',
+    keyGenerator: (request: FastifyRequest) => `${route}:${request.user?.uid ?? request.ip}`,
+  };
+}
+
+/**
  * The network a client address stands for: an IPv4 address as it is (mapped ones unwrapped),
  * an IPv6 address as its /64, which one subscriber usually holds whole.
  */

@@ -5,23 +5,11 @@ import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
-import type { ServerConfig } from '../config.ts';
 import { REVOCATION_CHECK_MS } from '../auth.ts';
+import { fakeAuth, testConfig } from '../test/test_service.ts';
 import { LINK_PROBES_PER_MINUTE } from './link_probe.ts';
 
-const fakeAuth = {
-  verifyIdToken: (token: string) =>
-    token.startsWith('user-') ? Promise.resolve({ uid: token }) : Promise.reject(new Error('bad token')),
-} as unknown as Auth;
-
-const config = (linkProbeAllowLoopback: boolean): ServerConfig => ({
-  host: '127.0.0.1',
-  port: 0,
-  corsOrigins: [],
-  projectId: 'demo-quorvel',
-  linkProbeAllowLoopback,
-  usingEmulators: true,
-});
+const config = (linkProbeAllowLoopback: boolean) => testConfig({ linkProbeAllowLoopback });
 
 let site: Server;
 let siteUrl = '';

@@ -1,18 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.ts';
+import { perUserLimit } from '../request_limits.ts';
 import { probeLink, PROBE_TIMEOUT_MS } from '../services/link_prober.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
-
-/** As long as the app checks: a link of 8 KB, plus the "https://" it may add. */
-export const MAX_PROBED_URL_LENGTH = 8200;
+import { failureSchema as failure } from './route_failures.ts';
+import { isWebLink, NOT_A_WEB_LINK, webLinkSchema } from './web_link.ts';
 
 /** Probes per signed-in user per minute. */
 export const LINK_PROBES_PER_MINUTE = 30;
-
-const failure = {
-  type: 'object',
-  properties: { error: { type: 'string' }, kind: { type: 'string' }, message: { type: 'string' } },
-};
 
 /**
  * POST /link-probe {url, timeoutMs?}: the HEAD request a browser cannot make across origins,
@@ -24,21 +19,14 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
     '/link-probe',
     {
       onRequest: app.authenticateRecent,
-      config: {
-        rateLimit: {
-          hook: 'preHandler',
-          max: LINK_PROBES_PER_MINUTE,
-          timeWindow: '1 minute',
-          keyGenerator: (request) => `link-probe:${request.user?.uid ?? request.ip}`,
-        },
-      },
+      config: { rateLimit: perUserLimit('link-probe', LINK_PROBES_PER_MINUTE) },
       schema: {
         body: {
           type: 'object',
           required: ['url'],
           additionalProperties: false,
           properties: {
-            url: { type: 'string', minLength: 1, maxLength: MAX_PROBED_URL_LENGTH },
+            url: webLinkSchema,
             timeoutMs: { type: 'integer', minimum: 1, maximum: PROBE_TIMEOUT_MS },
           },
         },
@@ -60,9 +48,7 @@ export async function linkProbeRoutes(app: FastifyInstance, { config }: { config
     },
     async (request, reply) => {
       const { url, timeoutMs = PROBE_TIMEOUT_MS } = request.body;
-      if (!URL.canParse(url) || !/^https?:$/.test(new URL(url).protocol)) {
-        return reply.code(400).send({ error: 'url must be an http or https address' });
-      }
+      if (!isWebLink(url)) return reply.code(400).send({ error: NOT_A_WEB_LINK });
       const outcome = await probeLink(url, { allowLoopback: config.linkProbeAllowLoopback, timeoutMs });
       switch (outcome.kind) {
         case 'answer':

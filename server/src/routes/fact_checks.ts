@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config.ts';
+import { perUserLimit } from '../request_limits.ts';
+import { FactCheckSearch } from '../services/fact_check_search.ts';
+import type { ProviderRuntime } from '../services/provider_request.ts';
+import { strictValidatorCompiler } from './admin_validation.ts';
+import { failureSchema as failure, sendProviderFailure } from './route_failures.ts';
+
+/** Fact-check searches per signed-in user per minute. */
+export const FACT_CHECKS_PER_MINUTE = 30;
+export const MAX_QUERY_LENGTH = 500;
+
+const text = { type: ['string', 'null'] } as const;
+
+/**
+ * GET /fact-checks?query=&pageToken=: published fact checks of claims that match the query,
+ * asked of the provider with the service's key. Only the query is sent on, never who asks.
+ */
+export async function factCheckRoutes(
+  app: FastifyInstance,
+  { config, runtime }: { config: ServerConfig; runtime?: ProviderRuntime },
+): Promise<void> {
+  app.setValidatorCompiler(strictValidatorCompiler);
+  const search = config.factChecks ? new FactCheckSearch(config.factChecks, runtime) : null;
+  app.get<{ Querystring: { query: string; pageToken?: string } }>(
+    '/fact-checks',
+    {
+      onRequest: app.authenticateRecent,
+      config: { rateLimit: perUserLimit('fact-checks', FACT_CHECKS_PER_MINUTE) },
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['query'],
+          properties: {
+            query: { type: 'string', minLength: 1, maxLength: MAX_QUERY_LENGTH },
+            pageToken: { type: 'string', maxLength: 500 },
+          },
+        },
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              configured: { type: 'boolean' },
+              claims: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  properties: {
+                    text,
+                    claimant: text,
+                    claimDate: text,
+                    reviews: {
+                      type: 'array',
+                      items: {
+                        type: 'object',
+                        properties: { publisher: text, site: text, url: text, title: text, rating: text, date: text },
+                      },
+                    },
+                  },
+                },
+              },
+              nextPageToken: text,
+            },
+          },
+          400: failure,
+          502: failure,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { query, pageToken } = request.query;
+      if (query.trim() === '') return reply.code(400).send({ error: 'query must hold some text' });
+      if (!search) return { configured: false, claims: [], nextPageToken: null };
+      try {
+        return { configured: true, ...(await search.search(query, pageToken || undefined)) };
+      } catch (error) {
+        return sendProviderFailure(request, reply, error, 'Fact checks');
+      }
+    },
+  );
+}
