@@ -253,6 +253,27 @@ test('a link shared while signed out is checked right after signing in', async (
   expect(await storedChecks(account)).toEqual([`${httpUrl}/after-sign-in`]);
 });
 
+test('check tab: the threat list and fact-checkers speak through the service', async ({ page }) => {
+  test.skip(!process.env.E2E_FAKE_PROVIDER_URL, 'no fake providers in this stack');
+  await openCheckTab(page);
+  const input = page.getByLabel('Link to check');
+  await input.fill(`${httpUrl}/listed-phish/page`);
+  await input.press('Enter');
+  await expect(page.getByText('❌ Unsafe')).toBeVisible();
+  await expect(page.getByText('This link is on a list of known phishing or malware pages.')).toBeVisible();
+
+  await input.fill(`${httpUrl}/news/rated-claim`);
+  await input.press('Enter');
+  await expect(page.getByText('❌ Fact-checkers have rated claims from this link')).toBeVisible();
+  const reviews = page.getByTestId('fact-check-reviews');
+  await expect(reviews.getByText('“Drinking bleach cures colds”')).toBeVisible();
+  await expect(reviews.getByRole('link', { name: 'Read the review' })).toHaveAttribute(
+    'href',
+    'https://factcheck.example/review/1',
+  );
+  await shot(page, 'check-result-rated-claim');
+});
+
 async function signInWithClipboard(page: Page): Promise<Account> {
   const account = await createAccount();
   await signIn(page, account);
