@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
 import type { LinkAssessment } from '../models/link_assessment';
 import { LinkCheckService } from '../services/link_check_service';
+import { plainReason } from '../services/plain_reason';
 
 export interface LinkCheckState {
   loading: boolean;
@@ -40,6 +40,8 @@ export function useLinkCheck() {
     setState({ ...IDLE, loading: true });
     try {
       const assessment = await LinkCheckService.analyzeLink(text);
+      // a cancelled check is neither stored nor shown
+      if (request !== latest.current) return {};
       await LinkCheckService.saveLinkCheck(assessment);
       if (request !== latest.current) return {};
       setState({ ...IDLE, assessment });
@@ -47,16 +49,25 @@ export function useLinkCheck() {
       return {};
     } catch (failure) {
       if (request !== latest.current) return {};
-      const error = textForm(failure);
+      const error = saveFailure(failure);
       setState({ ...IDLE, error });
       return { error };
     }
   }, []);
 
+  /** Stops waiting for the check under way: nothing of it is stored or shown. */
   const clear = useCallback(() => {
     latest.current++;
     setState(IDLE);
   }, []);
 
   return { ...state, check, clear };
+}
+
+/** Why the check could not be kept, in words for the user. */
+function saveFailure(failure: unknown): string {
+  const reason = plainReason(failure, 'Saving a link check');
+  return reason === 'you need to be signed in.'
+    ? 'Please sign in again to check links.'
+    : "We couldn't save this check. Check your connection and try again.";
 }

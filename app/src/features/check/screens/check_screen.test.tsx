@@ -91,15 +91,22 @@ describe('CheckScreen', () => {
     expect(screen.queryByRole('button', { name: 'Clear results' })).toBeNull();
   });
 
-  it('shows the failed save instead of the assessment', async () => {
-    save.mockRejectedValue(new Exception('User not authenticated'));
+  it.each([
+    [new Exception('User not authenticated'), 'Please sign in again to check links.'],
+    [
+      new Exception('Failed to save link check: FirebaseError: [code=unavailable]: offline'),
+      "We couldn't save this check. Check your connection and try again.",
+    ],
+  ])('shows a failed save (%s) in plain words instead of the assessment', async (failure, sentence) => {
+    save.mockRejectedValue(failure);
     const { user, input } = renderScreen();
     await user.type(input, 'https://example.org');
     await user.click(screen.getByRole('button', { name: 'Check Link' }));
     const panel = await screen.findByRole('alert');
     expect(within(panel).getByText('Analysis Failed')).toBeTruthy();
-    expect(within(panel).getByText('Exception: User not authenticated')).toBeTruthy();
-    expect(await screen.findByText('Error: Exception: User not authenticated')).toBeTruthy();
+    expect(within(panel).getByText(sentence)).toBeTruthy();
+    expect(await screen.findByText(`Error: ${sentence}`)).toBeTruthy();
+    expect(screen.queryByText(/Exception|FirebaseError/)).toBeNull();
     expect(screen.queryByTestId('verdict-card')).toBeNull();
   });
 
@@ -195,5 +202,16 @@ describe('CheckScreen', () => {
       'https://factcheck.example/review/1',
     );
     expect(screen.getByText('❌ Fact-checkers have rated claims from this link')).toBeTruthy();
+  });
+
+  it('lets a check that waits on a silent site be cancelled, storing nothing', async () => {
+    LinkCheckService.configureReachability({ probe: { head: () => new Promise(() => {}) } });
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org/slow{Enter}');
+    expect(await screen.findByText('Analyzing link safety...')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Analyzing link safety...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Check Link' })).toHaveProperty('disabled', false);
+    expect(save).not.toHaveBeenCalled();
   });
 });

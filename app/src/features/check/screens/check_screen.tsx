@@ -4,7 +4,6 @@ import HistoryIcon from '@mui/icons-material/History';
 import LinkIcon from '@mui/icons-material/Link';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import SearchIcon from '@mui/icons-material/Search';
 import SecurityIcon from '@mui/icons-material/Security';
 import Box from '@mui/material/Box';
@@ -34,6 +33,9 @@ const WHAT_WE_CHECK = [
   ['🔒', 'Protocol Security', 'HTTPS vs HTTP encryption check'],
   ['🚩', 'Suspicious Keywords', 'Common scam and phishing indicators'],
   ['🌐', 'Link Reachability', 'Website availability and response'],
+  ['🔎', 'Fact Checks', 'What fact-checkers said about claims from the link'],
+  ['📰', 'News Source', 'Whether the site is a known trusted or questionable news source'],
+  ['🛡️', 'Warning Signs', 'Lookalike names, hidden addresses, known phishing pages and more'],
 ] as const;
 
 /** The Check tab: type or paste a link, see its stored assessment. */
@@ -212,11 +214,15 @@ export function CheckScreen() {
                 gap: 1.5,
               }}
             >
-              <CircularProgress sx={{ color: CheckColors.indigo }} />
+              <CircularProgress aria-label="Analyzing link safety" sx={{ color: CheckColors.indigo }} />
               <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Analyzing link safety...</Typography>
               <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>
                 Checking protocol, keywords, and reachability
               </Typography>
+              {/* a site that never answers holds the check for up to ten seconds */}
+              <Button onClick={clear} sx={{ color: 'white', textTransform: 'none' }}>
+                Cancel
+              </Button>
             </Box>
           )}
 
@@ -293,22 +299,6 @@ export function CheckScreen() {
                 </Box>
               </Box>
             ))}
-            <Box
-              sx={{
-                mt: 1,
-                p: 1.5,
-                borderRadius: '8px',
-                bgcolor: alpha(CheckColors.purple, 0.1),
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-              }}
-            >
-              <RocketLaunchIcon sx={{ color: CheckColors.purple, fontSize: 18 }} />
-              <Typography sx={{ fontSize: 12, color: CheckColors.white70 }}>
-                Future: Google Safe Browsing, AI analysis, and domain reputation checks
-              </Typography>
-            </Box>
           </Box>
         </Box>
       </Box>

@@ -137,7 +137,7 @@ describe('reachability against a local server', () => {
       'a server that never answers',
       () => Promise.resolve(`${base}/hang`),
       '❌ Connection failed',
-      'Unable to reach the website: TimeoutException: No answer within 0.3 seconds',
+      'Unable to reach the website: it did not answer in time.',
     ],
   ])('%s fails without data', async (_label, link, message, details) => {
     LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), timeoutMs: 300 });
@@ -172,7 +172,7 @@ describe('cleaning and protocol', () => {
       CheckType.factCheck,
       CheckType.newsCredibility,
     ]);
-    expect(results[3]).toMatchObject({ passed: true, message: '⚠️ Fact check API not configured' });
+    expect(results[3]).toMatchObject({ passed: true, message: '⚠️ Fact-checking not available yet' });
   });
 });
 
@@ -464,7 +464,7 @@ describe('threat list and fact checks', () => {
 
   it('keeps the not-configured row when the service has no keys', async () => {
     const assessment = await analyse('https://example.org/', reputation({ configured: false }));
-    expect(result(assessment.results, CheckType.factCheck).message).toBe('⚠️ Fact check API not configured');
+    expect(result(assessment.results, CheckType.factCheck).message).toBe('⚠️ Fact-checking not available yet');
     expect(assessment.verdict).toBe('✅ Safe');
   });
 

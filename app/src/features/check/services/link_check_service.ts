@@ -26,6 +26,7 @@ import { CheckResult, CheckType, LinkAssessment, NOT_A_LINK_VERDICT } from '../m
 import { LinkCheck } from '../models/link_check_model';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
 import { localIsoText, nowMicros } from './local_clock';
+import { plainReason } from './plain_reason';
 import { findRiskSignals } from './risk_signals';
 import { readWebLink, schemeOf, type LinkReading, type WebLink } from './web_link';
 
@@ -231,7 +232,7 @@ export class LinkCheckService {
       type: CheckType.reachability,
       passed: false,
       message: '❌ Connection failed',
-      details: `Unable to reach the website: ${textForm(error)}`,
+      details: `Unable to reach the website: ${plainReason(error, 'Reachability check')}`,
     });
   }
 
@@ -287,8 +288,8 @@ export class LinkCheckService {
       return new CheckResult({
         type: CheckType.factCheck,
         passed: true,
-        message: '⚠️ Fact check API not configured',
-        details: 'Configure Google Fact Check Tools API key to enable fact checking.',
+        message: '⚠️ Fact-checking not available yet',
+        details: "Quorvel can't compare links with fact-checkers yet, so check big claims in other trusted sources.",
       });
     }
     const rated = answer.claims.filter((claim) => claim.reviews.some((review) => isFalseRating(review.rating)));
