@@ -52,7 +52,7 @@ export async function buildApp({
   });
 
   await app.register(healthRoutes);
-  await app.register(adminRoutes, { backend });
+  await app.register(adminRoutes, { backend, now });
   await app.register(linkProbeRoutes, { config });
   await app.register(linkReputationRoutes, { config, runtime: providers });
   await app.register(factCheckRoutes, { config, runtime: providers });

@@ -110,9 +110,20 @@ describe('who may call', () => {
   });
 });
 
+// Each of these starts a service of its own: the figures a service keeps belong to it.
+const freshService = async () => {
+  const service = await buildTestApp(backend);
+  return {
+    service,
+    ask: (url: string) => service.inject({ url, headers: bearer(admin) }),
+  };
+};
+
 describe('GET /admin/stats', () => {
   it('counts users, posts, pending reports, roles and the last week', async () => {
-    const res = await asAdmin({ url: '/admin/stats' });
+    const { service, ask } = await freshService();
+    const res = await ask('/admin/stats');
+    await service.close();
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body).toEqual({
@@ -122,6 +133,7 @@ describe('GET /admin/stats', () => {
       roleDistribution: { student: 3, educator: 1, admin: 1, moderator: 1 },
       recentActivity: { newUsers: 2, newPosts: 1 },
       systemHealth: { status: 'healthy', uptime: expect.any(Number), timestamp: expect.any(String) },
+      measuredAt: expect.any(String),
     });
     expect(Object.keys(body)).toEqual([
       'totalUsers',
@@ -130,14 +142,18 @@ describe('GET /admin/stats', () => {
       'roleDistribution',
       'recentActivity',
       'systemHealth',
+      'measuredAt',
     ]);
+    expect(Math.abs(Date.parse(body.measuredAt) - Date.now())).toBeLessThan(60_000);
     expect(body.systemHealth.uptime).toBeGreaterThan(0);
     expect(Math.abs(Date.parse(body.systemHealth.timestamp) - Date.now())).toBeLessThan(60_000);
   });
 
   it('answers zeros for an empty store', async () => {
     await clearFirestore(projectId);
-    const body = (await asAdmin({ url: '/admin/stats' })).json();
+    const { service, ask } = await freshService();
+    const body = (await ask('/admin/stats')).json();
+    await service.close();
     expect(body).toMatchObject({
       totalUsers: 0,
       totalPosts: 0,
@@ -148,13 +164,49 @@ describe('GET /admin/stats', () => {
   });
 });
 
+describe('kept figures', () => {
+  it('answers a second request from memory, without counting again', async () => {
+    const { service, ask } = await freshService();
+    try {
+      const first = (await ask('/admin/stats')).json();
+      const community = (await ask('/admin/community-stats?period=30d')).json();
+      await clearFirestore(projectId);
+      const second = (await ask('/admin/stats')).json();
+      expect(second).toMatchObject({ totalUsers: 6, pendingReports: 3, measuredAt: first.measuredAt });
+      expect((await ask('/admin/community-stats?period=30d')).json()).toEqual(community);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('counts again after a moderation action', async () => {
+    const { service, ask } = await freshService();
+    try {
+      expect((await ask('/admin/stats')).json().pendingReports).toBe(3);
+      const pending = (await ask('/admin/reports?status=pending')).json() as { id: string }[];
+      const decided = await service.inject({
+        method: 'PATCH',
+        url: `/admin/reports/${pending[0].id}`,
+        headers: bearer(admin),
+        payload: { action: 'dismiss', reason: 'not a problem' },
+      });
+      expect(decided.statusCode).toBe(200);
+      await expect.poll(async () => (await ask('/admin/stats')).json().pendingReports, { timeout: 5000 }).toBe(2);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
 describe('GET /admin/community-stats', () => {
   it.each([
     ['7d', 3, 1, 1, 50],
     ['30d', 4, 2, 2, 66.7],
     ['90d', 5, 3, 2, 83.3],
   ])('for %s counts active users, posts and comments of the period', async (period, active, posts, comments, rate) => {
-    const res = await asAdmin({ url: `/admin/community-stats?period=${period}` });
+    const { service, ask } = await freshService();
+    const res = await ask(`/admin/community-stats?period=${period}`);
+    await service.close();
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       period,
@@ -163,6 +215,7 @@ describe('GET /admin/community-stats', () => {
       totalPosts: posts,
       totalComments: comments,
       engagementRate: rate,
+      measuredAt: expect.any(String),
     });
     expect(Object.keys(res.json())).toEqual([
       'period',
@@ -171,6 +224,7 @@ describe('GET /admin/community-stats', () => {
       'totalPosts',
       'totalComments',
       'engagementRate',
+      'measuredAt',
     ]);
   });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Backend } from '../firebase.ts';
 import { AdminLogRepository, type AdminActor } from '../services/admin_log_repository.ts';
-import { AdminStatsService, type Period } from '../services/admin_stats_service.ts';
+import { AdminStatsService, PERIOD_DAYS, type Period } from '../services/admin_stats_service.ts';
+import { RefreshingFigure } from '../services/refreshing_figure.ts';
 import type { ReportAction, ReportStatusName, UserRoleName, UserStatusName } from '../services/admin_wire.ts';
 import { ReportRepository } from '../services/report_repository.ts';
 import { UserAdminRepository } from '../services/user_admin_repository.ts';
@@ -27,12 +28,14 @@ import {
 
 export interface AdminRoutesOptions {
   backend: Backend;
+  /** The clock the kept figures age by (tests move it on). */
+  now?: () => number;
 }
 
 const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody };
 
 /** The administration API: every route needs an administrator's ID token. */
-export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutesOptions): Promise<void> {
+export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminRoutesOptions): Promise<void> {
   const logs = new AdminLogRepository(backend.db);
   const stats = new AdminStatsService(backend.db);
   const reports = new ReportRepository(backend.db, logs);
@@ -53,16 +56,36 @@ export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutes
     return { uid: token.uid, name };
   };
 
+  // The counts grow with the data, so requests are answered from figures kept in memory.
+  const systemFigures = new RefreshingFigure(() => stats.systemStats(), now);
+  const communityFigures = new Map(
+    (Object.keys(PERIOD_DAYS) as Period[]).map((period) => [
+      period,
+      new RefreshingFigure(() => stats.communityStats(period), now),
+    ]),
+  );
+  const afterModeration = () => {
+    systemFigures.refreshQuietly();
+    for (const figure of communityFigures.values()) figure.refreshQuietly();
+  };
+
   app.get(
     '/admin/stats',
     { schema: { querystring: statsQuery, response: { 200: systemStatsBody, ...refusals } } },
-    () => stats.systemStats(),
+    async () => {
+      const { figure, measuredAt } = await systemFigures.read();
+      // the service's own health is read live; only the counts wait for their refresh
+      return { ...figure, systemHealth: stats.health(), measuredAt: measuredAt.toISOString() };
+    },
   );
 
   app.get<{ Querystring: { period: Period } }>(
     '/admin/community-stats',
     { schema: { querystring: communityStatsQuery, response: { 200: communityStatsBody, ...refusals } } },
-    (request) => stats.communityStats(request.query.period),
+    async (request) => {
+      const { figure, measuredAt } = await communityFigures.get(request.query.period)!.read();
+      return { ...figure, measuredAt: measuredAt.toISOString() };
+    },
   );
 
   app.get<{ Querystring: { limit: number } }>(
@@ -93,6 +116,7 @@ export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutes
       if (result.kind === 'alreadyDecided') {
         return reply.code(409).send({ error: `Report already ${result.status}` });
       }
+      afterModeration();
       return { id, status: result.status, logId: result.logId };
     },
   );
@@ -131,6 +155,7 @@ export async function adminRoutes(app: FastifyInstance, { backend }: AdminRoutes
             error: 'This is the last active administrator: the account cannot be suspended or banned',
           });
         default:
+          afterModeration();
           return { id, status: request.body.status, logId: result.logId };
       }
     },

@@ -76,6 +76,7 @@ export const systemStatsBody = {
       type: 'object',
       properties: { status: str, uptime: { type: 'number' }, timestamp: str },
     },
+    measuredAt: str,
   },
 } as const;
 
@@ -88,6 +89,7 @@ export const communityStatsBody = {
     totalPosts: int,
     totalComments: int,
     engagementRate: { type: 'number' },
+    measuredAt: str,
   },
 } as const;
 

@@ -52,8 +52,13 @@ export class AdminStatsService {
       pendingReports,
       roleDistribution,
       recentActivity: { newUsers, newPosts },
-      systemHealth: { status: 'healthy', uptime: this.clock.uptime(), timestamp: now.toISOString() },
+      systemHealth: this.health(),
     };
+  }
+
+  /** The service's own state, measured on the spot. */
+  health() {
+    return { status: 'healthy', uptime: this.clock.uptime(), timestamp: this.clock.now().toISOString() };
   }
 
   /**
