@@ -1,5 +1,7 @@
 // /admin/stats latency with 100 and with 10,000 documents per collection, in one run on a
-// private emulator stack: npx tsx bench/admin_stats.bench.ts  (BENCH_LARGE=100000 for more)
+// private emulator stack: npx tsx bench/admin_stats.bench.ts  (BENCH_LARGE=100000 for more).
+// The service answers from the figures it keeps, so each size is measured on an instance that
+// has counted that data.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -95,7 +97,7 @@ async function main() {
   }
 
   await local.startServer(ports, []);
-  const base = `http://127.0.0.1:${ports.server}`;
+  let base = `http://127.0.0.1:${ports.server}`;
   const email = 'bench-admin@quorvel.test';
   const password = 'bench-password-123';
   const user = await auth.createUser({ email, password, displayName: 'Bench Admin' });
@@ -140,6 +142,13 @@ async function main() {
   const rawSmall = await raw();
   const seededLarge = await seed(SMALL, LARGE);
   await new Promise((resolve) => setTimeout(resolve, 2000)); // let the emulator settle after the bulk write
+  // A second instance: the first keeps the small figures for a minute, as it should.
+  const second = { ...ports, server: await stack.freePort() };
+  await local.startServer(second, []);
+  base = `http://127.0.0.1:${second.server}`;
+  const coldStarted = performance.now();
+  await fetch(`${base}/admin/stats`, { headers });
+  const cold = performance.now() - coldStarted;
   const large = await measure('/admin/stats');
   const rawLarge = await raw();
 
@@ -162,6 +171,7 @@ async function main() {
     `  one users count(): ${fmt(rawSmall.count)} ms -> ${fmt(rawLarge.count)} ms; ` +
       `reading the whole users collection: ${fmt(rawSmall.fullRead)} ms -> ${fmt(rawLarge.fullRead)} ms`,
   );
+  console.log(`  a new instance's first answer (it waits for the first count): ${fmt(cold)} ms`);
   console.log(
     `  latency ratio (median ${LARGE} / ${SMALL}): ${(large.median / small.median).toFixed(2)}  (goal <= 1.5)`,
   );
