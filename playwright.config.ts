@@ -14,6 +14,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // the service worker's precaching would slow every test; the install test allows it
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       // Playwright adds --no-sandbox itself; these keep Chromium off the closed network.

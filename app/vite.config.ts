@@ -1,8 +1,43 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // the app announces a waiting update itself and registers the worker after its first screen
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'Quorvel',
+        short_name: 'Quorvel',
+        description: 'Check what you meet online and learn to spot tricks.',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#000000',
+        background_color: '#000000',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // "Share → Quorvel" on phones that support it opens the shared-link check
+        share_target: { action: '/share-check', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+      },
+      workbox: {
+        // the app shell and every screen's code (the lessons' texts with it); nothing else:
+        // the service's answers and the store's traffic go to other origins and are never kept
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        navigateFallback: '/index.html',
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   envDir: '..',
   server: { host: '127.0.0.1', port: Number(process.env.QUORVEL_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },

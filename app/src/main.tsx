@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter, useRoutes, type RouteObject } from 'react-router';
 import {
@@ -126,12 +126,18 @@ function AppRoutes() {
   return useRoutes(routeTable);
 }
 
+// Fetched after the first screen: it only registers the service worker and waits for updates.
+const UpdateNotice = lazy(async () => ({ default: (await import('./widgets/update_notice')).UpdateNotice }));
+
 export function QuorvelApp() {
   ShareIntentService.initialize();
   return (
     <ThemeProvider theme={AppTheme.darkTheme}>
       <CssBaseline />
       <NoticeProvider>
+        <Suspense fallback={null}>
+          <UpdateNotice />
+        </Suspense>
         <BrowserRouter>
           <AppRoutes />
         </BrowserRouter>

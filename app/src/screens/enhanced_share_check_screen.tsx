@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useNavigate, useSearchParams } from 'react-router';
-import { ShareIntentService } from '../services/share_intent_service';
+import { findSharedLink } from '../services/shared_link';
 import { SharedLinkCheck } from '../widgets/shared_link_check';
 import { ShareHowTo } from '../widgets/share_how_to';
 import { RequireSignIn } from './require_sign_in';
@@ -24,7 +24,7 @@ export function ShareCheckScreen() {
   const shared = { title: params.get('title'), text: params.get('text'), url: params.get('url') };
   const sharedAnything = Object.values(shared).some((part) => part !== null);
   // undefined: nothing was shared; null: something was, without a link
-  const sharedLink = sharedAnything ? ShareIntentService.findLink(shared) : undefined;
+  const sharedLink = sharedAnything ? findSharedLink(shared) : undefined;
 
   return (
     <Box

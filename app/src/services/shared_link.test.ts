@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ShareIntentService } from './share_intent_service';
+import { findSharedLink } from './shared_link';
 
-describe('ShareIntentService.findLink', () => {
+describe('findSharedLink', () => {
   it.each([
     [{ text: 'Look at this https://example.org/free-robux, it works!' }, 'https://example.org/free-robux'],
     [{ text: 'first https://a.example/one then https://b.example/two' }, 'https://a.example/one'],
@@ -12,6 +12,6 @@ describe('ShareIntentService.findLink', () => {
     [{ title: 'https://in-title.example/', text: null, url: null }, 'https://in-title.example/'],
     [{}, null],
   ])('%j → %s', (shared, link) => {
-    expect(ShareIntentService.findLink(shared)).toBe(link);
+    expect(findSharedLink(shared)).toBe(link);
   });
 });
