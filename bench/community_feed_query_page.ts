@@ -48,6 +48,7 @@ async function firstPage(): Promise<{ ms: number; count: number }> {
       collection(db, 'communityPosts'),
       where('privacy', '==', 'public'),
       where('isArchived', '==', false),
+      where('isReported', '==', false),
       orderBy('createdAt', 'desc'),
       limit(20),
     ),

@@ -212,25 +212,17 @@ export default async function seedCommunity({ db, auth, accounts, FieldValue, Ti
     await db.doc(`userCommunityStats/${uid}`).set({ ...counters, lastActivity: FieldValue.serverTimestamp() });
   }
 
+  // The pending reports carry the ids the app files them under (one per reporter and content),
+  // so the demo student cannot report the spam post twice; the dismissed one keeps an id of the
+  // older, store-chosen kind (the demo log names it).
+  const filedId = (r) => `${r.reportedBy.length}_${r.reportedBy}_${r.contentType}_${r.contentId}`;
   const reports = [
+    { contentId: 'demo-post-spam', contentType: 'post', reportedBy: 'demo-student', minutesAgo: 15 },
+    { contentId: 'demo-post-spam', contentType: 'post', reportedBy: 'demo-admin', minutesAgo: 12 },
     {
-      id: 'demo-report-spam',
-      contentId: 'demo-post-spam',
-      contentType: 'post',
-      reportedBy: 'demo-student',
-      minutesAgo: 15,
-    },
-    {
-      id: 'demo-report-spam-2',
-      contentId: 'demo-post-spam',
-      contentType: 'post',
-      reportedBy: 'demo-admin',
-      minutesAgo: 12,
-    },
-    {
-      id: 'demo-report-comment',
       contentId: 'demo-comment-4',
       contentType: 'comment',
+      postId: 'demo-post-photo',
       reportedBy: 'demo-student-2',
       minutesAgo: 60 * 19,
     },
@@ -244,9 +236,10 @@ export default async function seedCommunity({ db, auth, accounts, FieldValue, Ti
     },
   ];
   for (const report of reports) {
-    await db.doc(`reports/${report.id}`).set({
+    await db.doc(`reports/${report.id ?? filedId(report)}`).set({
       contentId: report.contentId,
       contentType: report.contentType,
+      ...(report.postId ? { postId: report.postId } : {}),
       reportedBy: report.reportedBy,
       reason: 'inappropriate_content',
       description: null,

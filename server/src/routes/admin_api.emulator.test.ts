@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backend } from '../firebase.ts';
 import {
   ago,
@@ -11,7 +11,9 @@ import {
   DAY,
   emulatorBackend,
   HOUR,
+  POISONED_REPORTS,
   seedFixture,
+  seedPoisonedReports,
   signIn,
   type TestAccount,
 } from './admin_test_support.ts';
@@ -396,6 +398,111 @@ describe('PATCH /admin/reports/:id', () => {
     for (const id of ['__name__', 'a%2Fb']) expect((await decide(id, { action: 'reject' })).statusCode).toBe(400);
     expect((await backend.db.doc('reports/r-post').get()).get('status')).toBe('pending');
     expect(await logs()).toEqual([]);
+  });
+});
+
+describe('reports of ids that are no document ids', () => {
+  const poisoned = Object.keys(POISONED_REPORTS);
+
+  beforeEach(async () => {
+    await seedPoisonedReports(backend.db);
+  });
+
+  it('are listed without content, beside the sound reports', async () => {
+    const res = await asAdmin({ url: '/admin/reports?status=pending&limit=100' });
+    expect(res.statusCode).toBe(200);
+    const listed = new Map((res.json() as { id: string }[]).map((r) => [r.id, r]));
+    for (const id of poisoned.filter((id) => !id.startsWith('r-reporter'))) {
+      expect(listed.get(id), id).toMatchObject({ contentData: null });
+    }
+    // A reporter id that is no document id only loses the reporter's name.
+    expect(listed.get('r-reporter-dotdot')).toMatchObject({
+      reportedBy: '..',
+      reporterName: null,
+      contentData: { content: 'Fresh post' },
+    });
+    expect(listed.get('r-number')).toMatchObject({ contentId: '' });
+    expect(listed.get('r-post')).toMatchObject({ contentData: { content: 'Fresh post' } });
+    expect(listed.get('r-comment')).toMatchObject({ contentData: { content: 'Nice' } });
+  });
+
+  it.each(poisoned.filter((id) => !id.startsWith('r-reporter')))(
+    '%s can be approved, noting the content as missing, and then listed as approved',
+    async (id) => {
+      const res = await asAdmin({
+        method: 'PATCH',
+        url: `/admin/reports/${id}`,
+        payload: { action: 'approve', reason: 'x' },
+      });
+      expect(res.statusCode).toBe(200);
+      expect((await backend.db.doc(`reports/${id}`).get()).get('status')).toBe('approved');
+      const [entry] = (await backend.db.collection('adminLogs').get()).docs.map((doc) => doc.data());
+      expect(entry.changes.content).toEqual({ path: null, missing: true });
+      expect((await backend.db.doc('communityPosts/p-new').get()).get('isArchived')).toBe(false);
+      expect((await backend.db.doc('communityPosts/p-new/comments/c-1').get()).get('isReported')).toBe(false);
+      const approved = (await asAdmin({ url: '/admin/reports?status=approved' })).json() as { id: string }[];
+      expect(approved.map((r) => r.id)).toContain(id);
+    },
+  );
+});
+
+describe('comment reports that name their post', () => {
+  beforeEach(async () => {
+    // Two comments of one id under two posts: only the post id tells them apart.
+    const batch = backend.db.batch();
+    for (const [postId, content] of [
+      ['p-new', 'First twin'],
+      ['p-old', 'Second twin'],
+    ]) {
+      batch.set(backend.db.doc(`communityPosts/${postId}/comments/c-twin`), {
+        postId,
+        authorId: 'u-educator',
+        content,
+        createdAt: ago(HOUR),
+        isReported: false,
+      });
+    }
+    batch.set(backend.db.doc('reports/r-twin'), {
+      contentId: 'c-twin',
+      contentType: 'comment',
+      postId: 'p-old',
+      reportedBy: 'u-student',
+      reason: 'inappropriate_content',
+      description: null,
+      reportedAt: ago(HOUR / 2),
+      status: 'pending',
+    });
+    await batch.commit();
+  });
+
+  it("are listed with that post's comment", async () => {
+    const listed = (await asAdmin({ url: '/admin/reports?status=pending' })).json() as { id: string }[];
+    expect(listed.find((r) => r.id === 'r-twin')).toMatchObject({
+      contentData: { content: 'Second twin', postId: 'p-old', authorId: 'u-educator' },
+    });
+  });
+
+  it("hide that post's comment when approved, and no other", async () => {
+    const res = await asAdmin({ method: 'PATCH', url: '/admin/reports/r-twin', payload: { action: 'approve' } });
+    expect(res.statusCode).toBe(200);
+    expect((await backend.db.doc('communityPosts/p-old/comments/c-twin').get()).get('isReported')).toBe(true);
+    expect((await backend.db.doc('communityPosts/p-new/comments/c-twin').get()).get('isReported')).toBe(false);
+  });
+
+  it('are read directly, without walking the comment names', async () => {
+    const walks = vi.spyOn(backend.db, 'collectionGroup');
+    try {
+      const listed = (await asAdmin({ url: '/admin/reports?status=pending' })).json() as { id: string }[];
+      expect(listed.find((r) => r.id === 'r-twin')).toMatchObject({ contentData: { content: 'Second twin' } });
+      // Only the older report without a post id ("r-comment") walks them.
+      expect(walks).toHaveBeenCalledTimes(1);
+      walks.mockClear();
+      const decided = await asAdmin({ method: 'PATCH', url: '/admin/reports/r-twin', payload: { action: 'approve' } });
+      expect(decided.statusCode).toBe(200);
+      expect(walks).not.toHaveBeenCalled();
+    } finally {
+      walks.mockRestore();
+    }
   });
 });
 

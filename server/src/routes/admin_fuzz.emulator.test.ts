@@ -8,7 +8,9 @@ import {
   clearFirestore,
   createAccount,
   emulatorBackend,
+  POISONED_REPORTS,
   seedFixture,
+  seedPoisonedReports,
   type TestAccount,
 } from './admin_test_support.ts';
 
@@ -163,6 +165,7 @@ describe('malformed requests', () => {
     [admin, student] = await Promise.all([createAccount(backend, { admin: true }), createAccount(backend)]);
     await clearFirestore(projectId);
     await seedFixture(backend.db, admin.uid);
+    await seedPoisonedReports(backend.db);
   });
 
   afterAll(async () => {
@@ -188,7 +191,13 @@ describe('malformed requests', () => {
       'r-post',
       'u-student',
       'no-such-id',
+      ...Object.keys(POISONED_REPORTS),
       '__x__',
+      '.',
+      '..',
+      '%2E',
+      '%2E%2E',
+      '__name__',
       'a%2Fb',
       '%E0%A4%A',
       'x'.repeat(300),
@@ -267,5 +276,33 @@ describe('malformed requests', () => {
     expect((await app.inject({ url: '/admin/stats', headers: bearer(admin) })).statusCode).toBe(200);
     expect(await dump(backend.db)).toEqual(before);
     expect((await backend.auth.getUser(student.uid)).disabled).toBe(false);
+  });
+
+  it('lists and decides reports of ids that are no document ids without 5xx', { timeout: 120_000 }, async () => {
+    const r = prng(20_260_202);
+    const statuses = new Map<string, number>();
+    for (let i = 0; i < 120; i += 1) {
+      const listing = r.next() < 0.4;
+      const res = listing
+        ? await app.inject({
+            url: `/admin/reports?${r.pick(['', 'status=pending', 'status=approved', 'status=rejected', 'limit=100'])}`,
+            headers: bearer(admin),
+          })
+        : await app.inject({
+            method: 'PATCH',
+            url: `/admin/reports/${encodeURIComponent(r.pick(Object.keys(POISONED_REPORTS)))}`,
+            payload: { action: r.pick(['approve', 'reject', 'dismiss']), reason: r.pick(['', 'spam']) },
+            headers: bearer(admin),
+          });
+      if (res.statusCode >= 500) throw new Error(`answered ${res.statusCode}: ${res.body.slice(0, 300)}`);
+      const key = `${listing ? 'GET' : 'PATCH'} ${res.statusCode}`;
+      statuses.set(key, (statuses.get(key) ?? 0) + 1);
+    }
+    // Listings succeed; each poisoned report is decided once, then refused as already decided.
+    expect([...statuses.keys()].sort()).toEqual(['GET 200', 'PATCH 200', 'PATCH 409']);
+    const decided = await Promise.all(
+      Object.keys(POISONED_REPORTS).map(async (id) => (await backend.db.doc(`reports/${id}`).get()).get('status')),
+    );
+    expect(decided.filter((status) => status !== 'pending').length).toBe(statuses.get('PATCH 200'));
   });
 });

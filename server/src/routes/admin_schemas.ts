@@ -1,11 +1,12 @@
 import { REPORT_ACTIONS, REPORT_STATUSES, USER_ROLES, USER_STATUSES } from '../services/admin_wire.ts';
+import { DOCUMENT_ID_PATTERN } from '../services/document_id.ts';
 
 // Firestore document ids and Auth uids: no "/", not "." or "..", not reserved "__x__".
 export const idParams = {
   type: 'object',
   required: ['id'],
   properties: {
-    id: { type: 'string', minLength: 1, maxLength: 256, pattern: '^(?!\\.\\.?$)(?!__.*__$)[^/]+$' },
+    id: { type: 'string', minLength: 1, maxLength: 256, pattern: DOCUMENT_ID_PATTERN },
   },
 } as const;
 

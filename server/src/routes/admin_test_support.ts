@@ -155,3 +155,37 @@ export async function seedFixture(db: Firestore, adminUid: string) {
   batch.set(reports.doc('r-gone'), report('missing-post', 'post', 'u-student', ago(3 * HOUR), 'pending'));
   await batch.commit();
 }
+
+/**
+ * Pending reports whose stored ids are no document ids (filed before the rules checked them),
+ * or whose comment report names a post that is no document id; by report id.
+ */
+export const POISONED_REPORTS: Record<string, Record<string, unknown>> = {
+  'r-dot': { contentId: '.', contentType: 'post' },
+  'r-dotdot': { contentId: '..', contentType: 'post' },
+  'r-reserved': { contentId: '__x__', contentType: 'post' },
+  'r-slash': { contentId: 'p-new/comments/c-1', contentType: 'post' },
+  'r-long': { contentId: 'x'.repeat(1600), contentType: 'post' },
+  'r-number': { contentId: 42, contentType: 'post' },
+  'r-comment-dot': { contentId: '.', contentType: 'comment' },
+  'r-comment-reserved': { contentId: '__x__', contentType: 'comment', postId: 'p-new' },
+  'r-post-id-dotdot': { contentId: 'c-1', contentType: 'comment', postId: '..' },
+  'r-post-id-null': { contentId: 'c-1', contentType: 'comment', postId: null },
+  'r-reporter-dotdot': { contentId: 'p-new', contentType: 'post', reportedBy: '..' },
+  'r-reporter-reserved': { contentId: 'p-new', contentType: 'post', reportedBy: '__x__' },
+};
+
+export async function seedPoisonedReports(db: Firestore): Promise<void> {
+  const batch = db.batch();
+  for (const [id, fields] of Object.entries(POISONED_REPORTS)) {
+    batch.set(db.collection('reports').doc(id), {
+      reportedBy: 'u-student',
+      reason: 'inappropriate_content',
+      description: null,
+      reportedAt: ago(HOUR / 2),
+      status: 'pending',
+      ...fields,
+    });
+  }
+  await batch.commit();
+}

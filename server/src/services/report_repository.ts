@@ -9,10 +9,14 @@ import {
   type ReportAction,
   type ReportStatusName,
 } from './admin_wire.ts';
+import { isDocumentId } from './document_id.ts';
 
 const NAME_PAGE = 500;
 // A list shows a comment's text only if it turns up within this many names; a decision looks on.
 const LIST_NAME_BUDGET = 20_000;
+
+type ContentPlace =
+  { kind: 'document'; ref: DocumentReference } | { kind: 'olderComment'; commentId: string } | { kind: 'nowhere' };
 
 export type DecisionResult =
   | { kind: 'decided'; status: string; logId: string }
@@ -32,35 +36,34 @@ export class ReportRepository {
     const reports = (await query.limit(limit).get()).docs;
     if (reports.length === 0) return [];
 
-    const reporterIds = [...new Set(reports.map((r) => text(r.get('reportedBy'), '')).filter(Boolean))];
-    const postIds = new Set<string>();
-    const commentIds = new Set<string>();
-    for (const report of reports) {
-      const contentId = text(report.get('contentId'), '');
-      if (contentId === '' || contentId.includes('/')) continue;
-      const type = report.get('contentType');
-      if (type === 'post') postIds.add(contentId);
-      else if (type === 'comment') commentIds.add(contentId);
-    }
-    const [reporters, posts, comments] = await Promise.all([
-      this.readAll(reporterIds.filter((id) => !id.includes('/')).map((id) => this.db.collection('users').doc(id))),
-      this.readAll([...postIds].map((id) => this.db.collection('communityPosts').doc(id))),
-      this.findComments([...commentIds], LIST_NAME_BUDGET).then((refs) => this.readAll([...refs.values()])),
+    const reporterIds = [...new Set(reports.map((r) => r.get('reportedBy') as unknown).filter(isDocumentId))];
+    const places = reports.map((report) => this.place(report));
+    const olderCommentIds = places.flatMap((place) => (place.kind === 'olderComment' ? [place.commentId] : []));
+    const [reporters, olderComments] = await Promise.all([
+      this.readAll(reporterIds.map((id) => this.db.collection('users').doc(id))),
+      this.findComments(olderCommentIds, LIST_NAME_BUDGET),
     ]);
+    const contentRef = (place: ContentPlace) =>
+      place.kind === 'document'
+        ? place.ref
+        : place.kind === 'olderComment'
+          ? olderComments.get(place.commentId)
+          : undefined;
+    const refs = new Map<string, DocumentReference>();
+    for (const place of places) {
+      const ref = contentRef(place);
+      if (ref) refs.set(ref.path, ref);
+    }
+    const contents = await this.readAll([...refs.values()]);
 
-    return reports.map((report) => {
-      const contentId = text(report.get('contentId'), '');
+    return reports.map((report, i) => {
       const type = report.get('contentType');
-      const content =
-        type === 'post'
-          ? posts.get(`communityPosts/${contentId}`)
-          : type === 'comment'
-            ? findById(comments, contentId)
-            : undefined;
+      const ref = contentRef(places[i]);
+      const content = ref ? contents.get(ref.path) : undefined;
       const reporter = reporters.get(`users/${text(report.get('reportedBy'), '')}`);
       return {
         id: report.id,
-        contentId,
+        contentId: text(report.get('contentId'), ''),
         contentType: text(type, ''),
         reportedBy: text(report.get('reportedBy'), ''),
         reason: text(report.get('reason'), ''),
@@ -119,18 +122,36 @@ export class ReportRepository {
     });
   }
 
+  /**
+   * Where the reported content is stored. A post report, and a comment report that names its
+   * post (as the app files them), point at one document; an older comment report carries only
+   * the comment's id. Ids that are not document ids (reports filed before the rules checked
+   * them) point nowhere: the content reads as missing.
+   */
+  private place(report: DocumentSnapshot): ContentPlace {
+    const contentId: unknown = report.get('contentId');
+    if (!isDocumentId(contentId)) return { kind: 'nowhere' };
+    const type: unknown = report.get('contentType');
+    const posts = this.db.collection('communityPosts');
+    if (type === 'post') return { kind: 'document', ref: posts.doc(contentId) };
+    if (type !== 'comment') return { kind: 'nowhere' };
+    const postId: unknown = report.get('postId');
+    if (postId === undefined) return { kind: 'olderComment', commentId: contentId };
+    if (!isDocumentId(postId)) return { kind: 'nowhere' };
+    return { kind: 'document', ref: posts.doc(postId).collection('comments').doc(contentId) };
+  }
+
   private async locate(report: DocumentSnapshot): Promise<DocumentReference | null> {
-    const contentId = text(report.get('contentId'), '');
-    if (contentId === '' || contentId.includes('/')) return null;
-    const type = report.get('contentType');
-    if (type === 'post') return this.db.collection('communityPosts').doc(contentId);
-    if (type === 'comment') return (await this.findComments([contentId])).get(contentId) ?? null;
+    const place = this.place(report);
+    if (place.kind === 'document') return place.ref;
+    if (place.kind === 'olderComment') return (await this.findComments([place.commentId])).get(place.commentId) ?? null;
     return null;
   }
 
   /**
-   * Comments by bare id. Firestore cannot filter a collection group by a bare document id, so
-   * this walks the names of the `comments` group (no field data) in id order until all are found.
+   * Comments by bare id, for older comment reports. Firestore cannot filter a collection group
+   * by a bare document id, so this walks the names of the `comments` group (no field data) in
+   * id order until all are found.
    */
   private async findComments(ids: string[], budget = Infinity): Promise<Map<string, DocumentReference>> {
     const found = new Map<string, DocumentReference>();
@@ -153,11 +174,6 @@ export class ReportRepository {
     for (const snapshot of await this.db.getAll(...refs)) if (snapshot.exists) out.set(snapshot.ref.path, snapshot);
     return out;
   }
-}
-
-function findById(snapshots: Map<string, DocumentSnapshot>, id: string): DocumentSnapshot | undefined {
-  for (const snapshot of snapshots.values()) if (snapshot.id === id) return snapshot;
-  return undefined;
 }
 
 function contentData(doc: DocumentSnapshot, isPost: boolean) {

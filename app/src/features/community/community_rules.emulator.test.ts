@@ -21,15 +21,23 @@ import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { rulesEnvironment } from '../../test/rules';
 import { CommentModel, CommentType } from './models/comment_model';
 import { PostModel, PostPrivacy, PostType } from './models/post_model';
+import { reportIdFor } from './models/report_id';
 
 let env: RulesTestEnvironment;
 
 const ALICE = 'alice';
 const BOB = 'bob';
 const CAROL = 'carol';
+/** Holds the administrators' claim. */
+const ROOT = 'root';
+/** Profiles with a status the administration service set. */
+const ACTIVE = 'dana';
+const PENDING = 'erin';
+const SUSPENDED = 'sam';
+const BANNED = 'ben';
 
 function post(overrides: Partial<ConstructorParameters<typeof PostModel>[0]> = {}): Record<string, unknown> {
-  return new PostModel({
+  const stored = new PostModel({
     id: '',
     authorId: ALICE,
     authorName: 'Alice',
@@ -54,10 +62,12 @@ function post(overrides: Partial<ConstructorParameters<typeof PostModel>[0]> = {
     metadata: null,
     ...overrides,
   }).toFirestore();
+  // the store's clock, as the service writes it
+  return { ...stored, createdAt: serverTimestamp() };
 }
 
 function comment(overrides: Partial<ConstructorParameters<typeof CommentModel>[0]> = {}): Record<string, unknown> {
-  return new CommentModel({
+  const stored = new CommentModel({
     id: '',
     postId: 'public',
     authorId: BOB,
@@ -79,6 +89,7 @@ function comment(overrides: Partial<ConstructorParameters<typeof CommentModel>[0
     isPinned: false,
     ...overrides,
   }).toFirestore();
+  return { ...stored, createdAt: serverTimestamp() };
 }
 
 // One client per user for the whole file: a fresh client per call can start offline, and an
@@ -87,7 +98,10 @@ const clients = new Map<string | null, Firestore>();
 function as(uid: string | null): Firestore {
   let client = clients.get(uid);
   if (!client) {
-    const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
+    const context =
+      uid === null
+        ? env.unauthenticatedContext()
+        : env.authenticatedContext(uid, uid === ROOT ? { admin: true } : undefined);
     client = context.firestore() as unknown as Firestore;
     clients.set(uid, client);
   }
@@ -95,6 +109,7 @@ function as(uid: string | null): Firestore {
 }
 
 const publicComment = 'communityPosts/public/comments/c1';
+const hiddenComment = 'communityPosts/public/comments/c-hidden';
 
 // A new client's first connection to the emulator can fail once, leaving it offline for a moment
 // (reads then fail, or queries answer from the empty cache): wait until each one is online.
@@ -112,7 +127,7 @@ async function online(db: Firestore): Promise<void> {
 
 beforeAll(async () => {
   env = await rulesEnvironment();
-  for (const uid of [ALICE, BOB, CAROL, null]) await online(as(uid));
+  for (const uid of [ALICE, BOB, CAROL, ROOT, ACTIVE, PENDING, SUSPENDED, BANNED, null]) await online(as(uid));
 });
 afterAll(async () => {
   await env.cleanup();
@@ -126,6 +141,8 @@ async function clearStore(): Promise<void> {
   }
 }
 
+const moderated = { isArchived: true, isReported: true };
+
 beforeEach(async () => {
   await clearStore();
   await env.withSecurityRulesDisabled(async (context) => {
@@ -133,33 +150,70 @@ beforeEach(async () => {
     await setDoc(doc(db, 'communityPosts/public'), post({ likedBy: [CAROL], likeCount: 1 }));
     await setDoc(doc(db, 'communityPosts/private'), post({ privacy: PostPrivacy.private }));
     await setDoc(doc(db, 'communityPosts/friends'), post({ privacy: PostPrivacy.friends }));
+    // A public post after an approved report, and one that is only flagged.
+    await setDoc(doc(db, 'communityPosts/archived'), post({ ...moderated, likedBy: [ALICE], likeCount: 1 }));
+    await setDoc(doc(db, 'communityPosts/flagged'), post({ isReported: true }));
     await setDoc(
       doc(db, publicComment),
       comment({ reactions: new Map([['like', 1]]), userReactions: new Map([[CAROL, 'like']]) }),
     );
+    await setDoc(doc(db, 'communityPosts/public/comments/c4'), comment({ content: 'Another one' }));
+    await setDoc(doc(db, hiddenComment), comment({ content: 'Spam', isReported: true }));
     await setDoc(doc(db, 'communityPosts/private/comments/c2'), comment({ postId: 'private', authorId: ALICE }));
+    await setDoc(doc(db, 'communityPosts/archived/comments/c3'), comment({ postId: 'archived' }));
     await setDoc(doc(db, 'userCommunityStats/bob'), { likesGiven: 3, lastActivity: Timestamp.now() });
     await setDoc(doc(db, 'reports/r1'), { contentId: 'public', status: 'pending', reportedBy: BOB });
+    await setDoc(doc(db, 'communityPosts/public/comments/by-bob'), comment());
+    for (const [uid, status] of [
+      [ACTIVE, 'active'],
+      [PENDING, 'pending'],
+      [SUSPENDED, 'suspended'],
+      [BANNED, 'banned'],
+    ]) {
+      await setDoc(doc(db, `users/${uid}`), { displayName: uid, role: 'student', status });
+      await setDoc(doc(db, `communityPosts/public/comments/by-${uid}`), comment({ authorId: uid }));
+      await setDoc(doc(db, `userCommunityStats/${uid}`), { postsCount: 1, lastActivity: Timestamp.now() });
+    }
   });
 });
 
+/** A comment (or a reply) written together with the counts it raises, as the service does. */
+function commentWithCounts(
+  db: Firestore,
+  postId: string,
+  data: Record<string, unknown>,
+  { parent, countedId }: { parent?: string; countedId?: string } = {},
+): Promise<void> {
+  const batch = writeBatch(db);
+  const ref = doc(collection(db, `communityPosts/${postId}/comments`));
+  batch.set(ref, data);
+  batch.update(doc(db, `communityPosts/${postId}`), { commentCount: increment(1), lastCommentId: ref.id });
+  if (parent) {
+    batch.update(doc(db, `communityPosts/${postId}/comments/${countedId ?? parent}`), {
+      replyCount: increment(1),
+      lastReplyId: ref.id,
+    });
+  }
+  return batch.commit();
+}
+
 type Case = [string, () => Promise<unknown>];
+
+/** The public feed as a reader asks for it, with the "== false" filters named. */
+const publicFeed = (uid: string, ...unflagged: string[]) =>
+  getDocs(
+    query(
+      collection(as(uid), 'communityPosts'),
+      ...unflagged.map((field) => where(field, '==', false)),
+      where('privacy', '==', 'public'),
+    ),
+  );
 
 describe('communityPosts reads', () => {
   it.each<Case>([
     ['anyone signed in reads a public post', () => getDoc(doc(as(BOB), 'communityPosts/public'))],
     ['the author reads her private post', () => getDoc(doc(as(ALICE), 'communityPosts/private'))],
-    [
-      'the feed query for public posts',
-      () =>
-        getDocs(
-          query(
-            collection(as(BOB), 'communityPosts'),
-            where('isArchived', '==', false),
-            where('privacy', '==', 'public'),
-          ),
-        ),
-    ],
+    ['the feed query for public posts', () => publicFeed(BOB, 'isArchived', 'isReported')],
     [
       'the author queries all her posts',
       () => getDocs(query(collection(as(ALICE), 'communityPosts'), where('authorId', '==', ALICE))),
@@ -209,7 +263,6 @@ describe('communityPosts writes', () => {
   });
 
   it.each<Case>([
-    ['a comment counted (+1)', () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: increment(1) })],
     [
       'a like: own id added, count +1',
       () => updateDoc(doc(as(BOB), 'communityPosts/public'), { likedBy: [CAROL, BOB], likeCount: 2 }),
@@ -228,6 +281,10 @@ describe('communityPosts writes', () => {
 
   it.each<Case>([
     ['"likeCount" set to 1000', () => updateDoc(doc(as(BOB), 'communityPosts/public'), { likeCount: 1000 })],
+    [
+      'a comment counted (+1) with no comment written',
+      () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: increment(1) }),
+    ],
     ['a comment counted twice (+2)', () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: 2 })],
     [
       "someone else's id added",
@@ -255,7 +312,7 @@ describe('communityPosts writes', () => {
     ],
     [
       "a comment counted on another user's private post",
-      () => updateDoc(doc(as(BOB), 'communityPosts/private'), { commentCount: increment(1) }),
+      () => commentWithCounts(as(BOB), 'private', comment({ postId: 'private' })),
     ],
     ['the author deletes her post', () => deleteDoc(doc(as(ALICE), 'communityPosts/public'))],
   ])('refuses: %s', async (_, write) => {
@@ -319,7 +376,6 @@ describe('comments', () => {
           updatedAt: serverTimestamp(),
         }),
     ],
-    ['anyone counts a reply (+1)', () => updateDoc(doc(as(ALICE), publicComment), { replyCount: increment(1) })],
     [
       'a first reaction',
       () =>
@@ -391,6 +447,10 @@ describe('comments', () => {
     ],
     ['replies counted +5', () => updateDoc(doc(as(ALICE), publicComment), { replyCount: 5 })],
     [
+      'a reply counted (+1) with no reply written',
+      () => updateDoc(doc(as(ALICE), publicComment), { replyCount: increment(1) }),
+    ],
+    [
       'a reaction count inflated',
       () =>
         updateDoc(doc(as(ALICE), publicComment), {
@@ -435,21 +495,69 @@ describe('reports', () => {
     status: 'pending',
     ...overrides,
   });
+  const commentReport = (overrides: Record<string, unknown> = {}) =>
+    report({ contentType: 'comment', contentId: 'c1', postId: 'public', ...overrides });
+  /** Filed under the one id the rules accept for this reporter and content. */
+  const file = (uid: string, data: Record<string, unknown>) =>
+    setDoc(
+      doc(as(uid), 'reports', reportIdFor(uid, data.contentType as 'post' | 'comment', String(data.contentId))),
+      data,
+    );
 
-  it('allows a pending report filed as oneself', async () => {
-    await assertSucceeds(addDoc(collection(as(BOB), 'reports'), report()));
-    await assertSucceeds(addDoc(collection(as(BOB), 'reports'), report({ contentType: 'comment', contentId: 'c1' })));
+  it('allows a pending report filed as oneself, a comment report naming its post', async () => {
+    await assertSucceeds(file(BOB, report()));
+    await assertSucceeds(file(BOB, commentReport()));
+    await assertSucceeds(file(ALICE, report({ reportedBy: ALICE, contentId: 'private' })));
   });
 
   it.each<Case>([
-    ['a report already approved', () => addDoc(collection(as(BOB), 'reports'), report({ status: 'approved' }))],
-    ["a report in another user's name", () => addDoc(collection(as(BOB), 'reports'), report({ reportedBy: ALICE }))],
-    ['a report while signed out', () => addDoc(collection(as(null), 'reports'), report())],
+    ['a report already approved', () => file(BOB, report({ status: 'approved' }))],
+    ["a report in another user's name", () => file(BOB, report({ reportedBy: ALICE }))],
+    ['a report while signed out', () => setDoc(doc(as(null), 'reports', reportIdFor(BOB, 'post', 'public')), report())],
+    ['another reason', () => file(BOB, report({ reason: 'x'.repeat(100_000) }))],
+    ['a description', () => file(BOB, report({ description: 'x'.repeat(100_000) }))],
+    ['a report under an id the store chose', () => addDoc(collection(as(BOB), 'reports'), report())],
+    [
+      "a report under another reporter's id",
+      () => setDoc(doc(as(BOB), 'reports', reportIdFor(ALICE, 'post', 'public')), report()),
+    ],
+    ['the same report filed again', () => file(BOB, report()).then(() => file(BOB, report()))],
+    ...['.', '..', '__x__', '__name__', ''].map<Case>((id) => [
+      `a report of the content id "${id}"`,
+      () => file(BOB, report({ contentId: id })),
+    ]),
+    ['a report of a missing post', () => file(BOB, report({ contentId: 'missing' }))],
+    ["a report of another user's private post", () => file(BOB, report({ contentId: 'private' }))],
+    ['a report of a moderated post', () => file(BOB, report({ contentId: 'archived' }))],
+    [
+      'a comment report without its post',
+      () => file(BOB, Object.fromEntries(Object.entries(commentReport()).filter(([key]) => key !== 'postId'))),
+    ],
+    ['a comment report naming another post', () => file(BOB, commentReport({ postId: 'friends' }))],
+    ['a comment report naming the post "."', () => file(BOB, commentReport({ postId: '.' }))],
+    ['a report of a missing comment', () => file(BOB, commentReport({ contentId: 'missing' }))],
+    [
+      "a report of a comment under another user's private post",
+      () => file(BOB, commentReport({ contentId: 'c2', postId: 'private' })),
+    ],
+    ['a report of a hidden comment', () => file(CAROL, commentReport({ reportedBy: CAROL, contentId: 'c-hidden' }))],
+    ['a report of an unknown kind of content', () => file(BOB, report({ contentType: 'user', contentId: ALICE }))],
     ["reading a report, even one's own", () => getDoc(doc(as(BOB), 'reports/r1'))],
     ['listing reports', () => getDocs(collection(as(BOB), 'reports'))],
     ['deciding a report', () => updateDoc(doc(as(BOB), 'reports/r1'), { status: 'dismissed' })],
+    ["touching another user's report", () => updateDoc(doc(as(ALICE), 'reports/r1'), { reportedBy: BOB })],
   ])('refuses: %s', async (_, operation) => {
     await assertFails(operation());
+  });
+
+  it('lets the reporter confirm their own report with a write that changes nothing', async () => {
+    await file(BOB, commentReport());
+    const mine = doc(as(BOB), 'reports', reportIdFor(BOB, 'comment', 'c1'));
+    await assertSucceeds(updateDoc(mine, { reportedBy: BOB }));
+    await assertFails(updateDoc(mine, { reportedAt: serverTimestamp() }));
+    await assertFails(updateDoc(doc(as(ALICE), 'reports', reportIdFor(BOB, 'comment', 'c1')), { reportedBy: BOB }));
+    // A missing report of one's own cannot be confirmed either.
+    await assertFails(updateDoc(doc(as(BOB), 'reports', reportIdFor(BOB, 'post', 'friends')), { reportedBy: BOB }));
   });
 });
 
@@ -506,5 +614,280 @@ describe('userCommunityStats', () => {
     ["reading one's own counters", () => getDoc(doc(as(BOB), 'userCommunityStats/bob'))],
   ])('refuses: %s', async (_, operation) => {
     await assertFails(operation());
+  });
+});
+
+describe('creation times', () => {
+  const clientTimes: [string, Timestamp][] = [
+    ["the device's clock", Timestamp.now()],
+    ['a date in the past', Timestamp.fromMillis(Date.now() - 7 * 86_400_000)],
+    ['a date in the future', Timestamp.fromMillis(Date.now() + 86_400_000)],
+  ];
+
+  it('allows the server time on posts and comments', async () => {
+    await assertSucceeds(addDoc(collection(as(ALICE), 'communityPosts'), post()));
+    await assertSucceeds(addDoc(collection(as(BOB), 'communityPosts/public/comments'), comment()));
+  });
+
+  it.each(clientTimes)('refuses %s as the creation time of a post or a comment', async (_, createdAt) => {
+    await assertFails(addDoc(collection(as(ALICE), 'communityPosts'), { ...post(), createdAt }));
+    await assertFails(addDoc(collection(as(BOB), 'communityPosts/public/comments'), { ...comment(), createdAt }));
+  });
+});
+
+describe('sizes', () => {
+  const posts = () => collection(as(ALICE), 'communityPosts');
+  const comments = () => collection(as(BOB), 'communityPosts/public/comments');
+  const edit = (content: string) =>
+    updateDoc(doc(as(BOB), publicComment), { content, updatedAt: serverTimestamp(), isEdited: true });
+  const like = (userName: string) => {
+    const batch = writeBatch(as(BOB));
+    batch.update(doc(as(BOB), 'communityPosts/public'), { likedBy: [CAROL, BOB], likeCount: 2 });
+    batch.set(doc(as(BOB), 'communityPosts/public/likes/bob'), {
+      userId: BOB,
+      userName,
+      userPhoto: null,
+      likedAt: serverTimestamp(),
+    });
+    return batch.commit();
+  };
+
+  it.each<Case>([
+    ['a post of 1,000 characters', () => addDoc(posts(), post({ content: 'x'.repeat(1000) }))],
+    ['a post of 1,000 UTF-16 units of emoji', () => addDoc(posts(), post({ content: '😀'.repeat(500) }))],
+    [
+      'five tags of 50 characters',
+      () => addDoc(posts(), post({ tags: Array.from({ length: 5 }, (_, i) => `#${i}`.padEnd(50, 'x')) })),
+    ],
+    ['a comment of 1,000 characters', () => addDoc(comments(), comment({ content: 'x'.repeat(1000) }))],
+    ['an edit to 1,000 characters', () => edit('x'.repeat(1000))],
+    ['a like under a long name', () => like('N'.repeat(256))],
+  ])('allows %s', async (_, write) => {
+    await assertSucceeds(write());
+  });
+
+  it.each<Case>([
+    ['a post of 1,001 characters', () => addDoc(posts(), post({ content: 'x'.repeat(1001) }))],
+    ['a post of 1,000,000 characters', () => addDoc(posts(), post({ content: 'x'.repeat(1_000_000) }))],
+    ['a tag of 51 characters', () => addDoc(posts(), post({ tags: ['#'.padEnd(51, 'x')] }))],
+    ['tags of 200,000 characters', () => addDoc(posts(), post({ tags: ['#'.padEnd(200_000, 'x')] }))],
+    ['a post under a 100,000-character name', () => addDoc(posts(), post({ authorName: 'N'.repeat(100_000) }))],
+    [
+      'a post with a 100,000-character picture address',
+      () => addDoc(posts(), post({ authorPhoto: 'h'.repeat(100_000) })),
+    ],
+    ['a comment of 1,001 characters', () => addDoc(comments(), comment({ content: 'x'.repeat(1001) }))],
+    ['a comment of 1,000,000 characters', () => addDoc(comments(), comment({ content: 'x'.repeat(1_000_000) }))],
+    [
+      'a comment under a 100,000-character name',
+      () => addDoc(comments(), comment({ authorName: 'N'.repeat(100_000) })),
+    ],
+    ['an edit to 1,000,000 characters', () => edit('x'.repeat(1_000_000))],
+    ['a like under a 100,000-character name', () => like('N'.repeat(100_000))],
+  ])('refuses %s', async (_, write) => {
+    await assertFails(write());
+  });
+});
+
+describe('moderated content', () => {
+  it.each<Case>([
+    ['the author reads her moderated post', () => getDoc(doc(as(ALICE), 'communityPosts/archived'))],
+    ['an administrator reads a moderated post', () => getDoc(doc(as(ROOT), 'communityPosts/archived'))],
+    ['an administrator reads a flagged post', () => getDoc(doc(as(ROOT), 'communityPosts/flagged'))],
+    ['the author reads her hidden comment', () => getDoc(doc(as(BOB), hiddenComment))],
+    ['an administrator reads a hidden comment', () => getDoc(doc(as(ROOT), hiddenComment))],
+    [
+      'the author reads the comments of her moderated post',
+      () => getDocs(query(collection(as(ALICE), 'communityPosts/archived/comments'), where('isReported', '==', false))),
+    ],
+    [
+      'the author queries all her posts, moderated ones too',
+      () => getDocs(query(collection(as(ALICE), 'communityPosts'), where('authorId', '==', ALICE))),
+    ],
+    [
+      'the author takes back her like of her moderated post',
+      () => updateDoc(doc(as(ALICE), 'communityPosts/archived'), { likedBy: [], likeCount: 0 }),
+    ],
+  ])('allows: %s', async (_, operation) => {
+    await assertSucceeds(operation());
+  });
+
+  it.each<Case>([
+    ['another user reads a moderated post', () => getDoc(doc(as(BOB), 'communityPosts/archived'))],
+    ['another user reads a flagged post', () => getDoc(doc(as(BOB), 'communityPosts/flagged'))],
+    ["another user reads someone's hidden comment", () => getDoc(doc(as(ALICE), hiddenComment))],
+    ['a feed query that does not leave reported posts out', () => publicFeed(BOB, 'isArchived')],
+    ['a feed query that does not leave archived posts out', () => publicFeed(BOB, 'isReported')],
+    [
+      'a comment query without the reported filter',
+      () => getDocs(collection(as(ALICE), 'communityPosts/public/comments')),
+    ],
+    [
+      'another user reads the comments of a moderated post',
+      () => getDocs(query(collection(as(BOB), 'communityPosts/archived/comments'), where('isReported', '==', false))),
+    ],
+    ['a comment on a moderated post', () => commentWithCounts(as(BOB), 'archived', comment({ postId: 'archived' }))],
+    [
+      'the author comments on her moderated post',
+      () => commentWithCounts(as(ALICE), 'archived', comment({ postId: 'archived', authorId: ALICE })),
+    ],
+    [
+      'an uncounted comment on a moderated post',
+      () =>
+        addDoc(
+          collection(as(ALICE), 'communityPosts/archived/comments'),
+          comment({ postId: 'archived', authorId: ALICE }),
+        ),
+    ],
+    [
+      'a like of a flagged post',
+      () => updateDoc(doc(as(CAROL), 'communityPosts/flagged'), { likedBy: [CAROL], likeCount: 1 }),
+    ],
+    [
+      'the author likes her flagged post',
+      () => updateDoc(doc(as(ALICE), 'communityPosts/flagged'), { likedBy: [ALICE], likeCount: 1 }),
+    ],
+    [
+      'a reaction to a hidden comment',
+      () => updateDoc(doc(as(BOB), hiddenComment), { reactions: { like: 1 }, userReactions: { [BOB]: 'like' } }),
+    ],
+    [
+      'a reaction to a comment of a moderated post',
+      () =>
+        updateDoc(doc(as(ALICE), 'communityPosts/archived/comments/c3'), {
+          reactions: { like: 1 },
+          userReactions: { [ALICE]: 'like' },
+        }),
+    ],
+    [
+      'a reply to a hidden comment',
+      () => commentWithCounts(as(BOB), 'public', comment({ parentCommentId: 'c-hidden' }), { parent: 'c-hidden' }),
+    ],
+    [
+      'an uncounted reply to a hidden comment',
+      () => addDoc(collection(as(BOB), 'communityPosts/public/comments'), comment({ parentCommentId: 'c-hidden' })),
+    ],
+  ])('refuses: %s', async (_, operation) => {
+    await assertFails(operation());
+  });
+});
+
+describe('counts move only with what they count', () => {
+  const reply = (parent: string) => comment({ parentCommentId: parent });
+
+  it.each<Case>([
+    ['a comment with its count', () => commentWithCounts(as(BOB), 'public', comment())],
+    ['a reply with both counts', () => commentWithCounts(as(BOB), 'public', reply('c1'), { parent: 'c1' })],
+    [
+      'the author comments on her private post with its count',
+      () => commentWithCounts(as(ALICE), 'private', comment({ postId: 'private', authorId: ALICE })),
+    ],
+  ])('allows: %s', async (_, write) => {
+    await assertSucceeds(write());
+  });
+
+  it.each<Case>([
+    [
+      'a count naming a comment that is not written',
+      () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: increment(1), lastCommentId: 'nope' }),
+    ],
+    [
+      'a count naming a comment already counted',
+      () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: increment(1), lastCommentId: 'c1' }),
+    ],
+    [
+      'a count naming the comment id "."',
+      () => updateDoc(doc(as(BOB), 'communityPosts/public'), { commentCount: increment(1), lastCommentId: '.' }),
+    ],
+    [
+      'a reply count naming a reply that is not written',
+      () => updateDoc(doc(as(ALICE), publicComment), { replyCount: increment(1), lastReplyId: 'nope' }),
+    ],
+    [
+      'a reply counted on a comment it does not answer',
+      () => commentWithCounts(as(BOB), 'public', reply('c1'), { parent: 'c1', countedId: 'c4' }),
+    ],
+    [
+      'a comment counted twice in one write',
+      () => {
+        const db = as(BOB);
+        const batch = writeBatch(db);
+        const ref = doc(collection(db, 'communityPosts/public/comments'));
+        batch.set(ref, comment());
+        batch.update(doc(db, 'communityPosts/public'), { commentCount: increment(2), lastCommentId: ref.id });
+        return batch.commit();
+      },
+    ],
+  ])('refuses: %s', async (_, write) => {
+    await assertFails(write());
+  });
+});
+
+describe('writers the administration suspended or banned', () => {
+  const likeBatch = (uid: string) => {
+    const db = as(uid);
+    const batch = writeBatch(db);
+    batch.update(doc(db, 'communityPosts/public'), { likedBy: [CAROL, uid], likeCount: 2 });
+    batch.set(doc(db, `communityPosts/public/likes/${uid}`), {
+      userId: uid,
+      userName: uid,
+      userPhoto: null,
+      likedAt: serverTimestamp(),
+    });
+    return batch.commit();
+  };
+  const writes: [string, (uid: string) => Promise<unknown>][] = [
+    ['a post', (uid) => addDoc(collection(as(uid), 'communityPosts'), post({ authorId: uid }))],
+    ['a comment', (uid) => commentWithCounts(as(uid), 'public', comment({ authorId: uid }))],
+    ['a like', likeBatch],
+    [
+      'a reaction',
+      (uid) =>
+        updateDoc(doc(as(uid), publicComment), {
+          reactions: { like: 2 },
+          userReactions: { [CAROL]: 'like', [uid]: 'like' },
+        }),
+    ],
+    [
+      'an edit of their comment',
+      (uid) =>
+        updateDoc(doc(as(uid), `communityPosts/public/comments/by-${uid}`), {
+          content: 'Edited',
+          updatedAt: serverTimestamp(),
+          isEdited: true,
+        }),
+    ],
+    [
+      'a report',
+      (uid) =>
+        setDoc(doc(as(uid), 'reports', reportIdFor(uid, 'post', 'public')), {
+          contentId: 'public',
+          contentType: 'post',
+          reportedBy: uid,
+          reason: 'inappropriate_content',
+          description: null,
+          reportedAt: serverTimestamp(),
+          status: 'pending',
+        }),
+    ],
+    [
+      'a counter',
+      (uid) =>
+        setDoc(
+          doc(as(uid), `userCommunityStats/${uid}`),
+          { likesGiven: increment(1), lastActivity: serverTimestamp() },
+          { merge: true },
+        ),
+    ],
+  ];
+
+  const by = (users: string[]) => writes.flatMap(([name, write]) => users.map((uid) => [name, uid, write] as const));
+
+  it.each(by([ACTIVE, PENDING, BOB]))('allows %s by %s (active, pending, no status)', async (_, uid, write) => {
+    await assertSucceeds(write(uid));
+  });
+
+  it.each(by([SUSPENDED, BANNED]))('refuses %s by %s', async (_, uid, write) => {
+    await assertFails(write(uid));
   });
 });

@@ -17,6 +17,7 @@ import {
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { rulesEnvironment } from '../../test/rules';
+import { defaultProfileMap } from './test_fixtures';
 
 let env: RulesTestEnvironment;
 // one client per user for the whole file: every context is an app with its own connection
@@ -72,7 +73,7 @@ const activity = (userId: string, extra: Record<string, unknown> = {}) => ({
 
 beforeAll(async () => {
   env = await rulesEnvironment();
-  for (const uid of ['alice', 'bob', null]) await online(as(uid));
+  for (const uid of ['alice', 'bob', 'dana', 'erin', 'sam', 'ben', null]) await online(as(uid));
 });
 beforeEach(async () => {
   // the emulator may close an idle kept-alive connection just as it is reused
@@ -179,5 +180,139 @@ describe('userActivities rules', () => {
     await assertFails(getDocs(collection(as('alice'), 'userActivities')));
     await assertFails(updateDoc(doc(as('alice'), 'userActivities/a1'), { title: 'Edited' }));
     await assertFails(deleteDoc(doc(as('alice'), 'userActivities/a1')));
+  });
+});
+
+/** `base` with `value` put at the dotted `path`. */
+function withValue(base: Record<string, unknown>, path: string, value: unknown): Record<string, unknown> {
+  const [key, ...rest] = path.split('.');
+  if (rest.length === 0) return { ...base, [key]: value };
+  return { ...base, [key]: withValue((base[key] as Record<string, unknown>) ?? {}, rest.join('.'), value) };
+}
+
+const tenOf = <T>(make: (i: number) => T) => Array.from({ length: 10 }, (_, i) => make(i));
+const entries = (count: number, value: (i: number) => unknown) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`key${i}`, value(i)]));
+
+describe('users rules: sizes and kinds of stored values', () => {
+  const full = () => defaultProfileMap({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
+
+  it.each<[string, string, unknown]>([
+    ['the profile a new account gets', 'bio', null],
+    ['a 256-character name', 'displayName', 'N'.repeat(256)],
+    ['ten interests of 50 characters', 'interests', tenOf((i) => `${i}`.padEnd(50, 'i'))],
+    ['ten favourite topics', 'preferences.learningPreferences.favoriteTopics', tenOf((i) => `topic ${i}`)],
+    ['ten category figures', 'stats.categoryProgress', entries(10, (i) => i)],
+    ['ten days of activity', 'stats.activityHistory', tenOf(() => Timestamp.now())],
+    ['a paid subscription', 'subscription', { type: 'premium', startDate: Timestamp.now(), price: 4.99 }],
+    ['quiet hours from 23:59', 'preferences.notificationSettings.quietHoursStart', { hour: 23, minute: 59 }],
+  ])('allows %s', async (_name, path, value) => {
+    await assertSucceeds(setDoc(doc(as('alice'), 'users/alice'), withValue(full(), path, value), { merge: true }));
+  });
+
+  const refused: [string, string, unknown][] = [
+    ['a 1,000,000-character name', 'displayName', 'N'.repeat(1_000_000)],
+    ['a 100,000-character e-mail', 'email', `${'e'.repeat(100_000)}@example.test`],
+    ['a 100,000-character picture address', 'photoURL', `https://${'p'.repeat(100_000)}`],
+    ['a 100,000-character bio', 'bio', 'b'.repeat(100_000)],
+    ['eleven interests', 'interests', [...tenOf(() => 'x'), 'x']],
+    ['an interest holding a map', 'interests', [{ admin: true }]],
+    ['an unknown preference', 'preferences.isAdmin', true],
+    ['dark mode as a text', 'preferences.darkMode', 'yes'],
+    ['a 100,000-character language', 'preferences.language', 'l'.repeat(100_000)],
+    ['settings that are not a map', 'preferences.privacySettings', 'all'],
+    ['an unknown notification setting', 'preferences.notificationSettings.spam', 'x'.repeat(100_000)],
+    ['quiet hours as texts', 'preferences.notificationSettings.quietHoursEnd', { hour: '8', minute: '0' }],
+    ['a time of day with seconds', 'preferences.learningPreferences.preferredStudyTime', { hour: 8, second: 1 }],
+    ['eleven favourite topics', 'preferences.learningPreferences.favoriteTopics', [...tenOf(() => 't'), 't']],
+    ['a 100,000-character learning style', 'preferences.learningPreferences.learningStyle', 's'.repeat(100_000)],
+    ['a font size as a text', 'preferences.accessibilitySettings.fontSize', 'big'],
+    ['a level as a text', 'stats.level', '99'],
+    ['a level as a fraction', 'stats.level', 1.5],
+    ['an unknown statistic', 'stats.isVerified', true],
+    ['eleven category figures', 'stats.categoryProgress', entries(11, (i) => i)],
+    ['a category figure as a text', 'stats.categoryProgress', { 'Fact Checking': 'x'.repeat(100_000) }],
+    ['eleven days of activity', 'stats.activityHistory', [...tenOf(() => Timestamp.now()), Timestamp.now()]],
+    ['an achievement (the application writes none)', 'achievements', { badge: 'x'.repeat(100_000) }],
+    ['category names of 1,000 characters together', 'stats.categoryProgress', { ['c'.repeat(501)]: 1 }],
+    ['interests of 1,000 characters together', 'interests', ['i'.repeat(501)]],
+    ['an unknown subscription key', 'subscription.admin', true],
+    ['eleven subscription features', 'subscription.features', [...tenOf(() => 'f'), 'f']],
+    ['a 100,000-character transaction id', 'subscription.transactionId', 't'.repeat(100_000)],
+    ['a start date as a text', 'subscription.startDate', '2026-01-01'],
+  ];
+
+  it.each(refused)('refuses a new profile with %s', async (_name, path, value) => {
+    await assertFails(setDoc(doc(as('alice'), 'users/alice'), withValue(full(), path, value), { merge: true }));
+  });
+
+  it.each(refused)('refuses a stored profile changed to %s', async (_name, path, value) => {
+    await seed('users/alice', full());
+    const [key] = path.split('.');
+    const changed = withValue(full(), path, value);
+    await assertFails(updateDoc(doc(as('alice'), 'users/alice'), { [key]: changed[key] }));
+    await assertFails(setDoc(doc(as('alice'), 'users/alice'), changed, { merge: true }));
+  });
+});
+
+describe('userActivities rules: sizes', () => {
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a 200-character title and a 1,000-character description',
+      { title: 't'.repeat(200), description: 'd'.repeat(1000) },
+    ],
+  ])('allows an activity with %s', async (_name, extra) => {
+    await assertSucceeds(addDoc(collection(as('alice'), 'userActivities'), activity('alice', extra)));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a 1,000,000-character title', { title: 't'.repeat(1_000_000) }],
+    ['a 100,000-character description', { description: 'd'.repeat(100_000) }],
+    ['a 100,000-character type', { type: 'x'.repeat(100_000) }],
+    ['metadata (the application writes none)', { metadata: { deep: 'x'.repeat(100_000) } }],
+  ])('refuses an activity with %s', async (_name, extra) => {
+    await assertFails(addDoc(collection(as('alice'), 'userActivities'), activity('alice', extra)));
+  });
+});
+
+describe('writers the administration suspended or banned', () => {
+  const statuses: [string, string | null][] = [
+    ['dana', 'active'],
+    ['erin', 'pending'],
+    ['bob', null],
+    ['sam', 'suspended'],
+    ['ben', 'banned'],
+  ];
+  const writes: [string, (uid: string) => Promise<unknown>][] = [
+    ['refreshes lastActiveDate', (uid) => updateDoc(doc(as(uid), `users/${uid}`), { lastActiveDate: Timestamp.now() })],
+    [
+      'rewrites the profile',
+      (uid) => setDoc(doc(as(uid), `users/${uid}`), profile({ displayName: 'Renamed' }), { merge: true }),
+    ],
+    ['logs an activity', (uid) => addDoc(collection(as(uid), 'userActivities'), activity(uid))],
+  ];
+
+  beforeEach(async () => {
+    for (const [uid, status] of statuses) await seed(`users/${uid}`, profile(status ? { status } : {}));
+  });
+
+  const cases = (barred: boolean) =>
+    writes.flatMap(([name, write]) =>
+      statuses
+        .filter(([, status]) => (status === 'suspended' || status === 'banned') === barred)
+        .map(([uid, status]) => [name, uid, status ?? 'no status', write] as const),
+    );
+
+  it.each(cases(false))('lets a user who %s as %s (%s)', async (_name, uid, _status, write) => {
+    await assertSucceeds(write(uid));
+  });
+
+  it.each(cases(true))('refuses a user who %s as %s (%s)', async (_name, uid, _status, write) => {
+    await assertFails(write(uid));
+  });
+
+  it('refuses a suspended user a new profile over the one the administration left', async () => {
+    await seed('users/alice', { status: 'suspended' });
+    await assertFails(setDoc(doc(as('alice'), 'users/alice'), profile(), { merge: true }));
   });
 });

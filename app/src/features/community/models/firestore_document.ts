@@ -10,6 +10,22 @@ export interface FirestoreDocument {
 
 export type FieldMap = Readonly<Record<string, unknown>>;
 
+/** A snapshot of the store's SDK, whose reads can estimate server timestamps still pending. */
+interface EstimatingSnapshot {
+  readonly id: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store types fields as any
+  data(options: { serverTimestamps: 'estimate' }): { [field: string]: any } | undefined;
+}
+
+/**
+ * The document as the models read it, with a server timestamp this client wrote but the store
+ * has not confirmed yet ("createdAt" of a new comment) taken as the store's estimate, not as
+ * absent: a live list shows the new comment at once instead of failing to convert it.
+ */
+export function withEstimatedTimes(snapshot: EstimatingSnapshot): FirestoreDocument {
+  return { id: snapshot.id, data: () => snapshot.data({ serverTimestamps: 'estimate' }) };
+}
+
 /** The store's timestamp as the SDKs hand it out; only `toDate` is needed here. */
 interface TimestampLike {
   toDate(): Date;

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { CommentModel } from '../models/comment_model';
+import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import type { PostModel } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
 import { CommunityColors as C, CommunityLayoutProvider } from '../widgets/community_style';
@@ -248,7 +249,7 @@ function EditCommentDialog({
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder="Edit your comment..."
-          slotProps={{ htmlInput: { 'aria-label': 'Edit your comment...' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Edit your comment...', maxLength: MAX_COMMENT_LENGTH } }}
           sx={{ mt: 0.5 }}
         />
       </DialogContent>

@@ -15,7 +15,7 @@ import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { rulesEnvironment } from '../../../test/rules';
 import { reactionTypeValues } from '../models/reaction_type';
 import { CommunityOperations, CommunityService } from './community_service';
-import { clearStore, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
+import { clearStore, listRaw, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
 
 const USERS = 100;
 
@@ -92,6 +92,22 @@ describe('concurrent community writes', () => {
     expect(unliked?.likeCount).toBe(0);
     expect(unliked?.likedBy).toEqual([]);
     expect(await readRaw(env, `userCommunityStats/${users[0].uid}`)).toMatchObject({ likesGiven: 2 });
+  }, 120_000);
+
+  it('50 users each report one post twice at once: 50 reports, and each user told once it was filed', async () => {
+    await writeRaw(env, 'communityPosts/reported', post());
+    const reporters = users.slice(0, 50);
+    const outcomes = await timed('100 concurrent reports', () =>
+      Promise.all(
+        reporters.map((u) =>
+          Promise.all([u.community.reportContent('reported', 'post'), u.community.reportContent('reported', 'post')]),
+        ),
+      ),
+    );
+    for (const pair of outcomes) expect([...pair].sort()).toEqual(['alreadyReported', 'reported']);
+    const reports = await listRaw(env, 'reports');
+    expect(reports).toHaveLength(50);
+    expect(new Set(reports.map((r) => r.reportedBy))).toEqual(new Set(reporters.map((u) => u.uid)));
   }, 120_000);
 
   it('50 comments at once count 50; 20 replies at once to one comment count 20', async () => {

@@ -7,6 +7,7 @@ import { signInNewUser as signInUser, signOutUser } from '../../../test/emulator
 import { rulesEnvironment } from '../../../test/rules';
 import type { CommentModel } from '../models/comment_model';
 import { PostPrivacy, PostType } from '../models/post_model';
+import { reportIdFor } from '../models/report_id';
 import { CommunityService } from './community_service';
 import { clearStore, listRaw, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
 
@@ -86,6 +87,9 @@ describe('CommunityService posts', () => {
       metadata: null,
     });
     expect(Object.keys(stored ?? {})).toHaveLength(21);
+    // the store's clock: the rules refuse a creation time from the device
+    expect(stored?.createdAt).toBeInstanceOf(Timestamp);
+    expect(Math.abs((stored?.createdAt as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
     expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ postsCount: 1 });
   });
 
@@ -167,6 +171,26 @@ describe('CommunityService comments', () => {
     expect(Object.keys(stored ?? {})).toHaveLength(18);
     expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(1);
     expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ commentsCount: 1 });
+  });
+
+  it('a live list shows a new comment at once, with the time the store is about to set', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const stream = CommunityService.getCommentsStream(P);
+    const lists: CommentModel[][] = [];
+    let failure: unknown = null;
+    const subscription = stream.subscribe({ next: (list) => lists.push(list), error: (e: unknown) => (failure = e) });
+    try {
+      await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0));
+      const written = CommunityService.addComment('Just now', null, P);
+      // The first list with the comment is the client's own, before the store confirms the write.
+      await vi.waitFor(() => expect(lists.at(-1)?.map((c) => c.content)).toEqual(['Just now']));
+      await written;
+      expect(failure).toBeNull();
+      expect(Math.abs(lists.at(-1)![0].createdAt.getTime() - Date.now())).toBeLessThan(60_000);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 
   it("a reply raises the post's and the parent's counts by one each", async () => {
@@ -281,22 +305,50 @@ describe('CommunityService reactions', () => {
 });
 
 describe('CommunityService reports', () => {
-  it('files a pending report and leaves the content alone', async () => {
+  it('files a pending report under the reporter and the content, and leaves the content alone', async () => {
+    const user = await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    expect(await CommunityService.reportContent(P, 'post')).toBe('reported');
+    expect(await readRaw(env, `reports/${reportIdFor(user.uid, 'post', P)}`)).toEqual({
+      contentId: P,
+      contentType: 'post',
+      reportedBy: user.uid,
+      reason: 'inappropriate_content',
+      description: null,
+      reportedAt: expect.any(Timestamp),
+      status: 'pending',
+    });
+    expect((await readRaw(env, `communityPosts/${P}`))?.isReported).toBe(false);
+  });
+
+  it('a comment report names the post that holds the comment', async () => {
+    const user = await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const id = await CommunityService.addComment('Rude', null, P);
+    expect(await CommunityService.reportContent(id, 'comment', P)).toBe('reported');
+    expect(await readRaw(env, `reports/${reportIdFor(user.uid, 'comment', id)}`)).toMatchObject({
+      contentId: id,
+      contentType: 'comment',
+      postId: P,
+    });
+  });
+
+  it('a second report of the same content says so and files nothing more', async () => {
     const user = await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
     await CommunityService.reportContent(P, 'post');
-    const reports = await listRaw(env, 'reports');
-    expect(reports).toEqual([
-      {
-        contentId: P,
-        contentType: 'post',
-        reportedBy: user.uid,
-        reason: 'inappropriate_content',
-        description: null,
-        reportedAt: expect.any(Timestamp),
-        status: 'pending',
-      },
-    ]);
-    expect((await readRaw(env, `communityPosts/${P}`))?.isReported).toBe(false);
+    const first = await readRaw(env, `reports/${reportIdFor(user.uid, 'post', P)}`);
+    expect(await CommunityService.reportContent(P, 'post')).toBe('alreadyReported');
+    expect(await listRaw(env, 'reports')).toEqual([first]);
+  });
+
+  it.each<[string, DocumentData | null]>([
+    ['a missing post', null],
+    ["another user's private post", storedPost('author', { privacy: 'private' })],
+  ])('a report of %s fails as refused', async (_, stored) => {
+    await signIn();
+    if (stored) await writeRaw(env, `communityPosts/${P}`, stored);
+    await expect(CommunityService.reportContent(P, 'post')).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await listRaw(env, 'reports')).toEqual([]);
   });
 });

@@ -26,7 +26,9 @@ import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { textForm } from '../../../core/utils/text_form';
 import { CommentModel, CommentType, type ReactionType } from '../models/comment_model';
+import { withEstimatedTimes } from '../models/firestore_document';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
+import { reportIdFor, type ReportedContentType } from '../models/report_id';
 
 const TRENDING_TAGS: readonly string[] = [
   '#MediaLiteracy',
@@ -38,6 +40,9 @@ const TRENDING_TAGS: readonly string[] = [
 
 /** Counters of `userCommunityStats/<userId>`. */
 export type CommunityCounterKey = 'postsCount' | 'commentsCount' | 'likesGiven';
+
+/** How a report ended: filed now, or already filed by the same user before. */
+export type ReportOutcome = 'reported' | 'alreadyReported';
 
 /**
  * The community operations over one pair of auth and store handles, taken when first needed.
@@ -84,14 +89,19 @@ export class CommunityOperations {
       isReported: false,
       metadata: null,
     });
-    const ref = await addDoc(collection(this._firestore(), 'communityPosts'), post.toFirestore());
+    // The store's clock, not the device's: the rules accept no other creation time.
+    const ref = await addDoc(collection(this._firestore(), 'communityPosts'), {
+      ...post.toFirestore(),
+      createdAt: serverTimestamp(),
+    });
     await this._updateUserStats(user.uid, 'postsCount');
     return ref.id;
   }
 
   /**
-   * Adds a comment (or, with a parent, a reply) and raises the counters one write after the
-   * other: a failed counter update leaves the comment in place and reaches the caller.
+   * Adds a comment (or, with a parent, a reply) and raises the post's count (and the parent's)
+   * in the same write: the rules accept a count only beside the comment it counts, named in
+   * "lastCommentId" / "lastReplyId".
    */
   async addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
     const user = this._currentUser();
@@ -117,11 +127,17 @@ export class CommunityOperations {
       isPinned: false,
     });
     const db = this._firestore();
-    const ref = await addDoc(collection(db, 'communityPosts', postId, 'comments'), comment.toFirestore());
-    await updateDoc(doc(db, 'communityPosts', postId), { commentCount: increment(1) });
+    const ref = doc(collection(db, 'communityPosts', postId, 'comments'));
+    const batch = writeBatch(db);
+    batch.set(ref, { ...comment.toFirestore(), createdAt: serverTimestamp() });
+    batch.update(doc(db, 'communityPosts', postId), { commentCount: increment(1), lastCommentId: ref.id });
     if (parentCommentId !== null) {
-      await updateDoc(doc(db, 'communityPosts', postId, 'comments', parentCommentId), { replyCount: increment(1) });
+      batch.update(doc(db, 'communityPosts', postId, 'comments', parentCommentId), {
+        replyCount: increment(1),
+        lastReplyId: ref.id,
+      });
     }
+    await batch.commit();
     await this._updateUserStats(user.uid, 'commentsCount');
     return ref.id;
   }
@@ -146,7 +162,7 @@ export class CommunityOperations {
         (snapshot) => {
           let list: CommentModel[];
           try {
-            list = snapshot.docs.map((document) => CommentModel.fromFirestore(document));
+            list = snapshot.docs.map((document) => CommentModel.fromFirestore(withEstimatedTimes(document)));
           } catch (error) {
             subscriber.error(error);
             return;
@@ -237,10 +253,15 @@ export class CommunityOperations {
     await this._updateUserStats(user.uid, 'likesGiven');
   }
 
-  /** Files a pending report on a post or a comment; the content itself is left alone. */
-  async reportContent(contentId: string, contentType: string): Promise<void> {
+  /**
+   * Files a pending report on a post or on a comment (with the post that holds it); the content
+   * itself is left alone. Each user files one report per content: the report's id is fixed by
+   * reporter and content, and the rules refuse to write it again.
+   */
+  async reportContent(contentId: string, contentType: ReportedContentType, postId?: string): Promise<ReportOutcome> {
     const user = this._currentUser();
-    await addDoc(collection(this._firestore(), 'reports'), {
+    const ref = doc(this._firestore(), 'reports', reportIdFor(user.uid, contentType, contentId));
+    const report: Record<string, unknown> = {
       contentId,
       contentType,
       reportedBy: user.uid,
@@ -248,7 +269,24 @@ export class CommunityOperations {
       description: null,
       reportedAt: serverTimestamp(),
       status: 'pending',
-    });
+    };
+    if (contentType === 'comment') {
+      if (postId === undefined) throw new TypeError('a comment report names the post that holds the comment');
+      report.postId = postId;
+    }
+    try {
+      await setDoc(ref, report);
+      return 'reported';
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'permission-denied') throw error;
+      // Reports cannot be read; a write that changes nothing is allowed on one's own report only.
+      const ours = await updateDoc(ref, { reportedBy: user.uid }).then(
+        () => true,
+        () => false,
+      );
+      if (ours) return 'alreadyReported';
+      throw error;
+    }
   }
 
   getTrendingTags(): Promise<string[]> {
@@ -336,8 +374,9 @@ export class CommunityService {
     return CommunityService._operations.toggleLike(postId);
   }
 
-  static reportContent(contentId: string, contentType: string): Promise<void> {
-    return CommunityService._operations.reportContent(contentId, contentType);
+  /** Reports a post, or a comment of the post `postId`; a repeated report is not filed again. */
+  static reportContent(contentId: string, contentType: ReportedContentType, postId?: string): Promise<ReportOutcome> {
+    return CommunityService._operations.reportContent(contentId, contentType, postId);
   }
 
   static getTrendingTags(): Promise<string[]> {

@@ -16,6 +16,7 @@ import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import { CommunityService } from '../services/community_service';
 import { Curves } from './animation';
 import { AuthorAvatar } from './author_avatar';
@@ -163,6 +164,7 @@ export function ElegantCommentInput({
           inputProps={{
             'aria-label': replyToAuthor ? 'Write a reply...' : 'Write a comment...',
             enterKeyHint: expanded ? 'enter' : 'send',
+            maxLength: MAX_COMMENT_LENGTH,
           }}
           sx={{
             flex: 1,

@@ -21,6 +21,7 @@ vi.mock('../services/community_service', () => ({
 }));
 const addCommentReaction = vi.mocked(CommunityService.addCommentReaction);
 const addComment = vi.mocked(CommunityService.addComment);
+const reportContent = vi.mocked(CommunityService.reportContent);
 
 function comment(fields: Partial<ConstructorParameters<typeof CommentModel>[0]> = {}) {
   return new CommentModel({
@@ -67,6 +68,24 @@ describe('ElegantCommentWidget', () => {
   beforeEach(() => {
     addCommentReaction.mockReset();
     addComment.mockReset();
+    reportContent.mockReset();
+  });
+
+  it.each<['reported' | 'alreadyReported', string]>([
+    ['reported', 'Comment reported successfully'],
+    ['alreadyReported', 'You have already reported this comment'],
+  ])('reports the comment with its post and says how it went (%s)', async (outcome, notice) => {
+    reportContent.mockResolvedValue(outcome);
+    const { user } = show(comment({ authorId: 'someone-else' }));
+    await user.click(screen.getByRole('button', { name: 'Comment options' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Comment options' })).getByRole('button', { name: 'Report' }),
+    );
+    await user.click(
+      within(screen.getByRole('dialog', { name: 'Report Comment' })).getByRole('button', { name: 'Report' }),
+    );
+    expect(reportContent).toHaveBeenCalledWith('c1', 'comment', 'p1');
+    expect((await screen.findByRole('status')).textContent).toBe(notice);
   });
 
   it('moves my one reaction: the old kind loses one (and goes at 0), the new one gains one', async () => {

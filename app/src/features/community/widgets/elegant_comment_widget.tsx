@@ -26,6 +26,7 @@ import { ChoiceDialog } from './choice_dialog';
 import { CommunityColors as C } from './community_style';
 import { Badge } from './elegant_post_card';
 import { lowered, raised, REACTION_KINDS, REACTION_SIGNS } from './reaction_signs';
+import { reportWithNotice } from './report_notice';
 
 export interface ElegantCommentWidgetProps {
   comment: CommentModel;
@@ -317,8 +318,11 @@ export function ElegantCommentWidget({
           onCancel={close}
           onAction={() => {
             close();
-            CommunityService.reportContent(comment.id, 'comment').catch(() => undefined);
-            showNotice('Comment reported successfully', { durationMs: 4000 });
+            void reportWithNotice(
+              () => CommunityService.reportContent(comment.id, 'comment', comment.postId),
+              'comment',
+              showNotice,
+            );
           }}
         />
       )}

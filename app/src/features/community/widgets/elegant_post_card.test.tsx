@@ -92,8 +92,17 @@ describe('ElegantPostCard like toggle', () => {
     expect(counter()).toBe('4');
   });
 
-  it('files a report without waiting and says so at once', async () => {
-    reportContent.mockReturnValue(new Promise(() => undefined));
+  // The store keeps one report per user and post: a second one is told apart from a failure.
+  it.each<[string, () => Promise<'reported' | 'alreadyReported'>, string]>([
+    ['filed', () => Promise.resolve('reported'), 'Post reported successfully'],
+    ['filed before', () => Promise.resolve('alreadyReported'), 'You have already reported this post'],
+    [
+      'refused',
+      () => Promise.reject(new Exception('User not authenticated')),
+      'Failed to report post: Exception: User not authenticated',
+    ],
+  ])('files a report and says how it went (%s)', async (_, outcome, notice) => {
+    reportContent.mockImplementation(outcome);
     const { user } = show(post());
     await user.click(screen.getByRole('button', { name: 'Post options' }));
     await user.click(
@@ -103,6 +112,6 @@ describe('ElegantPostCard like toggle', () => {
       within(screen.getByRole('dialog', { name: 'Report Post' })).getByRole('button', { name: 'Report' }),
     );
     expect(reportContent).toHaveBeenCalledWith('p1', 'post');
-    expect((await screen.findByRole('status')).textContent).toBe('Post reported successfully');
+    expect((await screen.findByRole('status')).textContent).toBe(notice);
   });
 });

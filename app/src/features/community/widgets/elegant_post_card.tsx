@@ -28,6 +28,7 @@ import { ChoiceDialog } from './choice_dialog';
 import { CommunityColors as C, useCommunityLayout } from './community_style';
 import { LikeAnimationWidget } from './like_animation_widget';
 import { LikeCounterWidget } from './like_counter_widget';
+import { reportWithNotice } from './report_notice';
 
 export interface ElegantPostCardProps {
   post: PostModel;
@@ -111,8 +112,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
 
   const report = () => {
     close();
-    CommunityService.reportContent(post.id, 'post').catch(() => undefined);
-    showNotice('Post reported successfully', { durationMs: 4000 });
+    void reportWithNotice(() => CommunityService.reportContent(post.id, 'post'), 'post', showNotice);
   };
 
   const pad = compact ? 12 : 16;

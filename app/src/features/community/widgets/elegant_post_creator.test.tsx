@@ -71,6 +71,14 @@ describe('ElegantPostCreator', () => {
     expect(chosen().map((c) => c.textContent)).toEqual(['#FactCheck', '#c', '#d', '#e', '#MediaLiteracy']);
   });
 
+  it('stops a typed tag at the length the store takes, "#" included', async () => {
+    const { user } = open();
+    await user.click(tagField());
+    await user.paste('x'.repeat(80));
+    await user.keyboard('{Enter}');
+    expect(chosen().map((c) => c.textContent)).toEqual([`#${'x'.repeat(49)}`]);
+  });
+
   it('keeps Post disabled for blank text and turns the counter red above 900', async () => {
     const { user } = open();
     await user.type(content(), '   ');

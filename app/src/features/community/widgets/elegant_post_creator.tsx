@@ -24,14 +24,13 @@ import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { MAX_POST_LENGTH, MAX_TAG_LENGTH, MAX_TAGS } from '../models/content_limits';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
 import { AuthorAvatar } from './author_avatar';
 import { Curves } from './animation';
 import { CommunityColors as C, useCompact } from './community_style';
 
-export const MAX_POST_LENGTH = 1000;
-const MAX_TAGS = 5;
 export const SUGGESTED_TAGS = [
   '#MediaLiteracy',
   '#FactCheck',
@@ -356,7 +355,8 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
               placeholder="Add a tag (e.g., #FactCheck)"
               slotProps={{
                 input: { startAdornment: <InputAdornment position="start">#</InputAdornment> },
-                htmlInput: { 'aria-label': 'Tag', enterKeyHint: 'done' },
+                // room for the "#" that tagFromText puts in front
+                htmlInput: { 'aria-label': 'Tag', enterKeyHint: 'done', maxLength: MAX_TAG_LENGTH - 1 },
               }}
               sx={{
                 '& .MuiOutlinedInput-root': {

@@ -1,10 +1,23 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signInAnonymously } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs, query, where } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocFromServer,
+  getDocs,
+  query,
+  updateDoc,
+  where,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
 import { firstValueFrom, filter, timeout } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { signInNewUser, signOutUser } from '../../../test/emulator';
+import { rulesEnvironment } from '../../../test/rules';
 import { DateTime, deviceClock, MICROS_PER_DAY, MICROS_PER_HOUR } from '../models/date_time';
 import { UserActivity } from '../models/user_activity';
 import type { ActivityType } from '../models/user_enums';
@@ -24,8 +37,34 @@ async function storedActivities(uid: string) {
   return snapshot.docs.map((document) => document.data());
 }
 
+let env: RulesTestEnvironment;
+
+/**
+ * Breaks a stored profile past the rules, which refuse values the records cannot read, then
+ * reads it once from the server through the app's client, so that a read of the client's cache
+ * (while it reconnects) sees the broken profile too.
+ */
+async function breakProfile(uid: string, changes: DocumentData): Promise<void> {
+  await env.withSecurityRulesDisabled(async (context) => {
+    await updateDoc(doc(context.firestore() as unknown as Firestore, 'users', uid), changes);
+  });
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await getDocFromServer(doc(firestore(), 'users', uid));
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'unavailable' || attempt >= 40) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 beforeAll(async () => {
+  env = await rulesEnvironment();
   await signOutUser();
+});
+afterAll(async () => {
+  await env.cleanup();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -133,8 +172,7 @@ describe('UserService.getUserAnalytics', () => {
   it('gives default analytics when the profile cannot be converted', async () => {
     const user = await signInNewUser();
     await UserService.initializeNewUserProfile();
-    const { updateDoc } = await import('firebase/firestore');
-    await updateDoc(doc(firestore(), 'users', user.uid), { 'stats.level': 'three' });
+    await breakProfile(user.uid, { 'stats.level': 'three' });
     await expect(UserService.getUserAnalytics()).resolves.toEqual(new UserAnalytics());
   });
 
@@ -173,7 +211,6 @@ describe('UserService.getUserAnalytics', () => {
   it('takes the figures from the profile statistics', async () => {
     const user = await signInNewUser();
     await UserService.initializeNewUserProfile();
-    const { updateDoc } = await import('firebase/firestore');
     await updateDoc(doc(firestore(), 'users', user.uid), {
       'stats.totalLessonsCompleted': 4,
       'stats.currentStreak': 3,
@@ -239,8 +276,7 @@ describe('UserService.getCurrentUserProfile', () => {
     await vi.waitFor(() => expect(values).toContain(null));
     await UserService.initializeNewUserProfile();
     await vi.waitFor(() => expect(values.at(-1)?.displayName).toBe('Grace'));
-    const { updateDoc } = await import('firebase/firestore');
-    await updateDoc(doc(firestore(), 'users', user.uid), { displayName: 5 });
+    await breakProfile(user.uid, { displayName: 5 });
     await vi.waitFor(() => expect(failure).toBeInstanceOf(TypeError));
     subscription.unsubscribe();
   });

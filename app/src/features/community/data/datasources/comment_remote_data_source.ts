@@ -14,7 +14,11 @@ export class FirebaseCommentRemoteDataSource extends CommentRemoteDataSource {
   }
 
   async getComments(postId: string, parentCommentId: string | null): Promise<CommentModel[]> {
-    const [{ sdk, db }, { CommentModel }] = await Promise.all([this.store(), import('../../models/comment_model')]);
+    const [{ sdk, db }, { CommentModel }, { withEstimatedTimes }] = await Promise.all([
+      this.store(),
+      import('../../models/comment_model'),
+      import('../../models/firestore_document'),
+    ]);
     const snapshot = await sdk.getDocs(
       sdk.query(
         sdk.collection(db, 'communityPosts', postId, 'comments'),
@@ -24,7 +28,7 @@ export class FirebaseCommentRemoteDataSource extends CommentRemoteDataSource {
       ),
     );
     return snapshot.docs
-      .map((document) => CommentModel.fromFirestore(document))
+      .map((document) => CommentModel.fromFirestore(withEstimatedTimes(document)))
       .sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || a.createdAt.getTime() - b.createdAt.getTime());
   }
 

@@ -24,6 +24,7 @@ const post = (authorId: string, privacy: string, minutesAgo: number, extra: Reco
   content: `${privacy} post by ${authorId}`,
   privacy,
   isArchived: false,
+  isReported: false,
   isPinned: false,
   createdAt: Timestamp.fromMillis(Date.now() - minutesAgo * 60_000),
   ...extra,
@@ -39,6 +40,12 @@ describe('FirebasePostRemoteDataSource.getAllPosts', () => {
     await writeRaw(env, 'communityPosts/other-friends', post('other', 'friends', 3));
     await writeRaw(env, 'communityPosts/mine-private', post(me.uid, 'private', 5));
     await writeRaw(env, 'communityPosts/archived', post('other', 'public', 4, { isArchived: true }));
+    await writeRaw(env, 'communityPosts/reported', post('other', 'public', 4, { isReported: true }));
+    await writeRaw(
+      env,
+      'communityPosts/mine-moderated',
+      post(me.uid, 'public', 6, { isArchived: true, isReported: true }),
+    );
 
     const posts = await new FirebasePostRemoteDataSource(loadFirestore).getAllPosts(me.uid);
     expect(posts.map((p) => p.id)).toEqual(['public-old', 'public-new', 'mine-private']);

@@ -20,7 +20,12 @@ export class FirebasePostRemoteDataSource extends PostRemoteDataSource {
   async getAllPosts(userId: string): Promise<PostModel[]> {
     const [{ sdk, db }, { PostModel }] = await Promise.all([this.store(), import('../../models/post_model')]);
     const posts = sdk.collection(db, 'communityPosts');
-    const newest = [sdk.where('isArchived', '==', false), sdk.orderBy('createdAt', 'desc'), sdk.limit(POSTS_PAGE_SIZE)];
+    const newest = [
+      sdk.where('isArchived', '==', false),
+      sdk.where('isReported', '==', false),
+      sdk.orderBy('createdAt', 'desc'),
+      sdk.limit(POSTS_PAGE_SIZE),
+    ];
     // Two queries because the rules let a user read only public posts and their own.
     const [publicPosts, ownPosts] = await Promise.all([
       sdk.getDocs(sdk.query(posts, sdk.where('privacy', '==', 'public'), ...newest)),

@@ -20,9 +20,13 @@ export interface FeedFilter {
   tags: readonly string[];
 }
 
-/** The filters every feed query shares: not archived, the text prefix, the tags; newest first. */
+/**
+ * The filters every feed query shares: not moderated (neither archived nor reported; the rules
+ * let only the author read such a post, and ask the query to say so), the text prefix, the
+ * tags; newest first.
+ */
 export function feedConstraints({ searchText, tags }: FeedFilter): QueryConstraint[] {
-  const constraints: QueryConstraint[] = [where('isArchived', '==', false)];
+  const constraints: QueryConstraint[] = [where('isArchived', '==', false), where('isReported', '==', false)];
   if (searchText !== '') {
     constraints.push(where('content', '>=', searchText), where('content', '<', `${searchText}z`));
   }
