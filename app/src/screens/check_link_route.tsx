@@ -13,6 +13,3 @@ export function CheckLinkRoute() {
     </RequireSignIn>
   );
 }
-
-/** Where "/check" leads for a link. */
-export const checkLinkPath = (url: string) => `/check?url=${encodeURIComponent(url)}`;

@@ -17,9 +17,9 @@ import { writeClipboardText } from '../core/platform/clipboard';
 import { textForm } from '../core/utils/text_form';
 import { useNotice } from '../core/widgets/notices';
 import type { LinkAssessment } from '../features/check/models/link_assessment';
+import { checkLinkPath } from '../features/check/routes_paths';
 import { LinkCheckService } from '../features/check/services/link_check_service';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
-import { checkLinkPath } from '../screens/check_link_route';
 import { holdsShortLink, linkIn } from './clipboard_link';
 
 const COLORS = {

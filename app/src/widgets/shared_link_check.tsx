@@ -6,14 +6,13 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../core/platform/url_opener';
 import { useLinkCheck } from '../features/check/hooks/use_link_check';
-import { lessonPath } from '../features/check/routes_paths';
+import { checkLinkPath, lessonPath } from '../features/check/routes_paths';
 import {
   DetailedAnalysis,
   RecommendationsPanel,
   RiskSignalsPanel,
   VerdictCard,
 } from '../features/check/widgets/assessment_view';
-import { checkLinkPath } from '../screens/check_link_route';
 
 // The home screen's tabs, in order: Dashboard, Check, Learn, Community.
 const CHECK_TAB = 1;

@@ -501,3 +501,31 @@ describe('threat list and fact checks', () => {
     expect(result(assessment.results, CheckType.reachability).passed).toBe(true);
   });
 });
+
+describe('analyzeOffline', () => {
+  it.each([
+    ['https://www.roblox.com/games', true, '✅ Safe', null],
+    ['http://example.org/page', true, '✅ Safe', null],
+    ['https://paypa1.com/signin', false, '❌ Unsafe', 'This looks like paypal.com, but it is paypa1.com.'],
+    [
+      'https://example.org/free-prize',
+      false,
+      '⚠️ Suspicious',
+      'This link uses bait words like "prize" and "free" to make you click.',
+    ],
+    ['http://rt.com/news', false, '⚠️ Suspicious', '⚠️ Insecure HTTP connection'],
+    [
+      'javascript:alert(1)',
+      false,
+      NOT_A_LINK_VERDICT,
+      'This is not a website link: it starts with "javascript:". Website links start with https:// or http://.',
+    ],
+  ])('%s → %s', (link, safe, verdict, reason) => {
+    const requested: string[] = [];
+    LinkCheckService.configureReachability({
+      probe: { head: (url) => (requested.push(url), Promise.resolve({ statusCode: 200, headers: {} })) },
+    });
+    expect(LinkCheckService.analyzeOffline(link)).toMatchObject({ safe, verdict, reason });
+    expect(requested).toEqual([]);
+  });
+});

@@ -35,6 +35,16 @@ type Firestore = Awaited<ReturnType<typeof loadFirestore>>;
 export const LINK_CHECKER_USER_AGENT = 'Quorvel-LinkChecker/1.0';
 export const REACHABILITY_TIMEOUT_MS = 10_000;
 
+/** What a link's offline checks say, for links shown inside posts. */
+export interface OfflineVerdict {
+  url: string;
+  safe: boolean;
+  verdict: string;
+  /** One line on why it is not safe; null when it is. */
+  reason: string | null;
+  readsAs: string | null;
+}
+
 /** Turns a link into an assessment of five heuristic checks, and stores assessments. */
 export class LinkCheckService {
   static readonly suspiciousKeywords = SUSPICIOUS_KEYWORDS;
@@ -143,37 +153,66 @@ export class LinkCheckService {
   }
 
   private static _checkSuspiciousKeywords(url: string): Promise<CheckResult> {
+    return Promise.resolve(LinkCheckService._keywordsResult(url));
+  }
+
+  private static _keywordsResult(url: string): CheckResult {
     try {
       const lower = url.toLowerCase();
       const found = LinkCheckService.suspiciousKeywords.filter((keyword) => lower.includes(keyword.toLowerCase()));
       const data = { foundKeywords: found, totalChecked: LinkCheckService.suspiciousKeywords.length };
-      return Promise.resolve(
-        found.length === 0
-          ? new CheckResult({
-              type: CheckType.keywords,
-              passed: true,
-              message: '✅ No suspicious keywords detected',
-              details: "The URL doesn't contain commonly used suspicious keywords.",
-              data,
-            })
-          : new CheckResult({
-              type: CheckType.keywords,
-              passed: false,
-              message: `⚠️ Suspicious keywords found: ${found.join(', ')}`,
-              details: 'Found keywords often associated with scams or misleading content.',
-              data,
-            }),
-      );
+      return found.length === 0
+        ? new CheckResult({
+            type: CheckType.keywords,
+            passed: true,
+            message: '✅ No suspicious keywords detected',
+            details: "The URL doesn't contain commonly used suspicious keywords.",
+            data,
+          })
+        : new CheckResult({
+            type: CheckType.keywords,
+            passed: false,
+            message: `⚠️ Suspicious keywords found: ${found.join(', ')}`,
+            details: 'Found keywords often associated with scams or misleading content.',
+            data,
+          });
     } catch (error) {
-      return Promise.resolve(
-        new CheckResult({
-          type: CheckType.keywords,
-          passed: true,
-          message: '⚠️ Keyword check failed',
-          details: `Unable to perform keyword analysis: ${textForm(error)}`,
-        }),
-      );
+      return new CheckResult({
+        type: CheckType.keywords,
+        passed: true,
+        message: '⚠️ Keyword check failed',
+        details: `Unable to perform keyword analysis: ${textForm(error)}`,
+      });
     }
+  }
+
+  /**
+   * What the checks that need no network say (protocol, keywords, news source and the risk
+   * signals), counted as the full analysis would count them if the site answered and no
+   * fact-checker objected: the verdict a link in a post gets as the post is drawn.
+   */
+  static analyzeOffline(input: string): OfflineVerdict {
+    const url = LinkCheckService._cleanUrl(input);
+    const reading = readWebLink(url);
+    if (!reading.link) return { url, safe: false, verdict: NOT_A_LINK_VERDICT, reason: reading.problem, readsAs: null };
+    const offline = [
+      LinkCheckService._checkProtocol(url),
+      LinkCheckService._keywordsResult(url),
+      LinkCheckService._checkNewsCredibility(url),
+    ];
+    const assumed = [CheckType.reachability, CheckType.factCheck].map(
+      (type) => new CheckResult({ type, passed: true, message: 'not asked offline' }),
+    );
+    const assessment = LinkCheckService._generateAssessment(url, [...offline, ...assumed], reading.link);
+    const sign = assessment.signals.find((signal) => signal.severity !== 'low');
+    const failed = offline.find((result) => !result.passed);
+    return {
+      url,
+      safe: assessment.verdict === '✅ Safe',
+      verdict: assessment.verdict,
+      reason: assessment.verdict === '✅ Safe' ? null : (sign?.explanation ?? failed?.message ?? null),
+      readsAs: assessment.readsAs,
+    };
   }
 
   /** The reachability result, and the address the redirects led to when the site answered. */

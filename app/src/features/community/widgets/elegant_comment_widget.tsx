@@ -24,6 +24,7 @@ import { AuthorAvatar } from './author_avatar';
 import { BottomSheet, type SheetRow } from './bottom_sheet';
 import { ChoiceDialog } from './choice_dialog';
 import { CommunityColors as C } from './community_style';
+import { LinkedText } from './linked_text';
 import { Badge } from './elegant_post_card';
 import { lowered, raised, REACTION_KINDS, REACTION_SIGNS } from './reaction_signs';
 import { reportWithNotice } from './report_notice';
@@ -181,7 +182,7 @@ export function ElegantCommentWidget({
           data-testid="comment-content"
           sx={{ mt: 1, fontSize: 14, lineHeight: 1.3, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
-          {comment.content}
+          <LinkedText text={comment.content} />
           {comment.isEdited && (
             <Box component="span" sx={{ ml: 0.75, fontSize: 11, fontStyle: 'italic', color: C.grey500 }}>
               (edited)

@@ -23,6 +23,7 @@ import type { PostModel } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
 import { Curves, play } from './animation';
 import { AuthorAvatar } from './author_avatar';
+import { LinkedText } from './linked_text';
 import { BottomSheet } from './bottom_sheet';
 import { ChoiceDialog } from './choice_dialog';
 import { CommunityColors as C, useCommunityLayout } from './community_style';
@@ -174,7 +175,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
           overflowWrap: 'anywhere',
         }}
       >
-        {post.content}
+        <LinkedText text={post.content} />
       </Box>
 
       {post.mediaUrls && post.mediaUrls.length > 0 && (

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
@@ -136,5 +136,22 @@ describe('ElegantPostCreator', () => {
     expect(createPost).toHaveBeenCalledTimes(1);
     expect((content() as HTMLInputElement).value).toBe('Hello');
     expect(chosen()).toHaveLength(1);
+  });
+
+  it('warns before publishing a risky link, and posts only when told to', async () => {
+    createPost.mockResolvedValue('new-id');
+    const { user, onClose } = open();
+    await user.type(content(), 'Free robux here: https://free-robux.xyz/claim');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+    const warning = await screen.findByRole('dialog', { name: 'Before you post' }, { timeout: 5000 });
+    expect(
+      within(warning).getByText(
+        "This link looks risky: This uses the name Roblox, but it is not Roblox's site: the real one is roblox.com. Post anyway?",
+      ),
+    ).toBeTruthy();
+    expect(createPost).not.toHaveBeenCalled();
+    await user.click(within(warning).getByRole('button', { name: 'Post anyway' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(createPost).toHaveBeenCalledTimes(1);
   });
 });

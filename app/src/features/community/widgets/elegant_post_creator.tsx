@@ -27,7 +27,9 @@ import { useNotice } from '../../../core/widgets/notices';
 import { MAX_POST_LENGTH, MAX_TAG_LENGTH, MAX_TAGS } from '../models/content_limits';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
+import { riskyLinkIn } from '../services/risky_link';
 import { AuthorAvatar } from './author_avatar';
+import { ChoiceDialog } from './choice_dialog';
 import { Curves } from './animation';
 import { CommunityColors as C, useCompact } from './community_style';
 
@@ -137,6 +139,8 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
   const [privacy, setPrivacy] = useState<PostPrivacy>(PostPrivacy.public);
   const [tags, setTags] = useState<readonly string[]>([]);
   const [creating, setCreating] = useState(false);
+  // the reason a link in the text looks risky, while the user decides whether to post anyway
+  const [riskyLink, setRiskyLink] = useState<string | null>(null);
   const [contentFocused, setContentFocused] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -165,7 +169,7 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
 
   const _removeTag = (tag: string) => setTags((list) => list.filter((t) => t !== tag));
 
-  const _createPost = async () => {
+  const _createPost = async (despiteRisk = false) => {
     if (creating) return;
     if (content.trim() === '') {
       _showError('Post content cannot be empty');
@@ -175,6 +179,14 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
       _showError('Post content exceeds maximum character limit');
       return;
     }
+    if (!despiteRisk) {
+      const risk = await riskyLinkIn(content);
+      if (risk) {
+        setRiskyLink(risk);
+        return;
+      }
+    }
+    setRiskyLink(null);
     setCreating(true);
     void haptic('light');
     try {
@@ -198,6 +210,14 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
+      <ChoiceDialog
+        open={riskyLink !== null}
+        title="Before you post"
+        text={`This link looks risky: ${riskyLink ?? ''} Post anyway?`}
+        actionLabel="Post anyway"
+        onCancel={() => setRiskyLink(null)}
+        onAction={() => void _createPost(true)}
+      />
       {/* Title bar */}
       <Box
         sx={{

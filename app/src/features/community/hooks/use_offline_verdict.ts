@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+import type { OfflineVerdict } from '../../check/services/link_check_service';
+import { knownVerdict, offlineVerdict } from '../services/offline_verdicts';
+
+export function useOfflineVerdict(link: string): OfflineVerdict | undefined {
+  const [found, setFound] = useState<{ link: string; verdict: OfflineVerdict } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void offlineVerdict(link).then((verdict) => current && setFound({ link, verdict }));
+    return () => {
+      current = false;
+    };
+  }, [link]);
+  return found?.link === link ? found.verdict : knownVerdict(link);
+}

@@ -1,0 +1,123 @@
+import GppMaybeIcon from '@mui/icons-material/GppMaybe';
+import ShieldIcon from '@mui/icons-material/Shield';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { tokenize } from 'linkifyjs';
+import { Fragment, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
+import { checkLinkPath } from '../../check/routes_paths';
+import { useOfflineVerdict } from '../hooks/use_offline_verdict';
+import { BottomSheet } from './bottom_sheet';
+import { CommunityColors as C } from './community_style';
+
+const WARN = '#FFB74D';
+
+/** Post or comment text with every link shown as one, each with a shield that checks it. */
+export function LinkedText({ text }: { text: string }) {
+  const parts = useMemo(() => {
+    try {
+      return tokenize(text).map((token) => ({ text: token.toString(), href: token.isLink ? token.toHref() : null }));
+    } catch {
+      return [{ text, href: null }];
+    }
+  }, [text]);
+  return (
+    <>
+      {parts.map((part, index) =>
+        part.href && /^https?:/i.test(part.href) ? (
+          <PostLink key={index} text={part.text} href={part.href} />
+        ) : (
+          <Fragment key={index}>{part.text}</Fragment>
+        ),
+      )}
+    </>
+  );
+}
+
+function PostLink({ text, href }: { text: string; href: string }) {
+  const navigate = useNavigate();
+  const verdict = useOfflineVerdict(href);
+  const [leaving, setLeaving] = useState(false);
+  const risky = verdict !== undefined && !verdict.safe;
+  const color = risky ? WARN : C.blueAccent;
+  return (
+    <>
+      <Box
+        component="a"
+        href={href}
+        data-testid="post-link"
+        onClick={(event) => {
+          event.preventDefault();
+          setLeaving(true);
+        }}
+        sx={{ color, textDecoration: 'underline', overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </Box>
+      <IconButton
+        size="small"
+        aria-label="Check this link"
+        onClick={() => void navigate(checkLinkPath(href))}
+        sx={{ p: 0.25, ml: 0.25, color, verticalAlign: 'text-bottom' }}
+      >
+        {risky ? <GppMaybeIcon sx={{ fontSize: 16 }} /> : <ShieldIcon sx={{ fontSize: 16 }} />}
+      </IconButton>
+      {risky && verdict.reason && (
+        <Box component="span" data-testid="post-link-warning" sx={{ display: 'block', color: WARN, fontSize: 13 }}>
+          {`⚠️ ${verdict.reason}`}
+        </Box>
+      )}
+      <LeavingSheet open={leaving} href={href} onClose={() => setLeaving(false)} />
+    </>
+  );
+}
+
+/** Every link out of a post goes through here: the full address, and what the checker says. */
+function LeavingSheet({ open, href, onClose }: { open: boolean; href: string; onClose: () => void }) {
+  const navigate = useNavigate();
+  const verdict = useOfflineVerdict(href);
+  const leave = async () => {
+    onClose();
+    if (await canOpenUrl(href)) await openUrl(href);
+  };
+  return (
+    <BottomSheet open={open} onClose={onClose} title="You are leaving Quorvel">
+      <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ fontFamily: 'monospace', fontSize: 14, overflowWrap: 'anywhere' }}>{href}</Typography>
+        {verdict?.readsAs && <Typography sx={{ fontSize: 14 }}>{`Reads as: ${verdict.readsAs}`}</Typography>}
+        {verdict && (
+          <Typography sx={{ fontSize: 15, fontWeight: 700, color: verdict.safe ? '#69F0AE' : WARN }}>
+            {verdict.safe
+              ? 'Our quick check found nothing wrong with this link.'
+              : `${verdict.verdict}: ${verdict.reason ?? ''}`}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+          <Button onClick={onClose} sx={{ color: 'white' }}>
+            Stay here
+          </Button>
+          <Button
+            variant="outlined"
+            onClick={() => {
+              onClose();
+              void navigate(checkLinkPath(href));
+            }}
+            sx={{ color: 'white', borderColor: 'rgba(255, 255, 255, 0.4)' }}
+          >
+            Check it first
+          </Button>
+          <Button
+            variant="contained"
+            onClick={() => void leave()}
+            sx={{ bgcolor: verdict?.safe ? '#3F51B5' : '#BF360C' }}
+          >
+            Open link
+          </Button>
+        </Box>
+      </Box>
+    </BottomSheet>
+  );
+}
