@@ -64,10 +64,8 @@ export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminR
       new RefreshingFigure(() => stats.communityStats(period), now),
     ]),
   );
-  const afterModeration = () => {
-    systemFigures.refreshQuietly();
-    for (const figure of communityFigures.values()) figure.refreshQuietly();
-  };
+  // A decision changes the pending reports; the period figures count content moderation keeps.
+  const afterModeration = () => systemFigures.refreshQuietly();
 
   app.get(
     '/admin/stats',

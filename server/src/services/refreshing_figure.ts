@@ -29,8 +29,12 @@ export class RefreshingFigure<T> {
     return this.latest;
   }
 
-  /** Measures again now, for when the figure is known to have changed (a moderation action). */
+  /**
+   * Measures again now, for when the figure is known to have changed (a moderation action);
+   * a figure nobody has read yet is left to its first read.
+   */
   refreshQuietly(): void {
+    if (!this.latest) return;
     // a failed measurement keeps the last figure; the next read tries again
     this.refresh().catch(() => undefined);
   }

@@ -50,6 +50,8 @@ describe('practiceGames rules', () => {
 
   it("refuses reading another user's games", async () => {
     const db = env.authenticatedContext('bob').firestore();
+    // bob's own games first, so the refusal below is the store's answer and not a cold connection
+    await assertSucceeds(getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'bob'))));
     await assertFails(getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'alice'))));
   });
 });
