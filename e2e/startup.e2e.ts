@@ -65,3 +65,14 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
     false,
   );
 });
+
+test('pointing at "Get Started" fetches the login screen before the press', async ({ page }) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Get Started' });
+  await expect(button).toBeEnabled();
+  const fetched = page.waitForRequest(/\/assets\/login_screen-[^/]+\.js$/);
+  await button.hover();
+  await fetched;
+  await button.click();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+});

@@ -8,7 +8,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { usePreloadRoute } from '../core/routing/preload_route';
 import { AppColors, argb } from '../core/theme/colors';
+
+const GET_STARTED = '/get-started';
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
@@ -24,6 +27,9 @@ function FeatureMark({ icon, label }: { icon: ReactNode; label: string }) {
 /** What a signed-out visitor sees first. */
 export function LandingPage() {
   const navigate = useNavigate();
+  const preloadRoute = usePreloadRoute();
+  // The login screen's code is fetched as soon as the button is about to be pressed.
+  const preloadLogin = () => preloadRoute(GET_STARTED);
   return (
     <Box
       sx={{
@@ -55,7 +61,10 @@ export function LandingPage() {
         </Typography>
         <Button
           variant="contained"
-          onClick={() => void navigate('/get-started')}
+          onClick={() => void navigate(GET_STARTED)}
+          onPointerEnter={preloadLogin}
+          onFocus={preloadLogin}
+          onTouchStart={preloadLogin}
           sx={{
             mt: '30px',
             px: '40px',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useBlocState } from '../../../../core/bloc/use_bloc_state';
 import { sl } from '../../../../core/di/service_locator';
+import { usePreloadRoute } from '../../../../core/routing/preload_route';
 import { useNotice } from '../../../../core/widgets/notices';
 import { EMAIL_PATTERN } from '../../domain/usecases/email_pattern';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -15,15 +16,18 @@ export function useAuthScreen() {
   const navigate = useNavigate();
   const notice = useNotice();
   const errorColor = useTheme().palette.error.main;
+  const preloadRoute = usePreloadRoute();
 
   useEffect(() => {
     // Only changes count: opening the screen on an old error or session does nothing.
     const subscription = bloc.stream.subscribe((next) => {
-      if (next instanceof AuthAuthenticated) void navigate('/home', { replace: true });
+      // the home screen's code is fetched while the sign-in is under way
+      if (next instanceof AuthLoading) preloadRoute('/home');
+      else if (next instanceof AuthAuthenticated) void navigate('/home', { replace: true });
       else if (next instanceof AuthError) notice(next.message, { color: errorColor });
     });
     return () => subscription.unsubscribe();
-  }, [bloc, navigate, notice, errorColor]);
+  }, [bloc, navigate, notice, errorColor, preloadRoute]);
 
   return { bloc, loading: state instanceof AuthLoading };
 }
