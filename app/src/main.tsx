@@ -111,6 +111,8 @@ async function runApp(): Promise<RunningApp> {
     ),
   );
   await afterNextPaint();
+  // without them the system font stays
+  void import('./core/theme/web_fonts').catch(() => undefined);
   return { close: () => root.unmount() };
 }
 
