@@ -111,7 +111,7 @@ async function runApp(): Promise<RunningApp> {
     ),
   );
   await afterNextPaint();
-  // without them the system font stays
+  // should they fail to arrive, the fallback fonts stay
   void import('./core/theme/web_fonts').catch(() => undefined);
   return { close: () => root.unmount() };
 }
