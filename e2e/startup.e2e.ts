@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { crashLog } from './support/crash_log';
+import { createAccount, signIn } from './support/session';
 
 test('start-up writes its two sanitized info lines to the crash reporter', async ({ page }) => {
   await page.goto('/');
@@ -17,4 +18,61 @@ test('start-up writes its two sanitized info lines to the crash reporter', async
     { kind: 'key', key: 'platform', value: 'TargetPlatform.web' },
   ]);
   expect(entries.some((e) => e.kind === 'error')).toBe(false);
+});
+
+const logLines = async (page: Page) => (await crashLog(page)).filter((e) => e.kind === 'log');
+
+test('the landing page is drawn and usable before the features and the sign-in state have loaded', async ({
+  page,
+}) => {
+  // Everything but the files the page itself names waits until released.
+  const html = await (await page.request.get('/')).text();
+  const startFiles = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  expect(startFiles.length).toBeGreaterThan(0);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    if (!startFiles.some((file) => new URL(route.request().url()).pathname === file)) await held;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+  expect(await logLines(page)).toEqual([]);
+
+  release();
+  await expect.poll(async () => (await logLines(page)).length).toBe(2);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+});
+
+test('a returning signed-in user sees the start-up screen, never the landing page, then the home screen', async ({
+  page,
+}) => {
+  await signIn(page, await createAccount());
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const buttons = Array.from(document.querySelectorAll('button'));
+      if (buttons.some((button) => button.textContent === 'Get Started')) {
+        (window as unknown as { __sawLanding?: boolean }).__sawLanding = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-current', 'page');
+  expect(await page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding ?? false)).toBe(
+    false,
+  );
+});
+
+test('pointing at "Get Started" fetches the login screen before the press', async ({ page }) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Get Started' });
+  await expect(button).toBeEnabled();
+  const fetched = page.waitForRequest(/\/assets\/login_screen-[^/]+\.js$/);
+  await button.hover();
+  await fetched;
+  await button.click();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
 });

@@ -24,7 +24,7 @@ export function startBundle(buildDir) {
 }
 
 if (process.argv[1]?.endsWith('start_bundle_size.mjs')) {
-  const [dir, budget = '170'] = process.argv.slice(2);
+  const [dir, budget = '150'] = process.argv.slice(2);
   const { files, gzipBytes } = startBundle(dir);
   const kb = gzipBytes / 1024;
   const verdict = kb > Number(budget) ? `OVER the ${budget} KB budget` : `within the ${budget} KB budget`;

@@ -22,6 +22,8 @@ import {
 } from './lib/stack.mjs';
 
 const VITEST_PROJECTS = ['unit', 'component', 'emulator', 'server-emulator'];
+// Compressed JavaScript loaded before the first screen, checked on the browser tests' build.
+const START_BUDGET_KB = '150';
 const SUITES = ['static', ...VITEST_PROJECTS, 'e2e'];
 const argv = process.argv.slice(2);
 const split = argv.indexOf('---');
@@ -159,7 +161,9 @@ async function main() {
         QUORVEL_BUILD_DIR: buildDir,
       }).then((code) => code === 0);
       if (!built) throw new StackError('the production build failed');
-      await run('node', [join(ROOT, 'scripts', 'start_bundle_size.mjs'), buildDir, '170']);
+      if ((await run('node', [join(ROOT, 'scripts', 'start_bundle_size.mjs'), buildDir, START_BUDGET_KB])) !== 0) {
+        failures.push('start-up budget');
+      }
       const preview = startProcess(
         'preview',
         join(ROOT, 'node_modules', '.bin', 'vite'),

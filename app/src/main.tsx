@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { BrowserRouter, useRoutes, type RouteObject } from 'react-router';
 import {
   initializeDependencies,
@@ -9,62 +10,60 @@ import {
   type FeatureRegistration,
 } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
-import { initializeBackend } from './core/firebase/firebase_app';
 import { lazyPage } from './core/routing/lazy_page';
+import { preloadRoute, PreloadRouteContext, type PreloadHandle } from './core/routing/preload_route';
 import type { CrashReporter } from './core/platform/crash_reporter';
 import { crashReporter } from './core/platform/crash_reporter_factory';
 import { targetPlatformName } from './core/platform/platform';
 import { ErrorHandler, reactRootErrorOptions } from './core/services/logging/error_handler';
 import { LogSanitizer } from './core/services/logging/log_sanitizer';
 import { LoggingService } from './core/services/logging/logging_service';
+import { appStartup, type AppStartup } from './core/startup/app_startup';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
+import { LoadingIndicator } from './core/widgets/loading_indicator';
 import { NoticeProvider } from './core/widgets/notices';
-import { initAuthDependencies } from './features/auth/di/auth_injection';
-import { initCheckDependencies } from './features/check/di/check_injection';
-import { initCommunityDependencies } from './features/community/di/community_injection';
-import { initLearnDependencies } from './features/learn/di/learn_injection';
-import { routes as adminRoutes } from './features/admin/routes';
 import { routes as authRoutes } from './features/auth/routes';
-import { routes as checkRoutes } from './features/check/routes';
-import { AuthWrapper } from './features/auth/presentation/widgets/auth_wrapper';
-import { routes as communityRoutes } from './features/community/routes';
-import { routes as learnRoutes } from './features/learn/routes';
-import { routes as practiceRoutes } from './features/practice/routes';
-import { routes as usersRoutes } from './features/users/routes';
+import { AuthWrapper } from './screens/auth_wrapper';
 import { LandingPage } from './screens/landing_page';
 import { ShareIntentService } from './services/share_intent_service';
+
+/** The drawn UI, which start-up removes again when it fails. */
+export interface RunningApp {
+  close(): void;
+}
 
 export interface StartupDeps {
   initializeBackend: () => unknown;
   crashReporter: () => Promise<CrashReporter>;
-  featureRegistrations: readonly FeatureRegistration[];
+  /** The features' registrations, in the order they must run. */
+  featureRegistrations: () => Promise<readonly FeatureRegistration[]>;
   platformName: () => string;
-  runApp: () => void;
+  /** Draws the first screen; resolves once a frame has shown it. */
+  runApp: () => Promise<RunningApp>;
+  startup: AppStartup;
 }
 
-/** The features' registrations, in the order they must run. */
-export const featureRegistrations: readonly FeatureRegistration[] = [
-  initAuthDependencies,
-  initLearnDependencies,
-  initCommunityDependencies,
-  initCheckDependencies,
-];
-
+// What the first screen does not need is fetched after it: the backend SDKs come with these.
 export const defaultStartupDeps: StartupDeps = {
-  initializeBackend,
+  initializeBackend: async () => (await import('./core/firebase/firebase_app')).initializeBackend(),
   crashReporter,
-  featureRegistrations,
+  featureRegistrations: async () => (await import('./feature_registrations')).featureRegistrations,
   platformName: targetPlatformName,
   runApp,
+  startup: appStartup,
 };
 
 export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void> {
   const reporter = await deps.crashReporter();
+  let app: RunningApp | undefined;
   try {
+    // The first screen is drawn while start-up runs; it waits for the hand-over below to show
+    // anything that depends on the registry or on the restored sign-in.
+    app = await deps.runApp();
     await deps.initializeBackend();
     await initializeDependencies(reporter);
-    await initializeFeatureDependencies(deps.featureRegistrations);
+    await initializeFeatureDependencies(await deps.featureRegistrations());
     const logging = sl.get(LoggingService);
     const errorHandler = sl.get(ErrorHandler);
     errorHandler.setupGlobalErrorHandlers();
@@ -73,6 +72,8 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
     logging.addGlobalContext({ app_version: '1.0.0', build_mode: 'release', platform: deps.platformName() });
     logging.info('Quorvel app initialized successfully');
   } catch (error) {
+    // A failed start leaves no screen behind.
+    app?.close();
     console.log(`Failed to initialize app: ${textForm(error)}`);
     try {
       await deps.initializeBackend();
@@ -83,18 +84,44 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
     await reporter.recordError(LogSanitizer.sanitizeError(error), LogSanitizer.sanitizeStackTrace(stack), null, true);
     throw error;
   }
-  deps.runApp();
+  deps.startup.complete();
 }
 
-function runApp(): void {
+/** Resolves after the next frame is painted, or soon in a page that is not being drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+async function runApp(): Promise<RunningApp> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, reactRootErrorOptions).render(
-    <StrictMode>
-      <QuorvelApp />
-    </StrictMode>,
+  const root = createRoot(container, reactRootErrorOptions);
+  // Rendered at once rather than in a later task, so the code fetched next cannot hold it back.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <QuorvelApp />
+      </StrictMode>,
+    ),
   );
+  await afterNextPaint();
+  // should they fail to arrive, the fallback fonts stay
+  void import('./core/theme/web_fonts').catch(() => undefined);
+  return { close: () => root.unmount() };
 }
+
+// The pages the features push: their table comes with their first visit (or preload).
+const loadFeatureRoutes = () => import('./feature_routes');
+const FeatureRoutes = lazy(async () => ({ default: (await loadFeatureRoutes()).FeatureRoutes }));
+const featureRoutesHandle: PreloadHandle = {
+  preload: async (pathname) => preloadRoute((await loadFeatureRoutes()).featureRoutes, pathname),
+};
 
 // Declarative routing: the data router would add about 16 KB to the start-up bundle.
 const routeTable: RouteObject[] = [
@@ -114,13 +141,18 @@ const routeTable: RouteObject[] = [
   lazyPage('/check', async () => (await import('./screens/check_link_route')).CheckLinkRoute),
   lazyPage('/share-check', async () => (await import('./screens/enhanced_share_check_screen')).ShareCheckScreen),
   ...authRoutes,
-  ...checkRoutes,
-  ...learnRoutes,
-  ...practiceRoutes,
-  ...communityRoutes,
-  ...usersRoutes,
-  ...adminRoutes,
+  {
+    path: '*',
+    element: (
+      <Suspense fallback={<LoadingIndicator />}>
+        <FeatureRoutes />
+      </Suspense>
+    ),
+    handle: featureRoutesHandle,
+  },
 ];
+
+const preloadAppRoute = (pathname: string) => void preloadRoute(routeTable, pathname);
 
 function AppRoutes() {
   return useRoutes(routeTable);
@@ -138,9 +170,11 @@ export function QuorvelApp() {
         <Suspense fallback={null}>
           <UpdateNotice />
         </Suspense>
-        <BrowserRouter>
-          <AppRoutes />
-        </BrowserRouter>
+        <PreloadRouteContext.Provider value={preloadAppRoute}>
+          <BrowserRouter>
+            <AppRoutes />
+          </BrowserRouter>
+        </PreloadRouteContext.Provider>
       </NoticeProvider>
     </ThemeProvider>
   );

@@ -3,10 +3,12 @@ import {
   connectAuthEmulator,
   indexedDBLocalPersistence,
   initializeAuth,
+  onAuthStateChanged,
   type Auth,
 } from 'firebase/auth';
 import { readSettings } from '../config/settings';
 import { initializeBackend } from './firebase_app';
+import { rememberSession } from './session_hint';
 
 let auth: Auth | undefined;
 
@@ -22,6 +24,7 @@ export function firebaseAuth(): Auth {
   });
   const settings = readSettings();
   if (settings.useEmulators) connectAuthEmulator(instance, settings.authEmulatorUrl, { disableWarnings: true });
+  onAuthStateChanged(instance, (user) => rememberSession(user !== null));
   auth = instance;
   return instance;
 }

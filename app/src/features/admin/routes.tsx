@@ -1,14 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
-import { firebaseAuth } from '../../core/firebase/auth';
 import { lazyPage } from '../../core/routing/lazy_page';
 
-// A page opened straight from its address must wait for the stored sign-in, or its first
-// request would go out without a token.
-async function page(load: () => Promise<{ default: ComponentType }>): Promise<ComponentType> {
-  const [module] = await Promise.all([load(), firebaseAuth().authStateReady()]);
-  return module.default;
-}
+// A page opened straight from its address is shown only after start-up has restored the stored
+// sign-in (see lazyPage), so its first request carries a token.
+const page = async (load: () => Promise<{ default: ComponentType }>) => (await load()).default;
 
 /** The administration area: the dashboard, with its three screens opening over it. */
 export const routes: RouteObject[] = [

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { appStartup } from '../../core/startup/app_startup';
 import { NoticeProvider } from '../../core/widgets/notices';
 import { HomeScreen } from '../../screens/home';
 import { lessons } from './data/lessons';
@@ -8,6 +9,9 @@ import { routes } from './routes';
 import { lessonPath } from './routes_paths';
 
 vi.mock('../../core/platform/haptics', () => ({ haptic: vi.fn() }));
+
+// Pages show once start-up has handed over; here nothing else needs to start.
+appStartup.complete();
 
 // The real home screen at "/", so a redirect proves which tab it really selects.
 function renderAt(path: string) {

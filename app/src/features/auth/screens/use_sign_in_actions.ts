@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { usePreloadRoute } from '../../../core/routing/preload_route';
 import { useNotice } from '../../../core/widgets/notices';
 import { AuthService, type AuthResult } from '../services/auth_service';
 import { useMounted } from './use_mounted';
@@ -14,10 +15,12 @@ export function useSignInActions() {
   const isMounted = useMounted();
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  const preloadRoute = usePreloadRoute();
 
   /** Runs an e-mail sign-in or sign-up; `fallback` is shown for a failure without a message. */
   const submit = async (attempt: () => Promise<AuthResult>, fallback: string) => {
     setLoading(true);
+    preloadRoute('/home');
     const result = await attempt();
     if (!isMounted()) return;
     setLoading(false);
@@ -28,6 +31,7 @@ export function useSignInActions() {
   const google = async () => {
     if (loading) return;
     setLoading(true);
+    preloadRoute('/home');
     const user = await new AuthService().signInWithGoogle();
     if (!isMounted()) return;
     setLoading(false);

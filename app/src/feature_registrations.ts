@@ -1,0 +1,16 @@
+import type { FeatureRegistration } from './core/di/injection_container';
+import { initAuthDependencies } from './features/auth/di/auth_injection';
+import { initCheckDependencies } from './features/check/di/check_injection';
+import { initCommunityDependencies } from './features/community/di/community_injection';
+import { initLearnDependencies } from './features/learn/di/learn_injection';
+
+/**
+ * The features' registrations, in the order they must run. Start-up fetches this module (and
+ * with it the features' layers and the backend SDKs) after the first screen is drawn.
+ */
+export const featureRegistrations: readonly FeatureRegistration[] = [
+  initAuthDependencies,
+  initLearnDependencies,
+  initCommunityDependencies,
+  initCheckDependencies,
+];
