@@ -22,9 +22,7 @@ test('start-up writes its two sanitized info lines to the crash reporter', async
 
 const logLines = async (page: Page) => (await crashLog(page)).filter((e) => e.kind === 'log');
 
-test('the landing page is drawn and usable before the features and the sign-in state have loaded', async ({
-  page,
-}) => {
+test('the landing page is drawn and usable before the features and the sign-in state have loaded', async ({ page }) => {
   // Everything but the files the page itself names waits until released.
   const html = await (await page.request.get('/')).text();
   const startFiles = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);

@@ -52,6 +52,11 @@ export function GameSummary({
         value={falseAlarmRate(tally)}
         color="#FF8A80"
       />
+      {saved === true && (
+        <Typography role="status" sx={{ fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' }}>
+          Saved to your progress.
+        </Typography>
+      )}
       {saved === false && (
         <Typography role="alert" sx={{ fontSize: 14, color: '#FFB74D' }}>
           This game could not be saved. Check your connection.

@@ -1,0 +1,51 @@
+// "Spot the lure": a game with a known seed, played right and then played suspicious.
+import { expect, test, type Page } from '@playwright/test';
+import { generateGame } from '../app/src/features/practice/services/round_generator';
+import { createAccount, signIn } from './support/session';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function play(
+  page: Page,
+  seed: number,
+  level: number,
+  answer: (isLure: boolean) => 'Looks safe' | 'Looks like a lure',
+) {
+  await page.goto(`/practice?seed=${seed}`);
+  const rounds = generateGame(seed, level);
+  for (const [at, round] of rounds.entries()) {
+    await expect(page.getByText(`Round ${at + 1} of 10 · Level ${level}`)).toBeVisible();
+    await expect(page.getByTestId('practice-link')).toHaveText(round.link);
+    await page.getByRole('button', { name: answer(round.isLure) }).click();
+    await expect(page.getByTestId('practice-feedback')).toBeVisible();
+    await page.getByRole('button', { name: at === 9 ? 'See my score' : 'Next round' }).click();
+  }
+  return rounds;
+}
+
+test('a game played right scores 100; one played "lure" every time shows its false alarms', async ({ page }) => {
+  await signIn(page, await createAccount());
+  await expect(page.getByRole('button', { name: 'Check', exact: true })).toBeVisible();
+
+  await play(page, 11, 1, (lure) => (lure ? 'Looks like a lure' : 'Looks safe'));
+  await expect(page.getByText('Your score: 100')).toBeVisible();
+  await expect(page.getByText('Lures caught: 5 of 5')).toBeVisible();
+  await expect(page.getByText('Saved to your progress.')).toBeVisible();
+
+  // a strong game moves the next one up a level
+  await play(page, 12, 2, () => 'Looks like a lure');
+  await expect(page.getByText('Your score: 0')).toBeVisible();
+  await expect(page.getByText('False alarms: 5 of 5 honest links')).toBeVisible();
+  await expect(page.getByText('Saved to your progress.')).toBeVisible();
+
+  // "Learn more" opens the lesson that teaches the round's trick
+  await page.goto('/practice?seed=13');
+  const first = generateGame(13, 1)[0];
+  await page.getByRole('button', { name: 'Looks like a lure' }).click();
+  await page.getByRole('button', { name: 'Learn more' }).click();
+  await expect(page).toHaveURL(
+    first.isLure
+      ? /\/learn\/lessons\/(lookalike-links|brand-inside-address|safe-habits|free-stuff-lures)$/
+      : /\/learn\/lessons\/safe-habits$/,
+  );
+});
