@@ -1,5 +1,6 @@
 // "Spot the lure": a game with a known seed, played right and then played suspicious.
 import { expect, test, type Page } from '@playwright/test';
+import { feedbackFor } from '../app/src/features/practice/services/round_feedback';
 import { generateGame } from '../app/src/features/practice/services/round_generator';
 import { createAccount, signIn } from './support/session';
 
@@ -43,9 +44,5 @@ test('a game played right scores 100; one played "lure" every time shows its fal
   const first = generateGame(13, 1)[0];
   await page.getByRole('button', { name: 'Looks like a lure' }).click();
   await page.getByRole('button', { name: 'Learn more' }).click();
-  await expect(page).toHaveURL(
-    first.isLure
-      ? /\/learn\/lessons\/(lookalike-links|brand-inside-address|safe-habits|free-stuff-lures)$/
-      : /\/learn\/lessons\/safe-habits$/,
-  );
+  await expect(page).toHaveURL(new RegExp(`/learn/lessons/${feedbackFor(first).lessonId}$`));
 });
