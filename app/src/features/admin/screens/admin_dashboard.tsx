@@ -29,7 +29,7 @@ import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/colors';
 import { AdminService } from '../services/admin_service';
 import { easeInOutCubic, easeOut, easeOutCubic, play } from '../widgets/animations';
 import { useAdminAccent, useBack, useStillShown } from './admin_page';
@@ -115,7 +115,7 @@ export function AdminDashboard() {
     } catch (error) {
       if (!current()) return;
       setLoading(false);
-      notice(`Error loading data: ${textForm(error)}`, { color: AdminPalette.red });
+      notice(`Error loading data: ${textForm(error)}`, { color: Palette.red });
     }
   }, [notice, shown]);
 
@@ -172,16 +172,16 @@ export function AdminDashboard() {
   const exportData = async (type: string) => {
     try {
       const message = await AdminService.exportData(type);
-      if (shown.current) notice(message, { color: AdminPalette.green });
+      if (shown.current) notice(message, { color: Palette.green });
     } catch (error) {
-      if (shown.current) notice(`Export failed: ${textForm(error)}`, { color: AdminPalette.red });
+      if (shown.current) notice(`Export failed: ${textForm(error)}`, { color: Palette.red });
     }
   };
 
   const quickActions: { label: string; icon: typeof SvgIcon; color: string; onClick: () => void }[] = [
-    { label: 'Manage Users', icon: PeopleIcon, color: AdminPalette.blue, onClick: navigateToUsers },
-    { label: 'Review Reports', icon: FlagIcon, color: AdminPalette.red, onClick: navigateToReports },
-    { label: 'View Logs', icon: HistoryIcon, color: AdminPalette.orange, onClick: navigateToLogs },
+    { label: 'Manage Users', icon: PeopleIcon, color: Palette.blue, onClick: navigateToUsers },
+    { label: 'Review Reports', icon: FlagIcon, color: Palette.red, onClick: navigateToReports },
+    { label: 'View Logs', icon: HistoryIcon, color: Palette.orange, onClick: navigateToLogs },
     { label: 'Export Data', icon: DownloadIcon, color: accentColor, onClick: () => setExportOpen(true) },
   ];
 
@@ -273,14 +273,14 @@ export function AdminDashboard() {
               title="Total Users"
               value={String(systemStats.totalUsers)}
               icon={PeopleIcon}
-              color={AdminPalette.blue}
+              color={Palette.blue}
               trend={`+${systemStats.recentActivity.newUsers}`}
             />
             <AdminStatsCard
               title="Total Posts"
               value={String(systemStats.totalPosts)}
               icon={ArticleIcon}
-              color={AdminPalette.green}
+              color={Palette.green}
               trend={`+${systemStats.recentActivity.newPosts}`}
             />
             <AdminStatsCard
@@ -344,10 +344,10 @@ export function AdminDashboard() {
           </Button>
         </Box>
         <Box sx={{ bgcolor: '#1E1E1E', borderRadius: 3, px: 2, py: 0.5 }}>
-          <StatusRow label="Server Status" value="Online" color={AdminPalette.green} />
-          <StatusRow label="Database" value="Connected" color={AdminPalette.green} />
-          <StatusRow label="Authentication" value="Active" color={AdminPalette.green} />
-          <StatusRow label="Last Updated" value={clockText(new Date())} color={AdminPalette.blue} />
+          <StatusRow label="Server Status" value="Online" color={Palette.green} />
+          <StatusRow label="Database" value="Connected" color={Palette.green} />
+          <StatusRow label="Authentication" value="Active" color={Palette.green} />
+          <StatusRow label="Last Updated" value={clockText(new Date())} color={Palette.blue} />
         </Box>
       </section>
     </Box>

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/colors';
 import { AdminService } from '../services/admin_service';
 import { formatAdminDate } from './admin_date_format';
 import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
@@ -151,7 +151,7 @@ export function AdminLogsScreen() {
     } catch (error) {
       if (!current()) return;
       setLoading(false);
-      notice(`Error loading logs: ${textForm(error)}`, { color: AdminPalette.red });
+      notice(`Error loading logs: ${textForm(error)}`, { color: Palette.red });
     }
   }, [notice, shown]);
 

@@ -6,14 +6,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { defaultAdminAccent } from '../widgets/admin_palette';
+import { Accents } from '../../../core/theme/colors';
 
 /** The accent colour the opening screen passed along, fixed for the life of this screen. */
 export function useAdminAccent(): string {
   const location = useLocation();
   const [accent] = useState(() => {
     const state = location.state as { accentColor?: unknown } | null;
-    return typeof state?.accentColor === 'string' ? state.accentColor : defaultAdminAccent;
+    return typeof state?.accentColor === 'string' ? state.accentColor : Accents.admin;
   });
   return accent;
 }

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/colors';
 import { AdminService } from '../services/admin_service';
 import { formatAdminDate } from './admin_date_format';
 import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
@@ -44,7 +44,7 @@ export const decisions: readonly Decision[] = [
     label: 'Approve',
     action: 'approve',
     icon: CheckIcon,
-    color: AdminPalette.red,
+    color: Palette.red,
     dialogTitle: 'Reason for approving report',
     success: 'Report approved successfully',
   },
@@ -52,7 +52,7 @@ export const decisions: readonly Decision[] = [
     label: 'Reject',
     action: 'reject',
     icon: CloseIcon,
-    color: AdminPalette.green,
+    color: Palette.green,
     dialogTitle: 'Reason for rejecting report',
     success: 'Report rejected successfully',
   },
@@ -60,7 +60,7 @@ export const decisions: readonly Decision[] = [
     label: 'Dismiss',
     action: 'dismiss',
     icon: RemoveIcon,
-    color: AdminPalette.grey,
+    color: Palette.grey,
     dialogTitle: 'Reason for dismissing report',
     success: 'Report dismissed successfully',
   },
@@ -179,7 +179,7 @@ export function AdminReportsScreen() {
     } catch (error) {
       if (!current()) return;
       setLoading(false);
-      notice(`Error loading reports: ${textForm(error)}`, { color: AdminPalette.red });
+      notice(`Error loading reports: ${textForm(error)}`, { color: Palette.red });
     }
   }, [notice, shown]);
 
@@ -201,11 +201,11 @@ export function AdminReportsScreen() {
     try {
       const done = await AdminService.handleReport(report.id, decision.action, reason);
       if (done && shown.current) {
-        notice(decision.success, { color: AdminPalette.green });
+        notice(decision.success, { color: Palette.green });
         void loadReports();
       }
     } catch (error) {
-      if (shown.current) notice(`Error handling report: ${textForm(error)}`, { color: AdminPalette.red });
+      if (shown.current) notice(`Error handling report: ${textForm(error)}`, { color: Palette.red });
     }
   };
 

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/colors';
 import { AdminService } from '../services/admin_service';
 import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
@@ -192,7 +192,7 @@ export function AdminUsersScreen() {
     } catch (error) {
       if (!current()) return;
       setLoading(false);
-      notice(`Error loading users: ${textForm(error)}`, { color: AdminPalette.red });
+      notice(`Error loading users: ${textForm(error)}`, { color: Palette.red });
     }
   }, [notice, shown]);
 
@@ -215,11 +215,11 @@ export function AdminUsersScreen() {
     try {
       const done = await AdminService.updateUser(user.id, status);
       if (done && shown.current) {
-        notice(`User ${shownName(user)} updated successfully`, { color: AdminPalette.green });
+        notice(`User ${shownName(user)} updated successfully`, { color: Palette.green });
         void loadUsers();
       }
     } catch (error) {
-      if (shown.current) notice(`Error updating user: ${textForm(error)}`, { color: AdminPalette.red });
+      if (shown.current) notice(`Error updating user: ${textForm(error)}`, { color: Palette.red });
     }
   };
 

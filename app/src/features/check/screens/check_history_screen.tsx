@@ -7,11 +7,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { Palette } from '../../../core/theme/colors';
 import { textForm } from '../../../core/utils/text_form';
 import { loadCheckHistory, type StoredCheck } from '../services/link_check_history';
 import { storedCheckPath } from '../routes_paths';
 import { confidencePercent, verdictStyle } from '../widgets/assessment_view';
-import { CheckColors } from '../widgets/check_palette';
 
 interface HistoryState {
   checks: readonly StoredCheck[];
@@ -45,9 +45,9 @@ export function CheckHistoryScreen() {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {checks.length === 0 && !loading && error === null && (
         <Box sx={{ textAlign: 'center', py: 6 }}>
-          <HistoryIcon sx={{ fontSize: 48, color: CheckColors.white70 }} />
+          <HistoryIcon sx={{ fontSize: 48, color: Palette.white70 }} />
           <Typography sx={{ mt: 1, fontSize: 16, fontWeight: 600 }}>No checks yet</Typography>
-          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>Links you check show up here.</Typography>
+          <Typography sx={{ fontSize: 14, color: Palette.white70 }}>Links you check show up here.</Typography>
         </Box>
       )}
       {checks.length > 0 && (
@@ -67,7 +67,7 @@ export function CheckHistoryScreen() {
         <Button
           variant="outlined"
           onClick={() => load(next, checks)}
-          sx={{ color: 'white', borderColor: CheckColors.white20 }}
+          sx={{ color: 'white', borderColor: Palette.white20 }}
         >
           Load more
         </Button>
@@ -86,7 +86,7 @@ function HistoryRow({ check, onOpen }: { check: StoredCheck; onOpen: () => void 
         sx={{
           borderRadius: '12px',
           bgcolor: 'rgba(255, 255, 255, 0.05)',
-          border: `1px solid ${CheckColors.white20}`,
+          border: `1px solid ${Palette.white20}`,
           gap: 1.5,
           alignItems: 'flex-start',
         }}
@@ -106,7 +106,7 @@ function HistoryRow({ check, onOpen }: { check: StoredCheck; onOpen: () => void 
           >
             {assessment.url}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: CheckColors.white70, mt: 0.5 }}>
+          <Typography sx={{ fontSize: 12, color: Palette.white70, mt: 0.5 }}>
             {`Confidence: ${confidencePercent(assessment.confidence)}% · ${check.checkedAt.toLocaleString()}`}
           </Typography>
         </Box>

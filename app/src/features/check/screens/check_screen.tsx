@@ -14,12 +14,13 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
+import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
+import { Palette } from '../../../core/theme/colors';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { LinkAssessment } from '../models/link_assessment';
@@ -27,7 +28,6 @@ import type { LessonId } from '../models/risk_signal';
 import { checkHistoryPath, lessonPath } from '../routes_paths';
 import { LinkCheckService } from '../services/link_check_service';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
-import { alpha, CheckColors } from '../widgets/check_palette';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(30%); } to { transform: translateY(0); }`;
@@ -57,7 +57,7 @@ export function CheckScreen() {
     };
   }, []);
 
-  const showError = (message: string) => notice(message, { color: CheckColors.orange });
+  const showError = (message: string) => notice(message, { color: Palette.orange });
 
   const checkLink = async () => {
     const url = input.trim();
@@ -89,7 +89,7 @@ export function CheckScreen() {
       const text = textForm(failure);
       setError(text);
       setLoading(false);
-      notice(`Error: ${text}`, { color: CheckColors.red });
+      notice(`Error: ${text}`, { color: Palette.red });
     }
   };
 
@@ -118,18 +118,18 @@ export function CheckScreen() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(135deg, ${alpha(CheckColors.indigo, 0.8)}, rgba(0, 0, 0, 0.9), #000000)`,
+        background: `linear-gradient(135deg, ${alpha(Palette.indigo, 0.8)}, rgba(0, 0, 0, 0.9), #000000)`,
       }}
     >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
-        <Box sx={{ p: 1, borderRadius: '12px', bgcolor: alpha(CheckColors.indigo, 0.3), display: 'flex' }}>
+        <Box sx={{ p: 1, borderRadius: '12px', bgcolor: alpha(Palette.indigo, 0.3), display: 'flex' }}>
           <SecurityIcon sx={{ color: 'white' }} />
         </Box>
         <Box sx={{ flex: 1 }}>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
             Link Checker
           </Typography>
-          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>Verify links for safety</Typography>
+          <Typography sx={{ fontSize: 14, color: Palette.white70 }}>Verify links for safety</Typography>
         </Box>
         <Tooltip title="Check history">
           <IconButton
@@ -162,7 +162,7 @@ export function CheckScreen() {
             <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
               🔍 Instant Link Check
             </Typography>
-            <Typography sx={{ fontSize: 14, color: CheckColors.white70, mt: 0.5 }}>
+            <Typography sx={{ fontSize: 14, color: Palette.white70, mt: 0.5 }}>
               Paste any URL below to analyze its safety and legitimacy
             </Typography>
           </Box>
@@ -182,13 +182,13 @@ export function CheckScreen() {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <LinkIcon sx={{ color: CheckColors.white70 }} />
+                    <LinkIcon sx={{ color: Palette.white70 }} />
                   </InputAdornment>
                 ),
                 endAdornment: input !== '' && (
                   <InputAdornment position="end">
                     <IconButton aria-label="Clear input" onClick={() => setInput('')} edge="end">
-                      <ClearIcon sx={{ color: CheckColors.white70 }} />
+                      <ClearIcon sx={{ color: Palette.white70 }} />
                     </IconButton>
                   </InputAdornment>
                 ),
@@ -198,9 +198,9 @@ export function CheckScreen() {
               '& .MuiOutlinedInput-root': {
                 borderRadius: '12px',
                 bgcolor: 'rgba(255, 255, 255, 0.05)',
-                '& fieldset': { borderColor: focused ? alpha(CheckColors.indigo, 0.5) : CheckColors.white20 },
-                '&:hover fieldset': { borderColor: focused ? alpha(CheckColors.indigo, 0.5) : CheckColors.white20 },
-                '&.Mui-focused fieldset': { borderColor: alpha(CheckColors.indigo, 0.5) },
+                '& fieldset': { borderColor: focused ? alpha(Palette.indigo, 0.5) : Palette.white20 },
+                '&:hover fieldset': { borderColor: focused ? alpha(Palette.indigo, 0.5) : Palette.white20 },
+                '&.Mui-focused fieldset': { borderColor: alpha(Palette.indigo, 0.5) },
               },
             }}
           />
@@ -214,13 +214,13 @@ export function CheckScreen() {
             sx={{
               py: 1.75,
               borderRadius: '12px',
-              bgcolor: CheckColors.indigo,
+              bgcolor: Palette.indigo,
               color: 'white',
               boxShadow: 4,
               fontWeight: 600,
               fontSize: 16,
               textTransform: 'none',
-              '&.Mui-disabled': { bgcolor: alpha(CheckColors.indigo, 0.6), color: 'white' },
+              '&.Mui-disabled': { bgcolor: alpha(Palette.indigo, 0.6), color: 'white' },
             }}
           >
             {loading ? 'Analyzing...' : 'Check Link'}
@@ -238,9 +238,9 @@ export function CheckScreen() {
                 gap: 1.5,
               }}
             >
-              <CircularProgress sx={{ color: CheckColors.indigo }} />
+              <CircularProgress sx={{ color: Palette.indigo }} />
               <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Analyzing link safety...</Typography>
-              <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>
+              <Typography sx={{ fontSize: 14, color: Palette.white70 }}>
                 Checking protocol, keywords, and reachability
               </Typography>
             </Box>
@@ -261,17 +261,15 @@ export function CheckScreen() {
               sx={{
                 p: 2,
                 borderRadius: '12px',
-                bgcolor: alpha(CheckColors.orange, 0.1),
-                border: `1px solid ${alpha(CheckColors.orange, 0.4)}`,
+                bgcolor: alpha(Palette.orange, 0.1),
+                border: `1px solid ${alpha(Palette.orange, 0.4)}`,
                 display: 'flex',
                 gap: 1.5,
               }}
             >
-              <LinkOffIcon sx={{ color: CheckColors.orange }} />
+              <LinkOffIcon sx={{ color: Palette.orange }} />
               <Box>
-                <Typography sx={{ fontSize: 18, fontWeight: 700, color: CheckColors.orange }}>
-                  Not a web link
-                </Typography>
+                <Typography sx={{ fontSize: 18, fontWeight: 700, color: Palette.orange }}>Not a web link</Typography>
                 <Typography sx={{ fontSize: 14, color: 'white' }}>{problem}</Typography>
               </Box>
             </Box>
@@ -283,16 +281,16 @@ export function CheckScreen() {
               sx={{
                 p: 2,
                 borderRadius: '12px',
-                bgcolor: alpha(CheckColors.red, 0.1),
-                border: `1px solid ${alpha(CheckColors.red, 0.3)}`,
+                bgcolor: alpha(Palette.red, 0.1),
+                border: `1px solid ${alpha(Palette.red, 0.3)}`,
                 display: 'flex',
                 gap: 1.5,
               }}
             >
-              <ErrorIcon sx={{ color: CheckColors.red }} />
+              <ErrorIcon sx={{ color: Palette.red }} />
               <Box>
-                <Typography sx={{ fontSize: 18, fontWeight: 700, color: CheckColors.red }}>Analysis Failed</Typography>
-                <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>
+                <Typography sx={{ fontSize: 18, fontWeight: 700, color: Palette.red }}>Analysis Failed</Typography>
+                <Typography sx={{ fontSize: 14, color: Palette.white70 }}>
                   {error || 'An unknown error occurred'}
                 </Typography>
               </Box>
@@ -304,7 +302,7 @@ export function CheckScreen() {
               p: 2,
               borderRadius: '16px',
               bgcolor: 'rgba(255, 255, 255, 0.05)',
-              border: `1px solid ${CheckColors.white20}`,
+              border: `1px solid ${Palette.white20}`,
             }}
           >
             <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
@@ -315,7 +313,7 @@ export function CheckScreen() {
                 <Typography sx={{ fontSize: 24 }}>{emoji}</Typography>
                 <Box>
                   <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{title}</Typography>
-                  <Typography sx={{ fontSize: 12, color: CheckColors.white70 }}>{subtitle}</Typography>
+                  <Typography sx={{ fontSize: 12, color: Palette.white70 }}>{subtitle}</Typography>
                 </Box>
               </Box>
             ))}
@@ -324,14 +322,14 @@ export function CheckScreen() {
                 mt: 1,
                 p: 1.5,
                 borderRadius: '8px',
-                bgcolor: alpha(CheckColors.purple, 0.1),
+                bgcolor: alpha(Palette.purple, 0.1),
                 display: 'flex',
                 alignItems: 'center',
                 gap: 1,
               }}
             >
-              <RocketLaunchIcon sx={{ color: CheckColors.purple, fontSize: 18 }} />
-              <Typography sx={{ fontSize: 12, color: CheckColors.white70 }}>
+              <RocketLaunchIcon sx={{ color: Palette.purple, fontSize: 18 }} />
+              <Typography sx={{ fontSize: 12, color: Palette.white70 }}>
                 Future: Google Safe Browsing, AI analysis, and domain reputation checks
               </Typography>
             </Box>

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { haptic } from '../../../core/platform/haptics';
+import { Accents } from '../../../core/theme/colors';
 import { useNotice } from '../../../core/widgets/notices';
 import { lessons } from '../data/lessons';
 import type { Lesson } from '../models/lesson_model';
@@ -19,8 +20,6 @@ import { LessonListShimmer } from '../widgets/lesson_card_shimmer';
 import { cssCurves, curves, sampledKeyframes, staggeredValue, useEntrance } from '../widgets/motion';
 import { emptyNotice, filterLessons, filterNames, type FilterName } from './lesson_filter';
 
-const purple = '#9C27B0';
-const blue = '#2196F3';
 const expandedHeader = 120;
 const collapsedHeader = 56;
 
@@ -60,12 +59,12 @@ export function LearnScreen() {
 
   const handleBookmark = (lesson: Lesson) => {
     void haptic('light');
-    notice(`Lesson bookmarked: ${lesson.title}`, { color: purple });
+    notice(`Lesson bookmarked: ${lesson.title}`, { color: Accents.learn });
   };
 
   const handleShare = (lesson: Lesson) => {
     void haptic('light');
-    notice(`Sharing: ${lesson.title}`, { color: blue });
+    notice(`Sharing: ${lesson.title}`, { color: Accents.learnShare });
   };
 
   const shown = filterLessons(lessons, query, filter);
@@ -85,7 +84,7 @@ export function LearnScreen() {
           gap: 1,
           px: 2,
           pb: 1.5,
-          background: `linear-gradient(180deg, ${alpha(purple, 0.3)}, ${alpha('#000000', 0.8)})`,
+          background: `linear-gradient(180deg, ${alpha(Accents.learn, 0.3)}, ${alpha('#000000', 0.8)})`,
           backdropFilter: 'blur(8px)',
         }}
       >
@@ -157,8 +156,8 @@ export function LearnScreen() {
                     flex: '0 0 auto',
                     color: '#FFFFFF',
                     fontWeight: selected ? 700 : 500,
-                    bgcolor: selected ? purple : alpha('#FFFFFF', 0.1),
-                    '&:hover': { bgcolor: selected ? purple : alpha('#FFFFFF', 0.18) },
+                    bgcolor: selected ? Accents.learn : alpha('#FFFFFF', 0.1),
+                    '&:hover': { bgcolor: selected ? Accents.learn : alpha('#FFFFFF', 0.18) },
                   }}
                 />
               );

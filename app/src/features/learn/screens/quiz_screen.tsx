@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { Accents, Palette } from '../../../core/theme/colors';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';
 import { accentFade, textOnAccent } from '../widgets/accent_text';
@@ -25,13 +26,10 @@ export interface QuizProps {
   questions: readonly QuestionMap[];
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
-
 /** The page the lesson detail opens: its inputs come with the navigation. */
 export function QuizRoute() {
   const state = (useLocation().state ?? null) as Partial<QuizState> | null;
-  return <QuizScreen color={state?.color ?? '#7B68EE'} questions={state?.questions ?? []} />;
+  return <QuizScreen color={state?.color ?? Accents.quiz} questions={state?.questions ?? []} />;
 }
 
 export function QuizScreen(props: QuizProps) {
@@ -258,14 +256,14 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
             sx={{
               p: 2,
               borderRadius: 3,
-              bgcolor: alpha(correct ? green : red, 0.15),
-              border: `1px solid ${alpha(correct ? green : red, 0.5)}`,
+              bgcolor: alpha(correct ? Palette.green : Palette.red, 0.15),
+              border: `1px solid ${alpha(correct ? Palette.green : Palette.red, 0.5)}`,
             }}
           >
             <FeedbackEntrance target={feedbackRef} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              {correct ? <CheckCircleIcon sx={{ color: green }} /> : <CancelIcon sx={{ color: red }} />}
-              <Typography sx={{ fontWeight: 700, color: correct ? green : red }}>
+              {correct ? <CheckCircleIcon sx={{ color: Palette.green }} /> : <CancelIcon sx={{ color: Palette.red }} />}
+              <Typography sx={{ fontWeight: 700, color: correct ? Palette.green : Palette.red }}>
                 {correct ? 'Correct! Well done!' : 'Incorrect. Try again next time!'}
               </Typography>
             </Box>
@@ -347,7 +345,7 @@ function QuestionCard({
         gap: 2,
         p: 3,
         borderRadius: '20px',
-        bgcolor: '#1A1A1A',
+        bgcolor: Palette.tile,
         border: `1px solid ${alpha(color, 0.3)}`,
         overflowY: 'auto',
       }}
@@ -373,8 +371,8 @@ function QuestionCard({
 
 const looks: Record<OptionLook, { fill: string; border: string }> = {
   neutral: { fill: alpha('#FFFFFF', 0.05), border: alpha('#FFFFFF', 0.2) },
-  correct: { fill: alpha(green, 0.2), border: green },
-  wrong: { fill: alpha(red, 0.2), border: red },
+  correct: { fill: alpha(Palette.green, 0.2), border: Palette.green },
+  wrong: { fill: alpha(Palette.red, 0.2), border: Palette.red },
 };
 
 function OptionCard({
@@ -447,8 +445,8 @@ function OptionCard({
       <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>
         {text}
       </Box>
-      {look === 'correct' && <CheckCircleIcon aria-label="Correct answer" sx={{ color: green }} />}
-      {look === 'wrong' && <CancelIcon aria-label="Wrong answer" sx={{ color: red }} />}
+      {look === 'correct' && <CheckCircleIcon aria-label="Correct answer" sx={{ color: Palette.green }} />}
+      {look === 'wrong' && <CancelIcon aria-label="Wrong answer" sx={{ color: Palette.red }} />}
     </Box>
   );
 }

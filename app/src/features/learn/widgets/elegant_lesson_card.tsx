@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { Palette } from '../../../core/theme/colors';
 import type { Lesson } from '../models/lesson_model';
 import { lessonPath } from '../routes_paths';
 import { LessonIcon } from './lesson_icon';
@@ -194,13 +195,13 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
           <Badge color={level.color}>{level.text}</Badge>
           {lesson.questions.length > 0 && (
-            <Badge color="#2196F3" icon={<QuizIcon sx={{ fontSize: 14 }} />}>
+            <Badge color={Palette.blue} icon={<QuizIcon sx={{ fontSize: 14 }} />}>
               {`${lesson.questions.length} Quiz`}
             </Badge>
           )}
           <Box sx={{ flex: 1 }} />
           <Typography sx={{ color, fontWeight: 700, fontSize: 14 }}>{`${lesson.progress}%`}</Typography>
-          {completed && <CheckCircleIcon aria-label="Completed" sx={{ color: '#4CAF50', fontSize: 18 }} />}
+          {completed && <CheckCircleIcon aria-label="Completed" sx={{ color: Palette.green, fontSize: 18 }} />}
         </Box>
 
         <Box

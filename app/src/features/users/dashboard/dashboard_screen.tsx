@@ -3,9 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { firebaseAuth } from '../../../core/firebase/auth';
+import { Accents } from '../../../core/theme/colors';
 import { EnhancedUserDashboard } from './enhanced_user_dashboard';
-
-export const DASHBOARD_ACCENT = '#9C27B0';
 
 /** The first home tab: the user's dashboard, or the way to "/login" for a signed-out visit. */
 export function DashboardScreen() {
@@ -14,7 +13,7 @@ export function DashboardScreen() {
   useEffect(() => {
     if (!signedIn) void navigate('/login', { replace: true });
   }, [signedIn, navigate]);
-  if (signedIn) return <EnhancedUserDashboard accentColor={DASHBOARD_ACCENT} />;
+  if (signedIn) return <EnhancedUserDashboard accentColor={Accents.dashboard} />;
   return (
     <Box sx={{ height: '100%', minHeight: '50vh', display: 'grid', placeItems: 'center' }}>
       <CircularProgress />

@@ -31,6 +31,7 @@ import { doc, getDoc } from 'firebase/firestore';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { Palette } from '../../../core/theme/colors';
 import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
 import { AdminAccessWidget } from '../../admin/widgets/admin_access_widget';
 import type { ActivityType } from '../models/user_enums';
@@ -47,19 +48,6 @@ import {
 } from './dashboard_figures';
 import { useEntranceAnimations, type Entrance } from './entrance_animation';
 import { useLiveValue } from './use_live_value';
-
-const COLORS = {
-  blue: '#2196F3',
-  indigo: '#3F51B5',
-  orange: '#FF9800',
-  green: '#4CAF50',
-  amber: '#FFC107',
-  pink: '#E91E63',
-  red: '#F44336',
-  grey: '#9E9E9E',
-  card: '#1A1A1A',
-  muted: 'rgba(255,255,255,0.65)',
-};
 
 const HEADER_HEIGHT = 280;
 const TOOLBAR_HEIGHT = 56;
@@ -174,14 +162,14 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
               title="Community"
               subtitle="Posts & Discussions"
               icon={<PeopleIcon />}
-              color={COLORS.blue}
+              color={Palette.blue}
               onTap={_navigateToCommunity}
             />
             <QuickCard
               title="Check"
               subtitle="Verify Content"
               icon={<SearchIcon />}
-              color={COLORS.indigo}
+              color={Palette.indigo}
               onTap={_navigateToCheck}
             />
           </Box>
@@ -215,7 +203,7 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
           ref={sections.insights}
           component="section"
           aria-label="Learning Insights"
-          sx={{ bgcolor: COLORS.card, borderRadius: '16px', p: 2, border: `1px solid ${accentColor}66` }}
+          sx={{ bgcolor: Palette.tile, borderRadius: '16px', p: 2, border: `1px solid ${accentColor}66` }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
             <InsightsIcon sx={{ color: accentColor }} />
@@ -248,7 +236,7 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
                 size="small"
                 icon={<SettingsIcon />}
                 label="Manage"
-                sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', '& .MuiChip-icon': { color: COLORS.muted } }}
+                sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', '& .MuiChip-icon': { color: Palette.white65 } }}
               />
             }
           />
@@ -257,21 +245,21 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
               title="Edit Profile"
               subtitle="Update your information"
               icon={<EditIcon />}
-              color={COLORS.blue}
+              color={Palette.blue}
             />
             <AccountButton
               title="Achievements"
               subtitle="View your badges"
               icon={<EmojiEventsIcon />}
-              color={COLORS.amber}
+              color={Palette.amber}
             />
             <AccountButton
               title="Statistics"
               subtitle="Detailed analytics"
               icon={<AnalyticsIcon />}
-              color={COLORS.green}
+              color={Palette.green}
             />
-            <AccountButton title="Privacy" subtitle="Security settings" icon={<SecurityIcon />} color={COLORS.red} />
+            <AccountButton title="Privacy" subtitle="Security settings" icon={<SecurityIcon />} color={Palette.red} />
           </Box>
         </Box>
       </Box>
@@ -397,7 +385,7 @@ function ProfileChips({ profile, accentColor }: { profile: UserProfile; accentCo
     <>
       <Chip
         size="small"
-        icon={<StarIcon style={{ color: COLORS.amber }} />}
+        icon={<StarIcon style={{ color: Palette.amber }} />}
         label={`Level ${profile.stats.level}`}
         sx={{ bgcolor: 'rgba(0,0,0,0.35)', color: '#fff', fontWeight: 600 }}
       />
@@ -454,7 +442,7 @@ function QuickCard(props: { title: string; subtitle: string; icon: ReactElement;
         gap: 0.75,
         p: 1.5,
         borderRadius: '16px',
-        bgcolor: COLORS.card,
+        bgcolor: Palette.tile,
         border: `1px solid ${props.color}55`,
         textAlign: 'center',
         minWidth: 0,
@@ -462,16 +450,16 @@ function QuickCard(props: { title: string; subtitle: string; icon: ReactElement;
     >
       <IconBadge icon={props.icon} color={props.color} size={44} />
       <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
-      <Typography sx={{ color: COLORS.muted, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+      <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
     </ButtonBase>
   );
 }
 
 const PROGRESS_ICONS: Record<ProgressCardKind, { icon: ReactElement; color: string }> = {
-  streak: { icon: <LocalFireDepartmentIcon />, color: COLORS.orange },
-  activities: { icon: <TrendingUpIcon />, color: COLORS.green },
-  time: { icon: <AccessTimeIcon />, color: COLORS.blue },
-  score: { icon: <EmojiEventsIcon />, color: COLORS.amber },
+  streak: { icon: <LocalFireDepartmentIcon />, color: Palette.orange },
+  activities: { icon: <TrendingUpIcon />, color: Palette.green },
+  time: { icon: <AccessTimeIcon />, color: Palette.blue },
+  score: { icon: <EmojiEventsIcon />, color: Palette.amber },
 };
 
 function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof progressCards>[number]) {
@@ -486,7 +474,7 @@ function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof pro
         textAlign: 'left',
         p: 2,
         borderRadius: '16px',
-        bgcolor: COLORS.card,
+        bgcolor: Palette.tile,
         border: `1px solid ${color}40`,
         gap: 0.5,
       }}
@@ -497,8 +485,8 @@ function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof pro
           <Box
             component="span"
             sx={{
-              bgcolor: `${COLORS.green}33`,
-              color: COLORS.green,
+              bgcolor: `${Palette.green}33`,
+              color: Palette.green,
               fontSize: 11,
               fontWeight: 700,
               px: 1,
@@ -514,16 +502,16 @@ function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof pro
         )}
       </Box>
       <Typography sx={{ fontWeight: 800, fontSize: 28, lineHeight: 1.1 }}>{value}</Typography>
-      <Typography sx={{ color: COLORS.muted, fontSize: 12 }}>{unit}</Typography>
+      <Typography sx={{ color: Palette.white65, fontSize: 12 }}>{unit}</Typography>
       <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Typography>
     </ButtonBase>
   );
 }
 
 const INSIGHT_ICONS = {
-  week: { icon: <CalendarTodayIcon />, color: COLORS.blue },
-  joined: { icon: <CakeIcon />, color: COLORS.pink },
-  active: { icon: <AccessTimeIcon />, color: COLORS.orange },
+  week: { icon: <CalendarTodayIcon />, color: Palette.blue },
+  joined: { icon: <CakeIcon />, color: Palette.pink },
+  active: { icon: <AccessTimeIcon />, color: Palette.orange },
 } as const;
 
 function InsightRow({ kind, title, text }: ReturnType<typeof insightLines>[number]) {
@@ -533,23 +521,23 @@ function InsightRow({ kind, title, text }: ReturnType<typeof insightLines>[numbe
       <IconBadge icon={icon} color={color} size={36} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ color: COLORS.muted, fontSize: 13 }}>{text}</Typography>
+        <Typography sx={{ color: Palette.white65, fontSize: 13 }}>{text}</Typography>
       </Box>
     </Box>
   );
 }
 
 const ACTIVITY_ICONS: Partial<Record<ActivityType, { icon: ReactElement; color: string }>> = {
-  lessonCompleted: { icon: <SchoolIcon />, color: COLORS.green },
-  quizPassed: { icon: <QuizIcon />, color: COLORS.blue },
-  achievementUnlocked: { icon: <EmojiEventsIcon />, color: COLORS.amber },
-  streakMaintained: { icon: <LocalFireDepartmentIcon />, color: COLORS.orange },
+  lessonCompleted: { icon: <SchoolIcon />, color: Palette.green },
+  quizPassed: { icon: <QuizIcon />, color: Palette.blue },
+  achievementUnlocked: { icon: <EmojiEventsIcon />, color: Palette.amber },
+  streakMaintained: { icon: <LocalFireDepartmentIcon />, color: Palette.orange },
 };
-const OTHER_ACTIVITY = { icon: <CircleIcon />, color: COLORS.grey };
+const OTHER_ACTIVITY = { icon: <CircleIcon />, color: Palette.grey };
 
 function RecentActivity({ accentColor }: { accentColor: string }) {
   const live = useLiveValue(UserService.getUserActivities);
-  const box = { bgcolor: COLORS.card, borderRadius: '16px', p: 2 };
+  const box = { bgcolor: Palette.tile, borderRadius: '16px', p: 2 };
   if (live.status === 'waiting') {
     return (
       <Box sx={{ ...box, display: 'grid', placeItems: 'center', py: 4 }}>
@@ -561,9 +549,9 @@ function RecentActivity({ accentColor }: { accentColor: string }) {
   if (activities.length === 0) {
     return (
       <Box sx={{ ...box, textAlign: 'center', py: 4 }}>
-        <HistoryIcon sx={{ fontSize: 44, color: COLORS.grey }} />
+        <HistoryIcon sx={{ fontSize: 44, color: Palette.grey }} />
         <Typography sx={{ fontWeight: 600, mt: 1 }}>No recent activity</Typography>
-        <Typography sx={{ color: COLORS.muted, fontSize: 13 }}>Start learning to see your progress here!</Typography>
+        <Typography sx={{ color: Palette.white65, fontSize: 13 }}>Start learning to see your progress here!</Typography>
       </Box>
     );
   }
@@ -587,10 +575,10 @@ function RecentActivity({ accentColor }: { accentColor: string }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{activity.title}</Typography>
               {activity.description !== '' && (
-                <Typography sx={{ color: COLORS.muted, fontSize: 12 }}>{activity.description}</Typography>
+                <Typography sx={{ color: Palette.white65, fontSize: 12 }}>{activity.description}</Typography>
               )}
             </Box>
-            <Typography sx={{ color: COLORS.muted, fontSize: 12, flexShrink: 0 }}>
+            <Typography sx={{ color: Palette.white65, fontSize: 12, flexShrink: 0 }}>
               {_formatActivityTime(activity.timestamp)}
             </Typography>
           </Box>
@@ -611,14 +599,14 @@ function AccountButton(props: { title: string; subtitle: string; icon: ReactElem
         gap: 1.25,
         p: 1.5,
         borderRadius: '16px',
-        bgcolor: COLORS.card,
+        bgcolor: Palette.tile,
         border: `1px solid ${props.color}40`,
       }}
     >
       <IconBadge icon={props.icon} color={props.color} size={36} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{props.title}</Typography>
-        <Typography sx={{ color: COLORS.muted, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+        <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { AdminPalette } from '../../widgets/admin_palette';
+import { Palette } from '../../../../core/theme/colors';
 import { easeOutCubic, play } from '../../widgets/animations';
 import type { CommunityStats } from '../admin_records';
 import { barFill, engagementRating, formatNumber, periodLabel } from './chart_presentation';
@@ -42,9 +42,9 @@ export function AdminChartWidget({ stats, accentColor, period }: AdminChartWidge
   const rate = stats.engagementRate;
   const rating = engagementRating(rate);
   const metrics = [
-    { label: 'Active Users', value: stats.activeUsers, max: stats.totalUsers, color: AdminPalette.blue },
-    { label: 'Posts Created', value: stats.totalPosts, max: stats.totalPosts * 1.2, color: AdminPalette.green },
-    { label: 'Comments', value: stats.totalComments, max: stats.totalComments * 1.2, color: AdminPalette.orange },
+    { label: 'Active Users', value: stats.activeUsers, max: stats.totalUsers, color: Palette.blue },
+    { label: 'Posts Created', value: stats.totalPosts, max: stats.totalPosts * 1.2, color: Palette.green },
+    { label: 'Comments', value: stats.totalComments, max: stats.totalComments * 1.2, color: Palette.orange },
   ];
 
   return (
