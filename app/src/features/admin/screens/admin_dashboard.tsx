@@ -31,7 +31,9 @@ import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { Palette } from '../../../core/theme/colors';
 import { AdminService } from '../services/admin_service';
-import { easeInOutCubic, easeOut, easeOutCubic, play } from '../widgets/animations';
+import { easeInOutCubic, easeOut, easeOutCubic } from '../../../core/motion/easings';
+import { fadeIn, slideFromRight } from '../../../core/motion/keyframes';
+import { play } from '../../../core/motion/play';
 import { useAdminAccent, useBack, useStillShown } from './admin_page';
 import type { CommunityStats, SystemStats } from './admin_records';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from './dashboard_presentation';
@@ -125,25 +127,23 @@ export function AdminDashboard() {
 
   useEffect(() => {
     if (!slideIn) return;
-    return play(pageRef.current, [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-      duration: 400,
-      easing: easeInOutCubic,
-    });
+    return play(pageRef.current, slideFromRight(), { duration: 400, easing: easeInOutCubic, fill: 'both' }).cancel;
   }, [slideIn]);
 
   // The content fades and slides in the first time it appears.
   useEffect(() => {
     if (loading || entrancePlayed.current) return;
     entrancePlayed.current = true;
-    const stopFade = play(contentRef.current, [{ opacity: 0 }, { opacity: 1 }], { duration: 720, easing: easeOut });
-    const stopSlide = play(contentRef.current, [{ transform: 'translateY(30%)' }, { transform: 'translateY(0)' }], {
+    const fade = play(contentRef.current, fadeIn(), { duration: 720, easing: easeOut, fill: 'both' });
+    const slide = play(contentRef.current, [{ transform: 'translateY(30%)' }, { transform: 'translateY(0)' }], {
       duration: 720,
       delay: 240,
       easing: easeOutCubic,
+      fill: 'both',
     });
     return () => {
-      stopFade();
-      stopSlide();
+      fade.cancel();
+      slide.cancel();
     };
   }, [loading]);
 

@@ -8,7 +8,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { AdminService } from '../services/admin_service';
-import { elasticOut, play } from './animations';
+import { elasticOut } from '../../../core/motion/easings';
+import { scaleUp } from '../../../core/motion/keyframes';
+import { useEntrance } from '../../../core/motion/use_entrance';
 
 export interface AdminNavigationState {
   accentColor: string;
@@ -42,13 +44,7 @@ export function AdminAccessWidget({ accentColor }: { accentColor: string }) {
   }, []);
 
   const visible = !checking && isAdmin;
-  useEffect(() => {
-    if (!visible) return;
-    return play(cardRef.current, [{ transform: 'scale(0.8)' }, { transform: 'scale(1)' }], {
-      duration: 800,
-      easing: elasticOut,
-    });
-  }, [visible]);
+  useEntrance(cardRef, () => scaleUp(0.8), { duration: 800, easing: elasticOut }, visible);
 
   if (!visible) return null;
 

@@ -13,11 +13,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { haptic } from '../../../core/platform/haptics';
 import { Accents } from '../../../core/theme/colors';
 import { useNotice } from '../../../core/widgets/notices';
+import { curves, easeOutCubic } from '../../../core/motion/easings';
+import { sampledKeyframes, staggeredValue } from '../../../core/motion/keyframes';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import { lessons } from '../data/lessons';
 import type { Lesson } from '../models/lesson_model';
 import { ElegantLessonCard } from '../widgets/elegant_lesson_card';
 import { LessonListShimmer } from '../widgets/lesson_card_shimmer';
-import { cssCurves, curves, sampledKeyframes, staggeredValue, useEntrance } from '../widgets/motion';
 import { emptyNotice, filterLessons, filterNames, type FilterName } from './lesson_filter';
 
 const expandedHeader = 120;
@@ -206,7 +208,7 @@ function Rising({ enabled, distance, children }: { enabled: boolean; distance: n
       { opacity: 0, transform: `translateY(${distance}px)` },
       { opacity: 1, transform: 'translateY(0)' },
     ],
-    { duration: 800, easing: cssCurves.easeOutCubic },
+    { duration: 800, easing: easeOutCubic },
     enabled,
   );
   return (

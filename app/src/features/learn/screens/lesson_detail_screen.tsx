@@ -14,11 +14,12 @@ import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Navigate, useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { easeInOutCubic, easeOutCubic } from '../../../core/motion/easings';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import type { QuestionMap } from '../models/lesson_model';
 import { lessonById } from '../data/lessons';
 import { learnTab, quizPath, type QuizState } from '../routes_paths';
 import { accentFade, textOnAccent } from '../widgets/accent_text';
-import { cssCurves, useEntrance } from '../widgets/motion';
 import {
   calculateReadingTime,
   collapsedTitle,
@@ -80,7 +81,7 @@ export function LessonDetailScreen(props: LessonDetailProps) {
   useEntrance(
     ref,
     () => [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-    { duration: 300, easing: cssCurves.easeInOutCubic },
+    { duration: 300, easing: easeInOutCubic },
     !returning,
   );
   return (
@@ -111,7 +112,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
       { opacity: 0, transform: 'translateY(50px)' },
       { opacity: 1, transform: 'translateY(0)' },
     ],
-    { duration: 800, delay: 300, easing: cssCurves.easeOutCubic },
+    { duration: 800, delay: 300, easing: easeOutCubic },
     valid && !returning,
   );
   useEntrance(
@@ -120,7 +121,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
       { opacity: 0, transform: 'translateY(30px)' },
       { opacity: 1, transform: 'translateY(0)' },
     ],
-    { duration: 1000, delay: 600, easing: cssCurves.easeOutCubic },
+    { duration: 1000, delay: 600, easing: easeOutCubic },
     valid && !returning,
   );
 

@@ -13,11 +13,14 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Accents, Palette } from '../../../core/theme/colors';
+import { curves, easeOutCubic } from '../../../core/motion/easings';
+import { sampledKeyframes, staggeredValue } from '../../../core/motion/keyframes';
+import { play } from '../../../core/motion/play';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';
 import { accentFade, textOnAccent } from '../widgets/accent_text';
 import { CelebrationPainter } from '../widgets/celebration_painter';
-import { cssCurves, curves, play, sampledKeyframes, staggeredValue, useEntrance } from '../widgets/motion';
 import { QuizResultDialog } from '../widgets/quiz_result_dialog';
 import { elapsedWholeSeconds, optionLook, quizPercentage, updateDifficultyRating, type OptionLook } from './quiz_rules';
 
@@ -40,7 +43,7 @@ export function QuizScreen(props: QuizProps) {
       { opacity: 0, transform: 'translateY(30vh)' },
       { opacity: 1, transform: 'translateY(0)' },
     ],
-    { duration: 400, easing: cssCurves.easeOutCubic },
+    { duration: 400, easing: easeOutCubic },
   );
   return (
     <Box ref={ref} sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }}>
@@ -147,7 +150,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
       duration: 600,
       direction: 'reverse',
       fill: 'forwards',
-      easing: cssCurves.easeOutCubic,
+      easing: easeOutCubic,
     }).finished;
     if (!isLast) {
       q.answered = false;
@@ -331,7 +334,7 @@ function QuestionCard({
   color: string;
   text: string;
 }) {
-  useEntrance(cardRef, cardFrames, { duration: 600, easing: cssCurves.easeOutCubic });
+  useEntrance(cardRef, cardFrames, { duration: 600, easing: easeOutCubic });
   return (
     <Box
       ref={cardRef}

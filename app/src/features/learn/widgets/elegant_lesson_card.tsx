@@ -19,11 +19,12 @@ import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode }
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/colors';
+import { easeInOutCubic } from '../../../core/motion/easings';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import type { Lesson } from '../models/lesson_model';
 import { lessonPath } from '../routes_paths';
 import { LessonIcon } from './lesson_icon';
 import { lessonLevel } from './lesson_level';
-import { cssCurves, useEntrance } from './motion';
 
 const pulse = keyframes`
   from { transform: scale(1); }
@@ -51,7 +52,7 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
   useEntrance(fillRef, () => [{ width: '0%' }, { width: `${fraction * 100}%` }], {
     duration: 1500,
     delay: 300,
-    easing: cssCurves.easeInOutCubic,
+    easing: easeInOutCubic,
   });
 
   const handleTap = () => {

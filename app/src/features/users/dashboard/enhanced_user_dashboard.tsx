@@ -30,6 +30,9 @@ import Typography from '@mui/material/Typography';
 import { doc, getDoc } from 'firebase/firestore';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
+import { easeOutCubic } from '../../../core/motion/easings';
+import { fadeRise } from '../../../core/motion/keyframes';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/colors';
 import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
@@ -46,7 +49,6 @@ import {
   showsPremium,
   type ProgressCardKind,
 } from './dashboard_figures';
-import { useEntranceAnimations, type Entrance } from './entrance_animation';
 import { useLiveValue } from './use_live_value';
 
 const HEADER_HEIGHT = 280;
@@ -111,16 +113,14 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
     recent: useRef<HTMLDivElement>(null),
     account: useRef<HTMLDivElement>(null),
   };
-  const cards = (ref: Entrance['ref'], rise: number): Entrance => ({ ref, rise, duration: 1200, delay: 200 });
-  useEntranceAnimations(!loading, [
-    { ref: header, rise: 50, duration: 1000, delay: 0 },
-    cards(sections.admin, 20),
-    cards(sections.quick, 25),
-    cards(sections.progress, 30),
-    cards(sections.insights, 40),
-    cards(sections.recent, 50),
-    cards(sections.account, 60),
-  ]);
+  useEntrance(header, () => fadeRise(50), { duration: 1000, easing: easeOutCubic }, !loading);
+  const cards = { duration: 1200, delay: 200, easing: easeOutCubic };
+  useEntrance(sections.admin, () => fadeRise(20), cards, !loading);
+  useEntrance(sections.quick, () => fadeRise(25), cards, !loading);
+  useEntrance(sections.progress, () => fadeRise(30), cards, !loading);
+  useEntrance(sections.insights, () => fadeRise(40), cards, !loading);
+  useEntrance(sections.recent, () => fadeRise(50), cards, !loading);
+  useEntrance(sections.account, () => fadeRise(60), cards, !loading);
 
   if (loading) {
     return (
