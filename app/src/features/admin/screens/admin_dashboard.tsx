@@ -24,18 +24,19 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { Palette } from '../../../core/theme/colors';
+import { useLatest } from '../../../core/hooks/use_latest';
+import { useAdminStats } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { easeInOutCubic, easeOut, easeOutCubic } from '../../../core/motion/easings';
 import { fadeIn, slideFromRight } from '../../../core/motion/keyframes';
 import { play } from '../../../core/motion/play';
-import { useAdminAccent, useBack, useStillShown } from './admin_page';
-import type { CommunityStats, SystemStats } from './admin_records';
+import { useAdminAccent, useBack } from './admin_page';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from './dashboard_presentation';
 import { PullToRefresh } from './pull_to_refresh';
 import { AdminChartWidget } from './widgets/admin_chart_widget';
@@ -81,49 +82,27 @@ export function AdminDashboard() {
   const location = useLocation();
   const navigate = useNavigate();
   const notice = useNotice();
-  const shown = useStillShown();
+  const { whileShown } = useLatest();
   const back = useBack('/home');
   const page = useOutlet();
 
-  const [systemStats, setSystemStats] = useState<SystemStats | null>(null);
-  const [communityStats, setCommunityStats] = useState<CommunityStats | null>(null);
-  const [loading, setLoading] = useState(true);
   const [selectedPeriod, setSelectedPeriod] = useState<string>('7d');
   const [exportOpen, setExportOpen] = useState(false);
   const [slideIn] = useState(() => (location.state as { slideIn?: unknown } | null)?.slideIn === true);
+  const {
+    value: stats,
+    loading,
+    reload,
+  } = useAdminStats(selectedPeriod, {
+    onError: (error) => notice(`Error loading data: ${textForm(error)}`, { color: Palette.red }),
+  });
+  const systemStats = stats?.system;
+  const communityStats = stats?.community;
 
-  const period = useRef(selectedPeriod);
-  const loadSeq = useRef(0);
   const pageRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const entrancePlayed = useRef(false);
-
-  const loadData = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const forPeriod = period.current;
-    setLoading(true);
-    // Only the newest load for the period still selected may change the screen.
-    const current = () => shown.current && seq === loadSeq.current && forPeriod === period.current;
-    try {
-      const [system, community] = await Promise.all([
-        AdminService.getSystemStats(),
-        AdminService.getCommunityStats(forPeriod),
-      ]);
-      if (!current()) return;
-      setSystemStats(system);
-      setCommunityStats(community);
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setLoading(false);
-      notice(`Error loading data: ${textForm(error)}`, { color: Palette.red });
-    }
-  }, [notice, shown]);
-
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
 
   useEffect(() => {
     if (!slideIn) return;
@@ -147,16 +126,12 @@ export function AdminDashboard() {
     };
   }, [loading]);
 
-  const onPeriodChanged = (next: string) => {
-    if (next === period.current) return;
-    period.current = next;
-    setSelectedPeriod(next);
-    void loadData();
-  };
+  // a new period loads by itself; choosing the one shown again changes nothing
+  const onPeriodChanged = (next: string) => setSelectedPeriod(next);
 
   const refreshData = async () => {
     void haptic('light');
-    await loadData();
+    await reload();
   };
 
   const onScroll = (scrollTop: number) => {
@@ -169,14 +144,11 @@ export function AdminDashboard() {
   const navigateToReports = () => openPage('/admin/reports');
   const navigateToLogs = () => openPage('/admin/logs');
 
-  const exportData = async (type: string) => {
-    try {
-      const message = await AdminService.exportData(type);
-      if (shown.current) notice(message, { color: Palette.green });
-    } catch (error) {
-      if (shown.current) notice(`Export failed: ${textForm(error)}`, { color: Palette.red });
-    }
-  };
+  const exportData = (type: string) =>
+    whileShown(AdminService.exportData(type), {
+      onValue: (message) => notice(message, { color: Palette.green }),
+      onError: (error) => notice(`Export failed: ${textForm(error)}`, { color: Palette.red }),
+    });
 
   const quickActions: { label: string; icon: typeof SvgIcon; color: string; onClick: () => void }[] = [
     { label: 'Manage Users', icon: PeopleIcon, color: Palette.blue, onClick: navigateToUsers },

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Accents } from '../../../core/theme/colors';
 
@@ -16,18 +16,6 @@ export function useAdminAccent(): string {
     return typeof state?.accentColor === 'string' ? state.accentColor : Accents.admin;
   });
   return accent;
-}
-
-/** False once the screen has closed, so late answers can be dropped. */
-export function useStillShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 /** Back one page, or to the given page when this one was opened directly. */

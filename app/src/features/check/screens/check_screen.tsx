@@ -16,8 +16,9 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useLatest } from '../../../core/hooks/use_latest';
 import { haptic } from '../../../core/platform/haptics';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { Palette } from '../../../core/theme/colors';
@@ -48,14 +49,7 @@ export function CheckScreen() {
   const [error, setError] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const navigate = useNavigate();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { whileShown } = useLatest();
 
   const showError = (message: string) => notice(message, { color: Palette.orange });
 
@@ -77,20 +71,24 @@ export function CheckScreen() {
     setLoading(true);
     setError(null);
     setAssessment(null);
-    try {
-      const result = await LinkCheckService.analyzeLink(url);
+    // Only a stored assessment is shown.
+    const stored = LinkCheckService.analyzeLink(url).then(async (result) => {
       await LinkCheckService.saveLinkCheck(result);
-      if (!shown.current) return;
-      setAssessment(result);
-      setLoading(false);
-      void haptic('medium');
-    } catch (failure) {
-      if (!shown.current) return;
-      const text = textForm(failure);
-      setError(text);
-      setLoading(false);
-      notice(`Error: ${text}`, { color: Palette.red });
-    }
+      return result;
+    });
+    await whileShown(stored, {
+      onValue: (result) => {
+        setAssessment(result);
+        setLoading(false);
+        void haptic('medium');
+      },
+      onError: (failure) => {
+        const text = textForm(failure);
+        setError(text);
+        setLoading(false);
+        notice(`Error: ${text}`, { color: Palette.red });
+      },
+    });
   };
 
   const clearResults = () => {

@@ -8,13 +8,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { Palette } from '../../../core/theme/colors';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { deleteStoredCheck, loadStoredCheck, type StoredCheck } from '../services/link_check_history';
+import { useStoredCheck } from '../data/check_history_data';
+import { deleteStoredCheck } from '../services/link_check_history';
 import { checkHistoryPath, lessonPath } from '../routes_paths';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 
@@ -23,19 +24,8 @@ export function StoredCheckScreen() {
   const { checkId = '' } = useParams();
   const navigate = useNavigate();
   const notice = useNotice();
-  const [check, setCheck] = useState<{ id: string; found: StoredCheck | null; error?: string } | null>(null);
+  const check = useStoredCheck(checkId);
   const [confirming, setConfirming] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    loadStoredCheck(checkId).then(
-      (found) => current && setCheck({ id: checkId, found }),
-      (error: unknown) => current && setCheck({ id: checkId, found: null, error: textForm(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [checkId]);
 
   const remove = async () => {
     setConfirming(false);
@@ -57,7 +47,7 @@ export function StoredCheckScreen() {
     }
   };
 
-  if (check?.id !== checkId) {
+  if (!check) {
     return (
       <CircularProgress aria-label="Loading the check" sx={{ display: 'block', mx: 'auto', mt: 6, color: 'white' }} />
     );

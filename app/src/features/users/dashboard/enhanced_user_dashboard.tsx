@@ -49,7 +49,7 @@ import {
   showsPremium,
   type ProgressCardKind,
 } from './dashboard_figures';
-import { useLiveValue } from './use_live_value';
+import { useLiveValue } from '../../../core/hooks/use_live_value';
 
 const HEADER_HEIGHT = 280;
 const TOOLBAR_HEIGHT = 56;
