@@ -1,3 +1,6 @@
+import { Durations } from './durations';
+import { easeInOutCubic } from './easings';
+
 /** The motions the screens share, as Web Animations keyframes. */
 
 /** In from beyond the right edge: a page pushed over the one before. */
@@ -41,3 +44,15 @@ export function staggeredValue(listValue: number, index: number): number {
   const start = Math.min(0.1 * index, 0.9);
   return clamp01((listValue - start) / (1 - start));
 }
+
+/** An element's motion: its keyframes and how they play. */
+export interface Motion {
+  keyframes: () => Keyframe[];
+  options: KeyframeAnimationOptions;
+}
+
+/** A page sliding in from the right over the one it was opened from. */
+export const pageSlide = (duration: number = Durations.pageSlide): Motion => ({
+  keyframes: slideFromRight,
+  options: { duration, easing: easeInOutCubic },
+});

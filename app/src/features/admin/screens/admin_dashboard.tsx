@@ -1,5 +1,4 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArticleIcon from '@mui/icons-material/Article';
 import DownloadIcon from '@mui/icons-material/Download';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -15,7 +14,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -29,14 +27,15 @@ import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { BackButton, PageScaffold } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/colors';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminStats } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
-import { easeInOutCubic, easeOut, easeOutCubic } from '../../../core/motion/easings';
-import { fadeIn, slideFromRight } from '../../../core/motion/keyframes';
+import { easeOut, easeOutCubic } from '../../../core/motion/easings';
+import { fadeIn, pageSlide } from '../../../core/motion/keyframes';
 import { play } from '../../../core/motion/play';
-import { useAdminAccent, useBack } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from './dashboard_presentation';
 import { PullToRefresh } from './pull_to_refresh';
 import { AdminChartWidget } from './widgets/admin_chart_widget';
@@ -83,7 +82,6 @@ export function AdminDashboard() {
   const navigate = useNavigate();
   const notice = useNotice();
   const { whileShown } = useLatest();
-  const back = useBack('/home');
   const page = useOutlet();
 
   const [selectedPeriod, setSelectedPeriod] = useState<string>('7d');
@@ -99,15 +97,9 @@ export function AdminDashboard() {
   const systemStats = stats?.system;
   const communityStats = stats?.community;
 
-  const pageRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const entrancePlayed = useRef(false);
-
-  useEffect(() => {
-    if (!slideIn) return;
-    return play(pageRef.current, slideFromRight(), { duration: 400, easing: easeInOutCubic, fill: 'both' }).cancel;
-  }, [slideIn]);
 
   // The content fades and slides in the first time it appears.
   useEffect(() => {
@@ -225,9 +217,7 @@ export function AdminDashboard() {
           color: '#fff',
         }}
       >
-        <IconButton color="inherit" aria-label="Back" onClick={back}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton />
         <Typography variant="h6" component="h1" sx={{ fontWeight: 600, opacity: 'var(--collapse)' }}>
           Admin Dashboard
         </Typography>
@@ -328,12 +318,7 @@ export function AdminDashboard() {
   return (
     <>
       {/* While a screen is open over the dashboard, the dashboard takes no focus or taps. */}
-      <Box
-        ref={pageRef}
-        inert={page !== null}
-        aria-hidden={page !== null || undefined}
-        sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}
-      >
+      <PageScaffold entrance={slideIn ? pageSlide() : null} covered={page !== null}>
         <PullToRefresh onRefresh={refreshData} color={accentColor} onScroll={onScroll}>
           <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
             {header}
@@ -359,7 +344,7 @@ export function AdminDashboard() {
             )}
           </Box>
         </PullToRefresh>
-      </Box>
+      </PageScaffold>
 
       <Dialog open={exportOpen} onClose={() => setExportOpen(false)} fullWidth maxWidth="xs">
         <DialogTitle>Export Data</DialogTitle>

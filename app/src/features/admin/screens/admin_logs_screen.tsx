@@ -13,10 +13,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/colors';
 import { useAdminLogs } from '../data/admin_data';
 import { formatAdminDate } from './admin_date_format';
-import { AdminPage, useAdminAccent } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import type { AdminLog } from './admin_records';
 import { actionColor, actionIcon, actionTitle } from './log_action_presentation';
 
@@ -143,13 +144,19 @@ export function AdminLogsScreen() {
   });
 
   return (
-    <AdminPage
-      title="Admin Activity Logs"
-      accentColor={accentColor}
-      actions={
-        <IconButton color="inherit" aria-label="Refresh" onClick={() => void reload()}>
-          <RefreshIcon />
-        </IconButton>
+    <PageScaffold
+      over
+      entrance={null}
+      bar={
+        <TitleBar
+          title="Admin Activity Logs"
+          color={accentColor}
+          actions={
+            <IconButton color="inherit" aria-label="Refresh" onClick={() => void reload()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
       }
     >
       {loading ? (
@@ -168,7 +175,7 @@ export function AdminLogsScreen() {
         </Box>
       )}
       {details && <LogDetailsDialog log={details} onClose={() => setDetails(null)} />}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

@@ -15,12 +15,13 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/colors';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminReports } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { formatAdminDate } from './admin_date_format';
-import { AdminPage, useAdminAccent } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
 import { reportStatusColor } from './status_colors';
@@ -191,7 +192,7 @@ export function AdminReportsScreen() {
   };
 
   return (
-    <AdminPage title="Review Reports" accentColor={accentColor}>
+    <PageScaffold over entrance={null} bar={<TitleBar title="Review Reports" color={accentColor} />}>
       <Box sx={{ p: 2, pb: 0 }}>
         <Select
           fullWidth
@@ -232,7 +233,7 @@ export function AdminReportsScreen() {
           }}
         />
       )}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

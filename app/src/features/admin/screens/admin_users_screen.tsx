@@ -15,11 +15,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/colors';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminUsers } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
-import { AdminPage, useAdminAccent } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
 import { roleColor, userStatusColor } from './status_colors';
 
@@ -207,7 +208,7 @@ export function AdminUsersScreen() {
   };
 
   return (
-    <AdminPage title="Manage Users" accentColor={accentColor}>
+    <PageScaffold over entrance={null} bar={<TitleBar title="Manage Users" color={accentColor} />}>
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularProgress sx={{ color: accentColor }} />
@@ -262,7 +263,7 @@ export function AdminUsersScreen() {
           </DialogActions>
         </Dialog>
       )}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

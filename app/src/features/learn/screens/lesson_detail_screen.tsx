@@ -1,20 +1,20 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import QuizIcon from '@mui/icons-material/Quiz';
 import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { alpha, darken } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Navigate, useLocation, useNavigate, useNavigationType, useParams } from 'react-router';
+import { Durations } from '../../../core/motion/durations';
 import { haptic } from '../../../core/platform/haptics';
-import { easeInOutCubic, easeOutCubic } from '../../../core/motion/easings';
+import { BackButton, PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { easeOutCubic } from '../../../core/motion/easings';
+import { pageSlide } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
 import type { QuestionMap } from '../models/lesson_model';
 import { lessonById } from '../data/lessons';
@@ -76,18 +76,11 @@ function useLessonVisit(): { visit: Visit; returning: boolean } {
 }
 
 export function LessonDetailScreen(props: LessonDetailProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const { returning } = useLessonVisit();
-  useEntrance(
-    ref,
-    () => [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
-    { duration: 300, easing: easeInOutCubic },
-    !returning,
-  );
   return (
-    <Box ref={ref} sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }}>
+    <PageScaffold entrance={returning ? null : pageSlide(Durations.lessonSlide)}>
       <ImmersiveLessonDetailScreen {...props} />
-    </Box>
+    </PageScaffold>
   );
 }
 
@@ -132,16 +125,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
   if (!valid) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: '#000000' }}>
-        <AppBar position="static" sx={{ bgcolor: color, color: textOnAccent(color) }}>
-          <Toolbar>
-            <IconButton aria-label="Back" edge="start" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: 'inherit' }}>
-              Lesson
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <TitleBar title="Lesson" color={color} textColor={textOnAccent(color)} />
         <Box sx={{ display: 'grid', placeItems: 'center', height: '60vh' }}>
           <Typography>Error: Invalid lesson data</Typography>
         </Box>
@@ -229,9 +213,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
           color: onColor,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton />
         <Typography
           aria-hidden={!collapsed}
           sx={{

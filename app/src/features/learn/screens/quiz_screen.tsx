@@ -2,20 +2,20 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import QuizIcon from '@mui/icons-material/Quiz';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { alpha, darken } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { useBack } from '../../../core/routing/use_back';
 import { Accents, Palette } from '../../../core/theme/colors';
+import { BackButton, PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { curves, easeOutCubic } from '../../../core/motion/easings';
 import { sampledKeyframes, staggeredValue } from '../../../core/motion/keyframes';
 import { play } from '../../../core/motion/play';
+import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';
@@ -35,20 +35,14 @@ export function QuizRoute() {
   return <QuizScreen color={state?.color ?? Accents.quiz} questions={state?.questions ?? []} />;
 }
 
+// The quiz rises over its lesson.
+const quizEntrance = { keyframes: () => fadeRise('30vh'), options: { duration: 400, easing: easeOutCubic } };
+
 export function QuizScreen(props: QuizProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEntrance(
-    ref,
-    () => [
-      { opacity: 0, transform: 'translateY(30vh)' },
-      { opacity: 1, transform: 'translateY(0)' },
-    ],
-    { duration: 400, easing: easeOutCubic },
-  );
   return (
-    <Box ref={ref} sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }}>
+    <PageScaffold entrance={quizEntrance}>
       <InteractiveQuizScreen {...props} />
-    </Box>
+    </PageScaffold>
   );
 }
 
@@ -60,7 +54,7 @@ interface Result {
 }
 
 export function InteractiveQuizScreen({ color, questions }: QuizProps) {
-  const navigate = useNavigate();
+  const back = useBack();
   const total = questions.length;
   const [index, setIndex] = useState(0);
   // Bumped by "Try Again" so the first question's card and options enter afresh.
@@ -94,21 +88,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
   if (total === 0) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: '#000000' }}>
-        <AppBar position="static" sx={{ bgcolor: color, color: textOnAccent(color) }}>
-          <Toolbar>
-            <IconButton
-              aria-label="Close quiz"
-              edge="start"
-              onClick={() => void navigate(-1)}
-              sx={{ color: 'inherit' }}
-            >
-              <CloseIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, color: 'inherit' }}>
-              Quiz
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <TitleBar title="Quiz" color={color} textColor={textOnAccent(color)} label="Close quiz" icon={<CloseIcon />} />
         <Box sx={{ display: 'grid', placeItems: 'center', height: '60vh', px: 3, textAlign: 'center' }}>
           <Typography>No quiz questions available for this lesson.</Typography>
         </Box>
@@ -202,9 +182,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
         sx={{ px: 1, pt: 1, pb: 2, color: onColor, background: `linear-gradient(135deg, ${color}, ${faded})` }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton aria-label="Close quiz" onClick={() => void navigate(-1)} sx={{ color: 'inherit' }}>
-            <CloseIcon />
-          </IconButton>
+          <BackButton label="Close quiz" icon={<CloseIcon />} />
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 17, color: 'inherit' }}
@@ -306,7 +284,7 @@ export function InteractiveQuizScreen({ color, questions }: QuizProps) {
         }}
         onContinue={() => {
           setResult(null);
-          void navigate(-1);
+          back();
         }}
       />
     </Box>
