@@ -28,6 +28,7 @@ import { haptic } from '../../../core/platform/haptics';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { BackButton, PageScaffold } from '../../../core/widgets/page_scaffold';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { Palette } from '../../../core/theme/colors';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminStats } from '../data/admin_data';
@@ -37,7 +38,6 @@ import { fadeIn, pageSlide } from '../../../core/motion/keyframes';
 import { play } from '../../../core/motion/play';
 import { useAdminAccent } from './use_admin_accent';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from './dashboard_presentation';
-import { PullToRefresh } from './pull_to_refresh';
 import { AdminChartWidget } from './widgets/admin_chart_widget';
 import { AdminStatsCard } from './widgets/admin_stats_card';
 
