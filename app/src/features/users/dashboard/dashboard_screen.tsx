@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { firebaseAuth } from '../../../core/firebase/auth';
 import { Accents } from '../../../core/theme/colors';
+import { isSignedIn } from '../data/user_data';
 import { EnhancedUserDashboard } from './enhanced_user_dashboard';
 
 /** The first home tab: the user's dashboard, or the way to "/login" for a signed-out visit. */
 export function DashboardScreen() {
-  const signedIn = firebaseAuth().currentUser !== null;
+  const signedIn = isSignedIn();
   const navigate = useNavigate();
   useEffect(() => {
     if (!signedIn) void navigate('/login', { replace: true });
