@@ -1,0 +1,54 @@
+import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { Palette } from '../../../core/theme/colors';
+
+const WHAT_WE_CHECK = [
+  ['🔒', 'Protocol Security', 'HTTPS vs HTTP encryption check'],
+  ['🚩', 'Suspicious Keywords', 'Common scam and phishing indicators'],
+  ['🌐', 'Link Reachability', 'Website availability and response'],
+] as const;
+
+/** What the check looks at, and what is to come. */
+export function WhatWeCheck() {
+  return (
+    <Box
+      sx={{
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: 'rgba(255, 255, 255, 0.05)',
+        border: `1px solid ${Palette.white20}`,
+      }}
+    >
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
+        What We Check
+      </Typography>
+      {WHAT_WE_CHECK.map(([emoji, title, subtitle]) => (
+        <Box key={title} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1.5 }}>
+          <Typography sx={{ fontSize: 24 }}>{emoji}</Typography>
+          <Box>
+            <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{title}</Typography>
+            <Typography sx={{ fontSize: 12, color: Palette.white70 }}>{subtitle}</Typography>
+          </Box>
+        </Box>
+      ))}
+      <Box
+        sx={{
+          mt: 1,
+          p: 1.5,
+          borderRadius: '8px',
+          bgcolor: alpha(Palette.purple, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
+      >
+        <RocketLaunchIcon sx={{ color: Palette.purple, fontSize: 18 }} />
+        <Typography sx={{ fontSize: 12, color: Palette.white70 }}>
+          Future: Google Safe Browsing, AI analysis, and domain reputation checks
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
