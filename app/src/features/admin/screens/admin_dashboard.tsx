@@ -8,7 +8,7 @@ import { useLocation, useNavigate, useOutlet } from 'react-router';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { pageSlide } from '../../../core/motion/keyframes';
 import { haptic } from '../../../core/platform/haptics';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold } from '../../../core/widgets/page_scaffold';

@@ -14,7 +14,7 @@ import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import { useAdminLogs } from '../data/admin_data';
 import { formatAdminDate } from './admin_date_format';
 import { useAdminAccent } from './use_admin_accent';

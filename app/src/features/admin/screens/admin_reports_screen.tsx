@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminReports } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';

@@ -1,4 +1,4 @@
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 export function uptimeText(uptimeSeconds: number): string {
   return `Uptime: ${(uptimeSeconds / 3600).toFixed(1)}h`;

@@ -4,7 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 export type ActionIcon = typeof SvgIcon;
 

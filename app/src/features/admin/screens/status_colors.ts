@@ -1,4 +1,4 @@
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 /** Colour of a report's status; approving a report means the content was at fault, hence red. */
 export function reportStatusColor(status: string): string {

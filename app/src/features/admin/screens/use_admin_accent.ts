@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 
 /** The accent colour the opening screen passed along, fixed for the life of this screen. */
 export function useAdminAccent(): string {

@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import { useCheckHistory } from '../data/check_history_data';
 import type { StoredCheck } from '../services/link_check_history';
 import { storedCheckPath } from '../routes_paths';

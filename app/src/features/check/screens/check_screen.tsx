@@ -6,7 +6,7 @@ import { useLatest } from '../../../core/hooks/use_latest';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { haptic } from '../../../core/platform/haptics';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
-import { Accents, Palette } from '../../../core/theme/colors';
+import { Accents, Palette } from '../../../core/theme/palette';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { LinkAssessment } from '../models/link_assessment';

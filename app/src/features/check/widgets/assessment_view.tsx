@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import type { FactCheckClaim } from '../../../core/platform/link_reputation';
 import { CheckType, type CheckResult, type LinkAssessment } from '../models/link_assessment';
 import type { LessonId, RiskSignal } from '../models/risk_signal';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 /**
  * The card's colour and icon: green when overall safe, red for an unsafe verdict (a risk signal

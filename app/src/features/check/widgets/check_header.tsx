@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Accents, Palette } from '../../../core/theme/colors';
+import { Accents, Palette } from '../../../core/theme/palette';
 
 export interface CheckHeaderProps {
   onHistory: () => void;

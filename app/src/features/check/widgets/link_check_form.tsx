@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Accents, Palette } from '../../../core/theme/colors';
+import { Accents, Palette } from '../../../core/theme/palette';
 
 export interface LinkCheckFormProps {
   input: string;

@@ -2,7 +2,7 @@ import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 const WHAT_WE_CHECK = [
   ['🔒', 'Protocol Security', 'HTTPS vs HTTP encryption check'],

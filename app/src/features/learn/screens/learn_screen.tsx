@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { haptic } from '../../../core/platform/haptics';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 import { useNotice } from '../../../core/widgets/notices';
 import { lessons } from '../data/lessons';
 import type { Lesson } from '../models/lesson_model';

@@ -8,7 +8,7 @@ import { useLocation } from 'react-router';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useBack } from '../../../core/routing/use_back';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { RefObject } from 'react';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 import { Rising } from './rising';
 
 /** The header's height at the top of the list; it shrinks to `collapsedHeader` as the list scrolls. */

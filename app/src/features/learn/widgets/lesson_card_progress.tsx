@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { easeInOutCubic } from '../../../core/motion/easings';
 import { useEntrance } from '../../../core/motion/use_entrance';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import type { Lesson } from '../models/lesson_model';
 import { lessonLevel } from './lesson_level';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 // The band starts one screen width to the left and leaves two widths to the right.
 const sweep = keyframes`

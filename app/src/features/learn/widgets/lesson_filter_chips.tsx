@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import { haptic } from '../../../core/platform/haptics';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 import { filterNames, type FilterName } from '../screens/lesson_filter';
 import { Rising } from './rising';
 

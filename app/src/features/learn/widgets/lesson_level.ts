@@ -1,4 +1,4 @@
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 export interface LessonLevel {
   text: string;

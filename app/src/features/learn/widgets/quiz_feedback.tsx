@@ -7,7 +7,7 @@ import type { RefObject } from 'react';
 import { curves } from '../../../core/motion/easings';
 import { sampledKeyframes } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 
 /** The feedback springing into place; played backwards it goes. */
 export const feedbackFrames = (): Keyframe[] =>

@@ -8,7 +8,7 @@ import { useRef, type RefObject } from 'react';
 import { curves, easeOutCubic } from '../../../core/motion/easings';
 import { sampledKeyframes, staggeredValue } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import type { OptionLook } from '../screens/quiz_rules';
 
 /** The card coming in from the right; played backwards it leaves. */

@@ -9,7 +9,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { haptic } from '../../../core/platform/haptics';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 const ACCOUNT_BUTTONS = [

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { Accents } from '../../../core/theme/colors';
+import { Accents } from '../../../core/theme/palette';
 import { isSignedIn } from '../data/user_data';
 import { EnhancedUserDashboard } from './enhanced_user_dashboard';
 

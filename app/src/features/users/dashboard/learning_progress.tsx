@@ -11,7 +11,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { haptic } from '../../../core/platform/haptics';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import type { UserAnalytics } from '../services/user_analytics';
 import { insightLines, progressCards, type ProgressCardKind } from './dashboard_figures';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';

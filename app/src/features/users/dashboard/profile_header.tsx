@@ -15,7 +15,7 @@ import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
 import { haptic } from '../../../core/platform/haptics';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import type { UserProfile } from '../models/user_profile';
 import { showsPremium } from './dashboard_figures';
 

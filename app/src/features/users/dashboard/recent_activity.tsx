@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { LiveValue } from '../../../core/hooks/use_live_value';
-import { Palette } from '../../../core/theme/colors';
+import { Palette } from '../../../core/theme/palette';
 import type { UserActivity } from '../models/user_activity';
 import type { ActivityType } from '../models/user_enums';
 import { _formatActivityTime } from './dashboard_figures';

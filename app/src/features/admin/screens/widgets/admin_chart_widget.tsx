@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { Palette } from '../../../../core/theme/colors';
+import { Palette } from '../../../../core/theme/palette';
 import { easeOutCubic } from '../../../../core/motion/easings';
 import { useEntrance } from '../../../../core/motion/use_entrance';
 import type { CommunityStats } from '../admin_records';

@@ -1,4 +1,4 @@
-import { Palette } from '../../../../core/theme/colors';
+import { Palette } from '../../../../core/theme/palette';
 
 /** 999 → "999", 1000 → "1.0K", 999999 → "1000.0K", 1000000 → "1.0M". */
 export function formatNumber(n: number): string {
