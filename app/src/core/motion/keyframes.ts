@@ -4,7 +4,7 @@ import { easeInOutCubic } from './easings';
 /** The motions the screens share, as Web Animations keyframes. */
 
 /** In from beyond the right edge: a page pushed over the one before. */
-export const slideFromRight = (): Keyframe[] => [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+const slideFromRight = (): Keyframe[] => [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
 
 /** Fading in while rising `distance` (a CSS length, or px) into place. */
 export const fadeRise = (distance: number | string): Keyframe[] => [
@@ -17,7 +17,7 @@ export const fadeIn = (): Keyframe[] => [{ opacity: 0 }, { opacity: 1 }];
 /** Growing from `from` of its size to its full size. */
 export const scaleUp = (from: number): Keyframe[] => [{ transform: `scale(${from})` }, { transform: 'scale(1)' }];
 
-export const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /**
  * Keyframes sampled from a value function of the eased time, so curves CSS has no name for

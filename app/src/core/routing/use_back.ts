@@ -1,7 +1,7 @@
 import { useLocation, useNavigate } from 'react-router';
 
 /** The home screen: where a page opened straight from its address goes back to. */
-export const HOME_PATH = '/';
+const HOME_PATH = '/';
 
 /**
  * Back one page; a page opened straight from its address (the first entry of the app in this
