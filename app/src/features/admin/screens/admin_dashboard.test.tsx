@@ -6,7 +6,8 @@ import { CommunityStats } from '../models/community_stats';
 import { SystemStats } from '../models/system_stats';
 import { AdminService } from '../services/admin_service';
 import { AdminDashboard } from './admin_dashboard';
-import { deferred, renderAt } from './admin_test_harness';
+import { deferred } from '../../../test/deferred';
+import { renderAt } from './admin_test_harness';
 
 vi.mock('../services/admin_service', () => ({
   AdminService: {

@@ -1,77 +1,25 @@
-import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArticleIcon from '@mui/icons-material/Article';
 import DownloadIcon from '@mui/icons-material/Download';
 import FlagIcon from '@mui/icons-material/Flag';
-import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import HistoryIcon from '@mui/icons-material/History';
 import PeopleIcon from '@mui/icons-material/People';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import ReportIcon from '@mui/icons-material/Report';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import type SvgIcon from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useOutlet } from 'react-router';
+import { useLatest } from '../../../core/hooks/use_latest';
+import { pageSlide } from '../../../core/motion/keyframes';
 import { haptic } from '../../../core/platform/haptics';
+import { Palette } from '../../../core/theme/palette';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { PageScaffold } from '../../../core/widgets/page_scaffold';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { useAdminStats } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
-import { easeInOutCubic, easeOut, easeOutCubic, play } from '../widgets/animations';
-import { useAdminAccent, useBack, useStillShown } from './admin_page';
-import type { CommunityStats, SystemStats } from './admin_records';
-import { clockText, healthColor, pendingReportsColor, uptimeText } from './dashboard_presentation';
-import { PullToRefresh } from './pull_to_refresh';
-import { AdminChartWidget } from './widgets/admin_chart_widget';
-import { AdminStatsCard } from './widgets/admin_stats_card';
-
-export const periodChoices = ['7d', '30d', '90d'] as const;
-
-const EXPANDED_PX = 200;
-const TOOLBAR_PX = 56;
-const COLLAPSE_PX = EXPANDED_PX - TOOLBAR_PX;
-
-const exportOptions: { label: string; icon: typeof SvgIcon; type: string }[] = [
-  { label: 'User Data', icon: PeopleIcon, type: 'users' },
-  { label: 'Community Posts', icon: ArticleIcon, type: 'posts' },
-  { label: 'Reports', icon: ReportIcon, type: 'reports' },
-];
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <Typography variant="h6" component="h2" sx={{ fontWeight: 700, color: '#fff', mb: 1.5 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function StatusRow({ label, value, color }: { label: string; value: string; color: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-      <Typography variant="body2" sx={{ flex: 1, color: 'rgba(255,255,255,0.75)' }}>
-        {label}
-      </Typography>
-      <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color, mr: 1 }} />
-      <Typography variant="body2" sx={{ color, fontWeight: 600 }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
+import { useAdminAccent } from './use_admin_accent';
+import { AdminDashboardHeader, useCollapsingHeader } from './widgets/admin_dashboard_header';
+import { DashboardContent, DashboardLoading } from './widgets/dashboard_body';
+import type { QuickAction } from './widgets/dashboard_sections';
+import { ExportDialog } from './widgets/export_dialog';
 
 /** The administrator dashboard; the log, report and user screens open over it. */
 export function AdminDashboard() {
@@ -79,344 +27,83 @@ export function AdminDashboard() {
   const location = useLocation();
   const navigate = useNavigate();
   const notice = useNotice();
-  const shown = useStillShown();
-  const back = useBack('/home');
+  const { whileShown } = useLatest();
   const page = useOutlet();
+  const header = useCollapsingHeader();
 
-  const [systemStats, setSystemStats] = useState<SystemStats | null>(null);
-  const [communityStats, setCommunityStats] = useState<CommunityStats | null>(null);
-  const [loading, setLoading] = useState(true);
   const [selectedPeriod, setSelectedPeriod] = useState<string>('7d');
   const [exportOpen, setExportOpen] = useState(false);
   const [slideIn] = useState(() => (location.state as { slideIn?: unknown } | null)?.slideIn === true);
+  const {
+    value: stats,
+    loading,
+    reload,
+  } = useAdminStats(selectedPeriod, {
+    onError: (error) => notice(`Error loading data: ${textForm(error)}`, { color: Palette.red }),
+  });
 
-  const period = useRef(selectedPeriod);
-  const loadSeq = useRef(0);
-  const pageRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
-  const entrancePlayed = useRef(false);
-
-  const loadData = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const forPeriod = period.current;
-    setLoading(true);
-    // Only the newest load for the period still selected may change the screen.
-    const current = () => shown.current && seq === loadSeq.current && forPeriod === period.current;
-    try {
-      const [system, community] = await Promise.all([
-        AdminService.getSystemStats(),
-        AdminService.getCommunityStats(forPeriod),
-      ]);
-      if (!current()) return;
-      setSystemStats(system);
-      setCommunityStats(community);
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setLoading(false);
-      notice(`Error loading data: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  }, [notice, shown]);
-
+  // Only the content's first appearance fades and slides in, not its return after a reload.
+  const entered = useRef(false);
   useEffect(() => {
-    void loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    if (!slideIn) return;
-    return play(pageRef.current, [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-      duration: 400,
-      easing: easeInOutCubic,
-    });
-  }, [slideIn]);
-
-  // The content fades and slides in the first time it appears.
-  useEffect(() => {
-    if (loading || entrancePlayed.current) return;
-    entrancePlayed.current = true;
-    const stopFade = play(contentRef.current, [{ opacity: 0 }, { opacity: 1 }], { duration: 720, easing: easeOut });
-    const stopSlide = play(contentRef.current, [{ transform: 'translateY(30%)' }, { transform: 'translateY(0)' }], {
-      duration: 720,
-      delay: 240,
-      easing: easeOutCubic,
-    });
-    return () => {
-      stopFade();
-      stopSlide();
-    };
+    if (!loading) entered.current = true;
   }, [loading]);
-
-  const onPeriodChanged = (next: string) => {
-    if (next === period.current) return;
-    period.current = next;
-    setSelectedPeriod(next);
-    void loadData();
-  };
 
   const refreshData = async () => {
     void haptic('light');
-    await loadData();
-  };
-
-  const onScroll = (scrollTop: number) => {
-    const collapse = Math.min(1, Math.max(0, scrollTop / COLLAPSE_PX));
-    headerRef.current?.style.setProperty('--collapse', String(collapse));
+    await reload();
   };
 
   const openPage = (path: string) => navigate(path, { state: { accentColor }, viewTransition: true });
-  const navigateToUsers = () => openPage('/admin/users');
   const navigateToReports = () => openPage('/admin/reports');
-  const navigateToLogs = () => openPage('/admin/logs');
 
-  const exportData = async (type: string) => {
-    try {
-      const message = await AdminService.exportData(type);
-      if (shown.current) notice(message, { color: AdminPalette.green });
-    } catch (error) {
-      if (shown.current) notice(`Export failed: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  };
+  const exportData = (type: string) =>
+    whileShown(AdminService.exportData(type), {
+      onValue: (message) => notice(message, { color: Palette.green }),
+      onError: (error) => notice(`Export failed: ${textForm(error)}`, { color: Palette.red }),
+    });
 
-  const quickActions: { label: string; icon: typeof SvgIcon; color: string; onClick: () => void }[] = [
-    { label: 'Manage Users', icon: PeopleIcon, color: AdminPalette.blue, onClick: navigateToUsers },
-    { label: 'Review Reports', icon: FlagIcon, color: AdminPalette.red, onClick: navigateToReports },
-    { label: 'View Logs', icon: HistoryIcon, color: AdminPalette.orange, onClick: navigateToLogs },
+  const quickActions: QuickAction[] = [
+    { label: 'Manage Users', icon: PeopleIcon, color: Palette.blue, onClick: () => openPage('/admin/users') },
+    { label: 'Review Reports', icon: FlagIcon, color: Palette.red, onClick: navigateToReports },
+    { label: 'View Logs', icon: HistoryIcon, color: Palette.orange, onClick: () => openPage('/admin/logs') },
     { label: 'Export Data', icon: DownloadIcon, color: accentColor, onClick: () => setExportOpen(true) },
   ];
-
-  const header = (
-    <Box
-      ref={headerRef}
-      component="header"
-      style={{ '--collapse': 0 } as CSSProperties}
-      sx={{
-        position: 'sticky',
-        top: -COLLAPSE_PX,
-        zIndex: 10,
-        height: EXPANDED_PX,
-        flexShrink: 0,
-        background: `linear-gradient(135deg, ${accentColor}, color-mix(in srgb, ${accentColor} 55%, #000))`,
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 'calc(1 - var(--collapse))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pb: 2,
-          gap: 0.5,
-        }}
-      >
-        <AdminPanelSettingsIcon sx={{ fontSize: 44, color: 'rgba(255,255,255,0.9)' }} />
-        <Typography variant="subtitle1" component="p" sx={{ color: '#fff', fontWeight: 600 }}>
-          System Overview
-        </Typography>
-        <Select
-          size="small"
-          value={selectedPeriod}
-          onChange={(e) => onPeriodChanged(e.target.value)}
-          inputProps={{ 'aria-label': 'Period' }}
-          sx={{
-            color: '#fff',
-            bgcolor: 'rgba(0,0,0,0.2)',
-            height: 32,
-            minWidth: 88,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
-            '& .MuiSvgIcon-root': { color: '#fff' },
-          }}
-        >
-          {periodChoices.map((p) => (
-            <MenuItem key={p} value={p}>
-              {p}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: TOOLBAR_PX,
-          transform: `translateY(calc(var(--collapse) * ${COLLAPSE_PX}px))`,
-          display: 'flex',
-          alignItems: 'center',
-          px: 0.5,
-          gap: 1,
-          color: '#fff',
-        }}
-      >
-        <IconButton color="inherit" aria-label="Back" onClick={back}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 600, opacity: 'var(--collapse)' }}>
-          Admin Dashboard
-        </Typography>
-      </Box>
-    </Box>
-  );
-
-  const content = (
-    <Box ref={contentRef} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      {systemStats && (
-        <section>
-          <SectionTitle>System Overview</SectionTitle>
-          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-            <AdminStatsCard
-              title="Total Users"
-              value={String(systemStats.totalUsers)}
-              icon={PeopleIcon}
-              color={AdminPalette.blue}
-              trend={`+${systemStats.recentActivity.newUsers}`}
-            />
-            <AdminStatsCard
-              title="Total Posts"
-              value={String(systemStats.totalPosts)}
-              icon={ArticleIcon}
-              color={AdminPalette.green}
-              trend={`+${systemStats.recentActivity.newPosts}`}
-            />
-            <AdminStatsCard
-              title="Pending Reports"
-              value={String(systemStats.pendingReports)}
-              icon={ReportIcon}
-              color={pendingReportsColor(systemStats.pendingReports)}
-              onTap={navigateToReports}
-            />
-            <AdminStatsCard
-              title="System Health"
-              value={systemStats.systemHealth.status.toUpperCase()}
-              icon={HealthAndSafetyIcon}
-              color={healthColor(systemStats.systemHealth.status)}
-              subtitle={uptimeText(systemStats.systemHealth.uptime)}
-            />
-          </Box>
-        </section>
-      )}
-
-      <section>
-        <SectionTitle>Quick Actions</SectionTitle>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          {quickActions.map(({ label, icon: Icon, color, onClick }) => (
-            <Button
-              key={label}
-              onClick={onClick}
-              startIcon={<Icon />}
-              sx={{
-                py: 1.5,
-                borderRadius: 3,
-                color,
-                bgcolor: `${color}1F`,
-                border: `1px solid ${color}4D`,
-                textTransform: 'none',
-                fontWeight: 600,
-                justifyContent: 'flex-start',
-                '&:hover': { bgcolor: `${color}33` },
-              }}
-            >
-              {label}
-            </Button>
-          ))}
-        </Box>
-      </section>
-
-      {communityStats && (
-        <section>
-          <SectionTitle>Community Analytics</SectionTitle>
-          <AdminChartWidget stats={communityStats} accentColor={accentColor} period={selectedPeriod} />
-        </section>
-      )}
-
-      <section>
-        <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-          <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, color: '#fff' }}>
-            System Status
-          </Typography>
-          <Button startIcon={<RefreshIcon />} onClick={() => void refreshData()} sx={{ color: accentColor }}>
-            Refresh
-          </Button>
-        </Box>
-        <Box sx={{ bgcolor: '#1E1E1E', borderRadius: 3, px: 2, py: 0.5 }}>
-          <StatusRow label="Server Status" value="Online" color={AdminPalette.green} />
-          <StatusRow label="Database" value="Connected" color={AdminPalette.green} />
-          <StatusRow label="Authentication" value="Active" color={AdminPalette.green} />
-          <StatusRow label="Last Updated" value={clockText(new Date())} color={AdminPalette.blue} />
-        </Box>
-      </section>
-    </Box>
-  );
 
   return (
     <>
       {/* While a screen is open over the dashboard, the dashboard takes no focus or taps. */}
-      <Box
-        ref={pageRef}
-        inert={page !== null}
-        aria-hidden={page !== null || undefined}
-        sx={{ position: 'fixed', inset: 0, bgcolor: '#000' }}
-      >
-        <PullToRefresh onRefresh={refreshData} color={accentColor} onScroll={onScroll}>
+      <PageScaffold entrance={slideIn ? pageSlide() : null} covered={page !== null}>
+        <PullToRefresh onRefresh={refreshData} color={accentColor} onScroll={header.onScroll}>
           <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-            {header}
+            {/* a new period loads by itself; choosing the one shown again changes nothing */}
+            <AdminDashboardHeader
+              headerRef={header.ref}
+              accentColor={accentColor}
+              period={selectedPeriod}
+              onPeriodChanged={setSelectedPeriod}
+            />
             {loading ? (
-              <Box
-                sx={{
-                  flex: 1,
-                  minHeight: `calc(100vh - ${EXPANDED_PX}px)`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 2,
-                }}
-              >
-                <CircularProgress sx={{ color: accentColor }} />
-                <Typography variant="body2" sx={{ color: 'rgba(255,255,255,0.75)' }}>
-                  Loading admin data...
-                </Typography>
-              </Box>
+              <DashboardLoading accentColor={accentColor} />
             ) : (
-              content
+              <DashboardContent
+                enter={!entered.current}
+                stats={stats}
+                accentColor={accentColor}
+                period={selectedPeriod}
+                quickActions={quickActions}
+                onReports={navigateToReports}
+                onRefresh={() => void refreshData()}
+              />
             )}
           </Box>
         </PullToRefresh>
-      </Box>
-
-      <Dialog open={exportOpen} onClose={() => setExportOpen(false)} fullWidth maxWidth="xs">
-        <DialogTitle>Export Data</DialogTitle>
-        <DialogContent sx={{ px: 1 }}>
-          <Typography variant="body2" sx={{ px: 2, mb: 1, color: 'rgba(255,255,255,0.75)' }}>
-            Select data to export:
-          </Typography>
-          <List>
-            {exportOptions.map(({ label, icon: Icon, type }) => (
-              <ListItemButton
-                key={type}
-                onClick={() => {
-                  setExportOpen(false);
-                  void exportData(type);
-                }}
-              >
-                <ListItemIcon>
-                  <Icon sx={{ color: accentColor }} />
-                </ListItemIcon>
-                <ListItemText primary={label} />
-              </ListItemButton>
-            ))}
-          </List>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setExportOpen(false)}>Cancel</Button>
-        </DialogActions>
-      </Dialog>
-
+      </PageScaffold>
+      <ExportDialog
+        open={exportOpen}
+        accentColor={accentColor}
+        onClose={() => setExportOpen(false)}
+        onExport={(type) => void exportData(type)}
+      />
       {page}
     </>
   );

@@ -5,7 +5,8 @@ import { Exception } from '../../../core/errors/exception';
 import { AdminLog } from '../models/admin_log';
 import { AdminService } from '../services/admin_service';
 import { AdminLogsScreen } from './admin_logs_screen';
-import { deferred, renderAt } from './admin_test_harness';
+import { deferred } from '../../../test/deferred';
+import { renderAt } from './admin_test_harness';
 
 vi.mock('../services/admin_service', () => ({ AdminService: { getAdminLogs: vi.fn() } }));
 const getAdminLogs = vi.mocked(AdminService.getAdminLogs);

@@ -10,13 +10,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
-import { AdminService } from '../services/admin_service';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { Palette } from '../../../core/theme/palette';
+import { useAdminLogs } from '../data/admin_data';
 import { formatAdminDate } from './admin_date_format';
-import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import type { AdminLog } from './admin_records';
 import { actionColor, actionIcon, actionTitle } from './log_action_presentation';
 
@@ -133,40 +134,29 @@ function LogCard({ log, onDetails }: { log: AdminLog; onDetails: () => void }) {
 export function AdminLogsScreen() {
   const accentColor = useAdminAccent();
   const notice = useNotice();
-  const shown = useStillShown();
-  const [logs, setLogs] = useState<AdminLog[]>([]);
-  const [loading, setLoading] = useState(true);
   const [details, setDetails] = useState<AdminLog | null>(null);
-  const loadSeq = useRef(0);
-
-  const loadLogs = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => shown.current && seq === loadSeq.current;
-    setLoading(true);
-    try {
-      const answer = await AdminService.getAdminLogs();
-      if (!current()) return;
-      setLogs(answer);
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setLoading(false);
-      notice(`Error loading logs: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  }, [notice, shown]);
-
-  useEffect(() => {
-    void loadLogs();
-  }, [loadLogs]);
+  const {
+    value: logs = [],
+    loading,
+    reload,
+  } = useAdminLogs({
+    onError: (error) => notice(`Error loading logs: ${textForm(error)}`, { color: Palette.red }),
+  });
 
   return (
-    <AdminPage
-      title="Admin Activity Logs"
-      accentColor={accentColor}
-      actions={
-        <IconButton color="inherit" aria-label="Refresh" onClick={() => void loadLogs()}>
-          <RefreshIcon />
-        </IconButton>
+    <PageScaffold
+      over
+      entrance={null}
+      bar={
+        <TitleBar
+          title="Admin Activity Logs"
+          color={accentColor}
+          actions={
+            <IconButton color="inherit" aria-label="Refresh" onClick={() => void reload()}>
+              <RefreshIcon />
+            </IconButton>
+          }
+        />
       }
     >
       {loading ? (
@@ -185,7 +175,7 @@ export function AdminLogsScreen() {
         </Box>
       )}
       {details && <LogDetailsDialog log={details} onClose={() => setDetails(null)} />}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

@@ -5,7 +5,8 @@ import { Exception } from '../../../core/errors/exception';
 import { Report } from '../models/report';
 import { AdminService } from '../services/admin_service';
 import { AdminReportsScreen } from './admin_reports_screen';
-import { deferred, renderAt } from './admin_test_harness';
+import { deferred } from '../../../test/deferred';
+import { renderAt } from './admin_test_harness';
 
 vi.mock('../services/admin_service', () => ({
   AdminService: { getReports: vi.fn(), handleReport: vi.fn() },

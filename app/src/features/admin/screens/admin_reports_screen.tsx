@@ -12,13 +12,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { Palette } from '../../../core/theme/palette';
+import { useLatest } from '../../../core/hooks/use_latest';
+import { useAdminReports } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { formatAdminDate } from './admin_date_format';
-import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
 import { reportStatusColor } from './status_colors';
@@ -44,7 +47,7 @@ export const decisions: readonly Decision[] = [
     label: 'Approve',
     action: 'approve',
     icon: CheckIcon,
-    color: AdminPalette.red,
+    color: Palette.red,
     dialogTitle: 'Reason for approving report',
     success: 'Report approved successfully',
   },
@@ -52,7 +55,7 @@ export const decisions: readonly Decision[] = [
     label: 'Reject',
     action: 'reject',
     icon: CloseIcon,
-    color: AdminPalette.green,
+    color: Palette.green,
     dialogTitle: 'Reason for rejecting report',
     success: 'Report rejected successfully',
   },
@@ -60,7 +63,7 @@ export const decisions: readonly Decision[] = [
     label: 'Dismiss',
     action: 'dismiss',
     icon: RemoveIcon,
-    color: AdminPalette.grey,
+    color: Palette.grey,
     dialogTitle: 'Reason for dismissing report',
     success: 'Report dismissed successfully',
   },
@@ -157,40 +160,20 @@ function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision:
 export function AdminReportsScreen() {
   const accentColor = useAdminAccent();
   const notice = useNotice();
-  const shown = useStillShown();
-  const [reports, setReports] = useState<Report[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { whileShown } = useLatest();
   const [selectedStatus, setSelectedStatus] = useState('pending');
   const [asking, setAsking] = useState<{ title: string; resolve: (reason: string | null) => void } | null>(null);
-  const status = useRef(selectedStatus);
-  const loadSeq = useRef(0);
-
-  const loadReports = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const forStatus = status.current;
-    // An answer for a status no longer selected, or superseded by a newer load, is dropped.
-    const current = () => shown.current && seq === loadSeq.current && forStatus === status.current;
-    setLoading(true);
-    try {
-      const answer = await AdminService.getReports(forStatus);
-      if (!current()) return;
-      setReports(answer);
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setLoading(false);
-      notice(`Error loading reports: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  }, [notice, shown]);
-
-  useEffect(() => {
-    void loadReports();
-  }, [loadReports]);
+  const {
+    value: reports = [],
+    loading,
+    reload,
+  } = useAdminReports(selectedStatus, {
+    onError: (error) => notice(`Error loading reports: ${textForm(error)}`, { color: Palette.red }),
+  });
 
   const chooseStatus = (next: string) => {
-    status.current = next;
     setSelectedStatus(next);
-    void loadReports();
+    void reload();
   };
 
   const showReasonDialog = (title: string) => new Promise<string | null>((resolve) => setAsking({ title, resolve }));
@@ -198,19 +181,18 @@ export function AdminReportsScreen() {
   const handleReport = async (report: Report, decision: Decision) => {
     const reason = await showReasonDialog(decision.dialogTitle);
     if (reason === null) return;
-    try {
-      const done = await AdminService.handleReport(report.id, decision.action, reason);
-      if (done && shown.current) {
-        notice(decision.success, { color: AdminPalette.green });
-        void loadReports();
-      }
-    } catch (error) {
-      if (shown.current) notice(`Error handling report: ${textForm(error)}`, { color: AdminPalette.red });
-    }
+    await whileShown(AdminService.handleReport(report.id, decision.action, reason), {
+      onValue: (done) => {
+        if (!done) return;
+        notice(decision.success, { color: Palette.green });
+        void reload();
+      },
+      onError: (error) => notice(`Error handling report: ${textForm(error)}`, { color: Palette.red }),
+    });
   };
 
   return (
-    <AdminPage title="Review Reports" accentColor={accentColor}>
+    <PageScaffold over entrance={null} bar={<TitleBar title="Review Reports" color={accentColor} />}>
       <Box sx={{ p: 2, pb: 0 }}>
         <Select
           fullWidth
@@ -251,7 +233,7 @@ export function AdminReportsScreen() {
           }}
         />
       )}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

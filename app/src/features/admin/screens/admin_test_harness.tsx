@@ -17,14 +17,3 @@ export function renderAt(element: ReactElement, path: string, state?: unknown, e
   const leave = () => router.navigate('/elsewhere');
   return { ...view, router, leave };
 }
-
-/** A promise settled from outside, to let answers arrive when a test chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { UserListResponse } from '../models/admin_user';
 import { AdminService } from '../services/admin_service';
-import { deferred, renderAt } from './admin_test_harness';
+import { deferred } from '../../../test/deferred';
+import { renderAt } from './admin_test_harness';
 import { AdminUsersScreen } from './admin_users_screen';
 
 vi.mock('../services/admin_service', () => ({

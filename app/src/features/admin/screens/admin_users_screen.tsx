@@ -12,12 +12,15 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { AdminPalette } from '../widgets/admin_palette';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { Palette } from '../../../core/theme/palette';
+import { useLatest } from '../../../core/hooks/use_latest';
+import { useAdminUsers } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
-import { AdminPage, useAdminAccent, useStillShown } from './admin_page';
+import { useAdminAccent } from './use_admin_accent';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
 import { roleColor, userStatusColor } from './status_colors';
 
@@ -168,60 +171,36 @@ function FilterSelect({
 export function AdminUsersScreen() {
   const accentColor = useAdminAccent();
   const notice = useNotice();
-  const shown = useStillShown();
-  const [users, setUsers] = useState<readonly AdminUser[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { whileShown } = useLatest();
   const [roleFilter, setRoleFilter] = useState<string | null>(null);
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
   const [editing, setEditing] = useState<AdminUser | null>(null);
-  const filters = useRef<{ role: string | null; status: string | null }>({ role: null, status: null });
-  const loadSeq = useRef(0);
-
-  const loadUsers = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const { role, status } = filters.current;
-    // An answer for filters no longer selected, or superseded by a newer load, is dropped.
-    const current = () =>
-      shown.current && seq === loadSeq.current && filters.current.role === role && filters.current.status === status;
-    setLoading(true);
-    try {
-      const answer = await AdminService.getUsers(role, status);
-      if (!current()) return;
-      setUsers(answer.users);
-      setLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      setLoading(false);
-      notice(`Error loading users: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  }, [notice, shown]);
-
-  useEffect(() => {
-    void loadUsers();
-  }, [loadUsers]);
+  const {
+    value: users = [],
+    loading,
+    reload,
+  } = useAdminUsers(roleFilter, statusFilter, {
+    onError: (error) => notice(`Error loading users: ${textForm(error)}`, { color: Palette.red }),
+  });
 
   const chooseRole = (role: string | null) => {
-    filters.current = { ...filters.current, role };
     setRoleFilter(role);
-    void loadUsers();
+    void reload();
   };
   const chooseStatus = (status: string | null) => {
-    filters.current = { ...filters.current, status };
     setStatusFilter(status);
-    void loadUsers();
+    void reload();
   };
 
-  const updateUserStatus = async (user: AdminUser, status: string) => {
-    try {
-      const done = await AdminService.updateUser(user.id, status);
-      if (done && shown.current) {
-        notice(`User ${shownName(user)} updated successfully`, { color: AdminPalette.green });
-        void loadUsers();
-      }
-    } catch (error) {
-      if (shown.current) notice(`Error updating user: ${textForm(error)}`, { color: AdminPalette.red });
-    }
-  };
+  const updateUserStatus = (user: AdminUser, status: string) =>
+    whileShown(AdminService.updateUser(user.id, status), {
+      onValue: (done) => {
+        if (!done) return;
+        notice(`User ${shownName(user)} updated successfully`, { color: Palette.green });
+        void reload();
+      },
+      onError: (error) => notice(`Error updating user: ${textForm(error)}`, { color: Palette.red }),
+    });
 
   const handleUserAction = (user: AdminUser, choice: UserChoice) => {
     if (choice === 'edit') setEditing(user);
@@ -229,7 +208,7 @@ export function AdminUsersScreen() {
   };
 
   return (
-    <AdminPage title="Manage Users" accentColor={accentColor}>
+    <PageScaffold over entrance={null} bar={<TitleBar title="Manage Users" color={accentColor} />}>
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularProgress sx={{ color: accentColor }} />
@@ -284,7 +263,7 @@ export function AdminUsersScreen() {
           </DialogActions>
         </Dialog>
       )}
-    </AdminPage>
+    </PageScaffold>
   );
 }
 

@@ -1,4 +1,4 @@
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/palette';
 
 export function uptimeText(uptimeSeconds: number): string {
   return `Uptime: ${(uptimeSeconds / 3600).toFixed(1)}h`;
@@ -6,15 +6,15 @@ export function uptimeText(uptimeSeconds: number): string {
 
 /** Only the exact text "healthy" counts as healthy; the card shows the status upper-cased either way. */
 export function healthColor(status: string): string {
-  return status === 'healthy' ? AdminPalette.green : AdminPalette.red;
+  return status === 'healthy' ? Palette.green : Palette.red;
 }
 
 export function pendingReportsColor(pendingReports: number): string {
-  return pendingReports < 1 ? AdminPalette.orange : AdminPalette.red;
+  return pendingReports < 1 ? Palette.orange : Palette.red;
 }
 
 export function trendColor(trend: string): string {
-  return trend.startsWith('+') ? AdminPalette.green : AdminPalette.red;
+  return trend.startsWith('+') ? Palette.green : Palette.red;
 }
 
 /** Two-digit hour and minute of the local time. */

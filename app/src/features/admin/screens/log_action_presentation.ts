@@ -4,7 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/palette';
 
 export type ActionIcon = typeof SvgIcon;
 
@@ -15,10 +15,10 @@ interface ActionLook {
 }
 
 const KNOWN: Record<string, ActionLook> = {
-  user_update: { title: 'User Updated', icon: PersonOutlineIcon, color: AdminPalette.blue },
-  report_resolved: { title: 'Report Resolved', icon: CheckCircleOutlineIcon, color: AdminPalette.green },
-  content_moderated: { title: 'Content Moderated', icon: RemoveModeratorIcon, color: AdminPalette.red },
-  system_update: { title: 'System Updated', icon: SettingsIcon, color: AdminPalette.purple },
+  user_update: { title: 'User Updated', icon: PersonOutlineIcon, color: Palette.blue },
+  report_resolved: { title: 'Report Resolved', icon: CheckCircleOutlineIcon, color: Palette.green },
+  content_moderated: { title: 'Content Moderated', icon: RemoveModeratorIcon, color: Palette.red },
+  system_update: { title: 'System Updated', icon: SettingsIcon, color: Palette.purple },
 };
 
 const known = (action: string): ActionLook | undefined =>
@@ -33,5 +33,5 @@ export function actionIcon(action: string): ActionIcon {
 }
 
 export function actionColor(action: string): string {
-  return known(action)?.color ?? AdminPalette.grey;
+  return known(action)?.color ?? Palette.grey;
 }

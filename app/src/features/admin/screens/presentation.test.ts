@@ -4,7 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { describe, expect, it } from 'vitest';
-import { AdminPalette as C } from '../widgets/admin_palette';
+import { Palette as C } from '../../../core/theme/palette';
 import { formatAdminDate } from './admin_date_format';
 import { clockText, healthColor, pendingReportsColor, trendColor, uptimeText } from './dashboard_presentation';
 import { actionColor, actionIcon, actionTitle } from './log_action_presentation';

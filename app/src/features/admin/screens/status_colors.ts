@@ -1,41 +1,41 @@
-import { AdminPalette } from '../widgets/admin_palette';
+import { Palette } from '../../../core/theme/palette';
 
 /** Colour of a report's status; approving a report means the content was at fault, hence red. */
 export function reportStatusColor(status: string): string {
   switch (status.toLowerCase()) {
     case 'approved':
-      return AdminPalette.red;
+      return Palette.red;
     case 'rejected':
-      return AdminPalette.green;
+      return Palette.green;
     case 'dismissed':
-      return AdminPalette.grey;
+      return Palette.grey;
     default:
-      return AdminPalette.orange;
+      return Palette.orange;
   }
 }
 
 export function roleColor(role: string): string {
   switch (role.toLowerCase()) {
     case 'admin':
-      return AdminPalette.red;
+      return Palette.red;
     case 'moderator':
-      return AdminPalette.orange;
+      return Palette.orange;
     case 'educator':
-      return AdminPalette.blue;
+      return Palette.blue;
     default:
-      return AdminPalette.green;
+      return Palette.green;
   }
 }
 
 export function userStatusColor(status: string): string {
   switch (status.toLowerCase()) {
     case 'active':
-      return AdminPalette.green;
+      return Palette.green;
     case 'suspended':
-      return AdminPalette.orange;
+      return Palette.orange;
     case 'banned':
-      return AdminPalette.red;
+      return Palette.red;
     default:
-      return AdminPalette.grey;
+      return Palette.grey;
   }
 }

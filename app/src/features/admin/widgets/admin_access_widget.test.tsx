@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, renderAt } from '../screens/admin_test_harness';
+import { deferred } from '../../../test/deferred';
+import { renderAt } from '../screens/admin_test_harness';
 import { AdminService } from '../services/admin_service';
 import { AdminAccessWidget } from './admin_access_widget';
 

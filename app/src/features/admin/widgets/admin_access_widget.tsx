@@ -4,11 +4,13 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
-import { AdminService } from '../services/admin_service';
-import { elasticOut, play } from './animations';
+import { useIsAdmin } from '../data/admin_data';
+import { elasticOut } from '../../../core/motion/easings';
+import { scaleUp } from '../../../core/motion/keyframes';
+import { useEntrance } from '../../../core/motion/use_entrance';
 
 export interface AdminNavigationState {
   accentColor: string;
@@ -17,38 +19,11 @@ export interface AdminNavigationState {
 
 /** The "Admin Panel" entry of the user dashboard, shown only to users the service accepts. */
 export function AdminAccessWidget({ accentColor }: { accentColor: string }) {
-  const [isAdmin, setIsAdmin] = useState(false);
-  const [checking, setChecking] = useState(true);
+  const visible = useIsAdmin() === true;
   const cardRef = useRef<HTMLDivElement>(null);
   const navigate = useNavigate();
 
-  useEffect(() => {
-    let open = true;
-    AdminService.isAdmin().then(
-      (answer) => {
-        if (!open) return;
-        setIsAdmin(answer);
-        setChecking(false);
-      },
-      () => {
-        if (!open) return;
-        setIsAdmin(false);
-        setChecking(false);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const visible = !checking && isAdmin;
-  useEffect(() => {
-    if (!visible) return;
-    return play(cardRef.current, [{ transform: 'scale(0.8)' }, { transform: 'scale(1)' }], {
-      duration: 800,
-      easing: elasticOut,
-    });
-  }, [visible]);
+  useEntrance(cardRef, () => scaleUp(0.8), { duration: 800, easing: elasticOut }, visible);
 
   if (!visible) return null;
 

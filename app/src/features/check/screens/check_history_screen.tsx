@@ -5,49 +5,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { textForm } from '../../../core/utils/text_form';
-import { loadCheckHistory, type StoredCheck } from '../services/link_check_history';
+import { Palette } from '../../../core/theme/palette';
+import { useCheckHistory } from '../data/check_history_data';
+import type { StoredCheck } from '../services/link_check_history';
 import { storedCheckPath } from '../routes_paths';
 import { confidencePercent, verdictStyle } from '../widgets/assessment_view';
-import { CheckColors } from '../widgets/check_palette';
-
-interface HistoryState {
-  checks: readonly StoredCheck[];
-  next: unknown;
-  loading: boolean;
-  error: string | null;
-}
 
 /** The user's stored link checks, newest first, twenty at a time. */
 export function CheckHistoryScreen() {
   const navigate = useNavigate();
-  const [state, setState] = useState<HistoryState>({ checks: [], next: null, loading: true, error: null });
-
-  const load = useCallback((after: unknown, keep: readonly StoredCheck[]) => {
-    let current = true;
-    setState((before) => ({ ...before, loading: true, error: null }));
-    loadCheckHistory(after).then(
-      (page) =>
-        current && setState({ checks: [...keep, ...page.checks], next: page.next, loading: false, error: null }),
-      (error: unknown) => current && setState((before) => ({ ...before, loading: false, error: textForm(error) })),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useEffect(() => load(null, []), [load]);
-
-  const { checks, next, loading, error } = state;
+  const { checks, next, loading, error, loadMore } = useCheckHistory();
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {checks.length === 0 && !loading && error === null && (
         <Box sx={{ textAlign: 'center', py: 6 }}>
-          <HistoryIcon sx={{ fontSize: 48, color: CheckColors.white70 }} />
+          <HistoryIcon sx={{ fontSize: 48, color: Palette.white70 }} />
           <Typography sx={{ mt: 1, fontSize: 16, fontWeight: 600 }}>No checks yet</Typography>
-          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>Links you check show up here.</Typography>
+          <Typography sx={{ fontSize: 14, color: Palette.white70 }}>Links you check show up here.</Typography>
         </Box>
       )}
       {checks.length > 0 && (
@@ -64,11 +39,7 @@ export function CheckHistoryScreen() {
       )}
       {loading && <CircularProgress aria-label="Loading your checks" sx={{ alignSelf: 'center', color: 'white' }} />}
       {!loading && next !== null && (
-        <Button
-          variant="outlined"
-          onClick={() => load(next, checks)}
-          sx={{ color: 'white', borderColor: CheckColors.white20 }}
-        >
+        <Button variant="outlined" onClick={loadMore} sx={{ color: 'white', borderColor: Palette.white20 }}>
           Load more
         </Button>
       )}
@@ -86,7 +57,7 @@ function HistoryRow({ check, onOpen }: { check: StoredCheck; onOpen: () => void 
         sx={{
           borderRadius: '12px',
           bgcolor: 'rgba(255, 255, 255, 0.05)',
-          border: `1px solid ${CheckColors.white20}`,
+          border: `1px solid ${Palette.white20}`,
           gap: 1.5,
           alignItems: 'flex-start',
         }}
@@ -106,7 +77,7 @@ function HistoryRow({ check, onOpen }: { check: StoredCheck; onOpen: () => void 
           >
             {assessment.url}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: CheckColors.white70, mt: 0.5 }}>
+          <Typography sx={{ fontSize: 12, color: Palette.white70, mt: 0.5 }}>
             {`Confidence: ${confidencePercent(assessment.confidence)}% · ${check.checkedAt.toLocaleString()}`}
           </Typography>
         </Box>

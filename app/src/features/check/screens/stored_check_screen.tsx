@@ -8,34 +8,24 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
+import { Palette } from '../../../core/theme/palette';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { deleteStoredCheck, loadStoredCheck, type StoredCheck } from '../services/link_check_history';
+import { useStoredCheck } from '../data/check_history_data';
+import { deleteStoredCheck } from '../services/link_check_history';
 import { checkHistoryPath, lessonPath } from '../routes_paths';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
-import { CheckColors } from '../widgets/check_palette';
 
 /** One stored check as it was shown, with a way to delete it. */
 export function StoredCheckScreen() {
   const { checkId = '' } = useParams();
   const navigate = useNavigate();
   const notice = useNotice();
-  const [check, setCheck] = useState<{ id: string; found: StoredCheck | null; error?: string } | null>(null);
+  const check = useStoredCheck(checkId);
   const [confirming, setConfirming] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    loadStoredCheck(checkId).then(
-      (found) => current && setCheck({ id: checkId, found }),
-      (error: unknown) => current && setCheck({ id: checkId, found: null, error: textForm(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [checkId]);
 
   const remove = async () => {
     setConfirming(false);
@@ -44,20 +34,20 @@ export function StoredCheckScreen() {
       notice('Check deleted');
       void navigate(checkHistoryPath, { replace: true });
     } catch (error) {
-      notice(`Error deleting check: ${textForm(error)}`, { color: CheckColors.red });
+      notice(`Error deleting check: ${textForm(error)}`, { color: Palette.red });
     }
   };
 
   const open = async (address: string) => {
     try {
       if (await canOpenUrl(address)) await openUrl(address);
-      else notice('Cannot open this URL', { color: CheckColors.orange });
+      else notice('Cannot open this URL', { color: Palette.orange });
     } catch (error) {
-      notice(`Error opening URL: ${textForm(error)}`, { color: CheckColors.orange });
+      notice(`Error opening URL: ${textForm(error)}`, { color: Palette.orange });
     }
   };
 
-  if (check?.id !== checkId) {
+  if (!check) {
     return (
       <CircularProgress aria-label="Loading the check" sx={{ display: 'block', mx: 'auto', mt: 6, color: 'white' }} />
     );
@@ -73,7 +63,7 @@ export function StoredCheckScreen() {
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <Typography
-        sx={{ fontSize: 14, color: CheckColors.white70 }}
+        sx={{ fontSize: 14, color: Palette.white70 }}
       >{`Checked on ${checkedAt.toLocaleString()}`}</Typography>
       <VerdictCard assessment={assessment} onOpenUrl={() => void open(assessment.url)} />
       <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonPath(id))} />

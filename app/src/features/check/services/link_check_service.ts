@@ -15,6 +15,7 @@ import {
   type LinkReputation,
   type ThreatMatch,
 } from '../../../core/platform/link_reputation';
+import { deviceClock } from '../../../core/utils/clock';
 import { textForm } from '../../../core/utils/text_form';
 import {
   QUESTIONABLE_NEWS_DOMAINS,
@@ -25,7 +26,7 @@ import { SHORT_LINK_SITES } from '../data/signals/short_links';
 import { CheckResult, CheckType, LinkAssessment, NOT_A_LINK_VERDICT } from '../models/link_assessment';
 import { LinkCheck } from '../models/link_check_model';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
-import { localIsoText, nowMicros } from './local_clock';
+import { localIsoText } from './local_iso_text';
 import { plainReason } from './plain_reason';
 import { findRiskSignals } from './risk_signals';
 import { readWebLink, schemeOf, type LinkReading, type WebLink } from './web_link';
@@ -446,11 +447,11 @@ export class LinkCheckService {
       const metadata = {
         confidence: assessment.confidence,
         checkResults: assessment.results.map((result) => result.toJson()),
-        timestamp: localIsoText(nowMicros()),
+        timestamp: localIsoText(deviceClock.nowMicros()),
         signals: assessment.signals.map((signal) => signal.id),
         destination: assessment.destination,
       };
-      const createdAt = nowMicros();
+      const createdAt = deviceClock.nowMicros();
       const check = new LinkCheck({
         url: assessment.url,
         originalUrl: assessment.url,

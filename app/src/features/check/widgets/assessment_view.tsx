@@ -13,21 +13,22 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { FactCheckClaim } from '../../../core/platform/link_reputation';
 import { CheckType, type CheckResult, type LinkAssessment } from '../models/link_assessment';
 import type { LessonId, RiskSignal } from '../models/risk_signal';
-import { alpha, CheckColors } from './check_palette';
+import { Palette } from '../../../core/theme/palette';
 
 /**
  * The card's colour and icon: green when overall safe, red for an unsafe verdict (a risk signal
  * can make it so at any confidence), orange from half the checks, red below.
  */
 export function verdictStyle(assessment: LinkAssessment) {
-  if (assessment.isOverallSafe) return { color: CheckColors.green, Icon: CheckCircleIcon };
-  if (assessment.verdict === UNSAFE_VERDICT) return { color: CheckColors.red, Icon: DangerousIcon };
-  if (assessment.confidence >= 0.5) return { color: CheckColors.orange, Icon: WarningIcon };
-  return { color: CheckColors.red, Icon: DangerousIcon };
+  if (assessment.isOverallSafe) return { color: Palette.green, Icon: CheckCircleIcon };
+  if (assessment.verdict === UNSAFE_VERDICT) return { color: Palette.red, Icon: DangerousIcon };
+  if (assessment.confidence >= 0.5) return { color: Palette.orange, Icon: WarningIcon };
+  return { color: Palette.red, Icon: DangerousIcon };
 }
 
 const UNSAFE_VERDICT = '❌ Unsafe';
@@ -46,7 +47,7 @@ export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessm
         <Icon sx={{ fontSize: 32, color }} />
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 24, fontWeight: 700, color }}>{assessment.verdict}</Typography>
-          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>
+          <Typography sx={{ fontSize: 14, color: Palette.white70 }}>
             {`Confidence: ${confidencePercent(assessment.confidence)}%`}
           </Typography>
         </Box>
@@ -67,12 +68,12 @@ export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessm
           gap: 1,
         }}
       >
-        <LinkIcon sx={{ fontSize: 16, color: CheckColors.white70, mt: '2px' }} />
+        <LinkIcon sx={{ fontSize: 16, color: Palette.white70, mt: '2px' }} />
         <Typography
           sx={{
             fontFamily: 'monospace',
             fontSize: 12,
-            color: CheckColors.white70,
+            color: Palette.white70,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             display: '-webkit-box',
@@ -105,9 +106,9 @@ export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessm
 }
 
 const SEVERITY = {
-  high: { label: 'Danger', color: CheckColors.red, Icon: DangerousIcon },
-  medium: { label: 'Warning', color: CheckColors.orange, Icon: WarningIcon },
-  low: { label: 'Good to know', color: CheckColors.blue, Icon: InfoIcon },
+  high: { label: 'Danger', color: Palette.red, Icon: DangerousIcon },
+  medium: { label: 'Warning', color: Palette.orange, Icon: WarningIcon },
+  low: { label: 'Good to know', color: Palette.blue, Icon: InfoIcon },
 } as const;
 
 /** The signs that a link is not what it seems, strongest first, each with its lesson. */
@@ -179,20 +180,20 @@ export function DetailedAnalysis({ assessment }: { assessment: LinkAssessment })
               p: 2,
               borderRadius: '12px',
               bgcolor: 'rgba(255, 255, 255, 0.05)',
-              border: `1px solid ${alpha(result.passed ? CheckColors.green : CheckColors.red, 0.3)}`,
+              border: `1px solid ${alpha(result.passed ? Palette.green : Palette.red, 0.3)}`,
               display: 'flex',
               gap: 1.5,
             }}
           >
             {result.passed ? (
-              <CheckCircleIcon aria-label="passed" sx={{ color: CheckColors.green }} />
+              <CheckCircleIcon aria-label="passed" sx={{ color: Palette.green }} />
             ) : (
-              <CancelIcon aria-label="failed" sx={{ color: CheckColors.red }} />
+              <CancelIcon aria-label="failed" sx={{ color: Palette.red }} />
             )}
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{result.message}</Typography>
               {result.details !== null && (
-                <Typography sx={{ fontSize: 14, color: CheckColors.white70, mt: 0.5 }}>{result.details}</Typography>
+                <Typography sx={{ fontSize: 14, color: Palette.white70, mt: 0.5 }}>{result.details}</Typography>
               )}
               {result.type === CheckType.factCheck && <FactCheckReviews claims={claimsOf(result)} />}
             </Box>
@@ -242,18 +243,18 @@ export function RecommendationsPanel({ recommendations }: { recommendations: rea
       sx={{
         p: 2,
         borderRadius: '12px',
-        bgcolor: alpha(CheckColors.blue, 0.1),
-        border: `1px solid ${alpha(CheckColors.blue, 0.3)}`,
+        bgcolor: alpha(Palette.blue, 0.1),
+        border: `1px solid ${alpha(Palette.blue, 0.3)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <LightbulbIcon sx={{ color: CheckColors.blue }} />
+        <LightbulbIcon sx={{ color: Palette.blue }} />
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Recommendations</Typography>
       </Box>
       {recommendations.map((recommendation, index) => (
         <Box key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
-          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: CheckColors.blue, mt: '8px', flexShrink: 0 }} />
-          <Typography sx={{ fontSize: 14, color: CheckColors.white70 }}>{recommendation}</Typography>
+          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: Palette.blue, mt: '8px', flexShrink: 0 }} />
+          <Typography sx={{ fontSize: 14, color: Palette.white70 }}>{recommendation}</Typography>
         </Box>
       ))}
     </Box>

@@ -3,7 +3,6 @@ import { lessons } from '../data/lessons';
 import { Lesson } from '../models/lesson_model';
 import { lessonLevel } from '../widgets/lesson_level';
 import { emptyNotice, filterLessons, type FilterName } from './lesson_filter';
-import { staggeredValue } from '../widgets/motion';
 
 const at = (progress: number) =>
   new Lesson({
@@ -79,19 +78,5 @@ describe('lessonLevel', () => {
       'Advanced',
       ...Array<string>(5).fill('Beginner'),
     ]);
-  });
-});
-
-describe('staggered card entry', () => {
-  it.each([
-    [0, 0, 0],
-    [0, 0.5, 0.5],
-    [1, 0.1, 0],
-    [1, 0.55, 0.5],
-    [2, 0.2, 0],
-    [2, 1, 1],
-    [12, 0.95, 0.5],
-  ])('card %i at list value %f is %f', (index, listValue, expected) => {
-    expect(staggeredValue(listValue, index)).toBeCloseTo(expected);
   });
 });

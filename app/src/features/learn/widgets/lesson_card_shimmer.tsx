@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
+import { Palette } from '../../../core/theme/palette';
 
 // The band starts one screen width to the left and leaves two widths to the right.
 const sweep = keyframes`
@@ -7,7 +8,7 @@ const sweep = keyframes`
   to { transform: translateX(200vw); }
 `;
 
-const placeholder = alpha('#9E9E9E', 0.25);
+const placeholder = alpha(Palette.grey, 0.25);
 
 function Block({ w, h, round = false }: { w: number | string; h: number; round?: boolean }) {
   return (

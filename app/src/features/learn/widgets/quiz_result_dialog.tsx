@@ -9,9 +9,11 @@ import Dialog from '@mui/material/Dialog';
 import { alpha, darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { curves } from '../../../core/motion/easings';
+import { sampledKeyframes } from '../../../core/motion/keyframes';
+import { useEntrance } from '../../../core/motion/use_entrance';
 import { quizGrade, ratingPercent, type GradeIcon } from '../screens/quiz_rules';
 import { accentFade, textOnAccent } from './accent_text';
-import { curves, sampledKeyframes, useEntrance } from './motion';
 
 export interface QuizResultDialogProps {
   open: boolean;

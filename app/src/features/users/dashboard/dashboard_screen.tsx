@@ -2,19 +2,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { firebaseAuth } from '../../../core/firebase/auth';
+import { Accents } from '../../../core/theme/palette';
+import { isSignedIn } from '../data/user_data';
 import { EnhancedUserDashboard } from './enhanced_user_dashboard';
-
-export const DASHBOARD_ACCENT = '#9C27B0';
 
 /** The first home tab: the user's dashboard, or the way to "/login" for a signed-out visit. */
 export function DashboardScreen() {
-  const signedIn = firebaseAuth().currentUser !== null;
+  const signedIn = isSignedIn();
   const navigate = useNavigate();
   useEffect(() => {
     if (!signedIn) void navigate('/login', { replace: true });
   }, [signedIn, navigate]);
-  if (signedIn) return <EnhancedUserDashboard accentColor={DASHBOARD_ACCENT} />;
+  if (signedIn) return <EnhancedUserDashboard accentColor={Accents.dashboard} />;
   return (
     <Box sx={{ height: '100%', minHeight: '50vh', display: 'grid', placeItems: 'center' }}>
       <CircularProgress />

@@ -10,17 +10,15 @@ import { UserAnalytics } from '../services/user_analytics';
 
 const service = vi.hoisted(() => ({
   auth: { currentUser: { uid: 'uid-1' } as { uid: string } | null },
-  usersCollection: {},
   getCurrentUserProfile: vi.fn(),
   getUserActivities: vi.fn(),
   getUserAnalytics: vi.fn(),
   initializeNewUserProfile: vi.fn(),
+  profileExists: vi.fn(),
 }));
-const store = vi.hoisted(() => ({ getDoc: vi.fn(), doc: vi.fn(() => ({})) }));
 const haptic = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('../services/user_service', () => ({ UserService: service }));
-vi.mock('firebase/firestore', () => store);
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
 vi.mock('../../admin/widgets/admin_access_widget', () => ({
   AdminAccessWidget: ({ accentColor }: { accentColor: string }) => <div data-testid="admin-slot">{accentColor}</div>,
@@ -55,7 +53,7 @@ const region = (name: string) => screen.findByRole('region', { name });
 beforeEach(() => {
   vi.clearAllMocks();
   service.auth.currentUser = { uid: 'uid-1' };
-  store.getDoc.mockResolvedValue({ exists: () => true });
+  service.profileExists.mockResolvedValue(true);
   service.getCurrentUserProfile.mockReturnValue(of(profile()));
   service.getUserActivities.mockReturnValue(of([]));
   service.getUserAnalytics.mockResolvedValue(new UserAnalytics());
@@ -86,7 +84,7 @@ describe('EnhancedUserDashboard loading', () => {
   });
 
   it('creates a missing profile and waits a second before computing the figures', async () => {
-    store.getDoc.mockResolvedValue({ exists: () => false });
+    service.profileExists.mockResolvedValue(false);
     show();
     await waitFor(() => expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 700));
@@ -96,12 +94,12 @@ describe('EnhancedUserDashboard loading', () => {
   });
 
   it('creates the profile once when two dashboards load at the same time (a remount in development)', async () => {
-    store.getDoc.mockResolvedValue({ exists: () => false });
+    service.profileExists.mockResolvedValue(false);
     let finish = () => {};
     service.initializeNewUserProfile.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     show();
     show();
-    await waitFor(() => expect(store.getDoc).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(service.profileExists).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     finish();
     expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
@@ -109,11 +107,11 @@ describe('EnhancedUserDashboard loading', () => {
 
   it.each([
     ['the analytics fail', () => service.getUserAnalytics.mockRejectedValue(new Error('offline'))],
-    ['the profile read fails', () => store.getDoc.mockRejectedValue(new Error('offline'))],
+    ['the profile read fails', () => service.profileExists.mockRejectedValue(new Error('offline'))],
     [
       'creating the profile fails',
       () => {
-        store.getDoc.mockResolvedValue({ exists: () => false });
+        service.profileExists.mockResolvedValue(false);
         service.initializeNewUserProfile.mockRejectedValue(new Error('denied'));
       },
     ],

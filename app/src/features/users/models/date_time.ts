@@ -1,11 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-
-/** Where "now" comes from; tests pin it. */
-export const deviceClock = {
-  nowMicros(): number {
-    return Date.now() * 1000;
-  },
-};
+import { deviceClock } from '../../../core/utils/clock';
 
 /** The store's timestamp as both Firestore SDKs hand it out. */
 export interface TimestampLike {

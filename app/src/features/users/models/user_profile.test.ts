@@ -1,7 +1,8 @@
 import { Timestamp } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceClock } from '../../../core/utils/clock';
 import { defaultProfileMap } from '../test_fixtures';
-import { DateTime, deviceClock } from './date_time';
+import { DateTime } from './date_time';
 import { UserActivity } from './user_activity';
 import { UserProfile } from './user_profile';
 import { UserSubscription } from './user_subscription';

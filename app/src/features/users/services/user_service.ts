@@ -51,7 +51,7 @@ export class UserService {
     return (UserService._authHandle ??= firebaseAuth());
   }
 
-  static get usersCollection(): CollectionReference {
+  private static get _users(): CollectionReference {
     return (UserService._usersCollection ??= collection(UserService._firestore, 'users'));
   }
 
@@ -63,7 +63,7 @@ export class UserService {
   static getCurrentUserProfile(): Observable<UserProfile | null> {
     const user = UserService.auth.currentUser;
     if (!user) return of(null);
-    const reference = doc(UserService.usersCollection, user.uid);
+    const reference = doc(UserService._users, user.uid);
     return new Observable<UserProfile | null>((subscriber) =>
       onSnapshot(
         reference,
@@ -86,9 +86,14 @@ export class UserService {
     );
   }
 
+  /** Whether `users/<uid>` exists yet (it is created on the first visit to the dashboard). */
+  static async profileExists(uid: string): Promise<boolean> {
+    return (await getDoc(doc(UserService._users, uid))).exists();
+  }
+
   static async createOrUpdateUserProfile(profile: UserProfile): Promise<void> {
     try {
-      await setDoc(doc(UserService.usersCollection, profile.id), profile.toFirestore(), { merge: true });
+      await setDoc(doc(UserService._users, profile.id), profile.toFirestore(), { merge: true });
     } catch (error) {
       throw new Exception(`Failed to update user profile: ${textForm(error)}`);
     }
@@ -201,7 +206,7 @@ export class UserService {
         timestamp: activity.timestamp.toTimestamp(),
         metadata: { ...activity.metadata },
       });
-      await updateDoc(doc(UserService.usersCollection, user.uid), { lastActiveDate: DateTime.now().toTimestamp() });
+      await updateDoc(doc(UserService._users, user.uid), { lastActiveDate: DateTime.now().toTimestamp() });
     } catch (error) {
       throw new Exception(`Failed to add user activity: ${textForm(error)}`);
     }
@@ -212,7 +217,7 @@ export class UserService {
     const user = UserService.auth.currentUser;
     if (!user) throw new Exception('User not authenticated');
     try {
-      const snapshot = await getDoc(doc(UserService.usersCollection, user.uid));
+      const snapshot = await getDoc(doc(UserService._users, user.uid));
       if (!snapshot.exists()) return new UserAnalytics();
       const profile = UserProfile.fromFirestore(snapshot);
 

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
-import { AdminPalette } from '../../widgets/admin_palette';
-import { easeOutCubic, play } from '../../widgets/animations';
+import { useRef } from 'react';
+import { Palette } from '../../../../core/theme/palette';
+import { easeOutCubic } from '../../../../core/motion/easings';
+import { useEntrance } from '../../../../core/motion/use_entrance';
 import type { CommunityStats } from '../admin_records';
 import { barFill, engagementRating, formatNumber, periodLabel } from './chart_presentation';
 
@@ -14,10 +15,26 @@ export interface AdminChartWidgetProps {
   period: string;
 }
 
-function Bar({ fill, color, height }: { fill: number; color: string; height: number }) {
+interface BarProps {
+  fill: number;
+  color: string;
+  height: number;
+  /** the bar grows from empty again whenever this changes */
+  period: string;
+}
+
+function Bar({ fill, color, height, period }: BarProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEntrance(
+    ref,
+    () => [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }],
+    { duration: 1500, easing: easeOutCubic },
+    period,
+  );
   return (
     <Box sx={{ height, borderRadius: height, bgcolor: 'rgba(255,255,255,0.1)', overflow: 'hidden' }}>
       <Box
+        ref={ref}
         data-bar
         data-fill={fill.toFixed(4)}
         sx={{ height: '100%', width: `${fill * 100}%`, bgcolor: color, borderRadius: height, transformOrigin: 'left' }}
@@ -28,27 +45,16 @@ function Bar({ fill, color, height }: { fill: number; color: string; height: num
 
 /** Community engagement for the chosen period: the rate and three metric bars. */
 export function AdminChartWidget({ stats, accentColor, period }: AdminChartWidgetProps) {
-  const ref = useRef<HTMLDivElement>(null);
-
-  // The bars grow from empty on creation and again whenever the period changes.
-  useEffect(() => {
-    const bars = ref.current ? [...ref.current.querySelectorAll('[data-bar]')] : [];
-    const stops = bars.map((bar) =>
-      play(bar, [{ transform: 'scaleX(0)' }, { transform: 'scaleX(1)' }], { duration: 1500, easing: easeOutCubic }),
-    );
-    return () => stops.forEach((stop) => stop());
-  }, [period]);
-
   const rate = stats.engagementRate;
   const rating = engagementRating(rate);
   const metrics = [
-    { label: 'Active Users', value: stats.activeUsers, max: stats.totalUsers, color: AdminPalette.blue },
-    { label: 'Posts Created', value: stats.totalPosts, max: stats.totalPosts * 1.2, color: AdminPalette.green },
-    { label: 'Comments', value: stats.totalComments, max: stats.totalComments * 1.2, color: AdminPalette.orange },
+    { label: 'Active Users', value: stats.activeUsers, max: stats.totalUsers, color: Palette.blue },
+    { label: 'Posts Created', value: stats.totalPosts, max: stats.totalPosts * 1.2, color: Palette.green },
+    { label: 'Comments', value: stats.totalComments, max: stats.totalComments * 1.2, color: Palette.orange },
   ];
 
   return (
-    <Card ref={ref} data-testid="community-engagement" sx={{ borderRadius: 3, p: 2, bgcolor: '#1E1E1E' }}>
+    <Card data-testid="community-engagement" sx={{ borderRadius: 3, p: 2, bgcolor: '#1E1E1E' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <Typography variant="subtitle1" sx={{ flex: 1, fontWeight: 700, color: '#fff' }}>
           Community Engagement
@@ -69,7 +75,7 @@ export function AdminChartWidget({ stats, accentColor, period }: AdminChartWidge
             {`${rate.toFixed(1)}%`}
           </Typography>
         </Box>
-        <Bar fill={barFill(rate, 100)} color={rating.color} height={8} />
+        <Bar fill={barFill(rate, 100)} color={rating.color} height={8} period={period} />
         <Typography variant="caption" sx={{ color: rating.color, fontWeight: 600, display: 'block', mt: 0.75 }}>
           {rating.text}
         </Typography>
@@ -86,7 +92,7 @@ export function AdminChartWidget({ stats, accentColor, period }: AdminChartWidge
                 {formatNumber(Math.round(m.value))}
               </Typography>
             </Box>
-            <Bar fill={barFill(m.value, m.max)} color={m.color} height={4} />
+            <Bar fill={barFill(m.value, m.max)} color={m.color} height={4} period={period} />
           </Box>
         ))}
       </Box>

@@ -3,9 +3,11 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { haptic } from '../../../../core/platform/haptics';
-import { easeOut, elasticOut, play } from '../../widgets/animations';
+import { easeOut, elasticOut } from '../../../../core/motion/easings';
+import { fadeIn, scaleUp } from '../../../../core/motion/keyframes';
+import { useEntrance } from '../../../../core/motion/use_entrance';
 import { trendColor } from '../dashboard_presentation';
 
 export interface AdminStatsCardProps {
@@ -21,17 +23,8 @@ export interface AdminStatsCardProps {
 /** One figure of the system overview, tinted with its colour. */
 export function AdminStatsCard({ title, value, icon: Icon, color, subtitle, trend, onTap }: AdminStatsCardProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const stopScale = play(ref.current, [{ transform: 'scale(0.8)' }, { transform: 'scale(1)' }], {
-      duration: 600,
-      easing: elasticOut,
-    });
-    const stopFade = play(ref.current, [{ opacity: 0 }, { opacity: 1 }], { duration: 360, easing: easeOut });
-    return () => {
-      stopScale();
-      stopFade();
-    };
-  }, []);
+  useEntrance(ref, () => scaleUp(0.8), { duration: 600, easing: elasticOut });
+  useEntrance(ref, fadeIn, { duration: 360, easing: easeOut });
 
   const body = (
     <Box sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1, height: '100%' }}>

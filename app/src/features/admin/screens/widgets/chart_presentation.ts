@@ -1,4 +1,4 @@
-import { AdminPalette } from '../../widgets/admin_palette';
+import { Palette } from '../../../../core/theme/palette';
 
 /** 999 → "999", 1000 → "1.0K", 999999 → "1000.0K", 1000000 → "1.0M". */
 export function formatNumber(n: number): string {
@@ -13,10 +13,10 @@ export interface EngagementRating {
 }
 
 export function engagementRating(rate: number): EngagementRating {
-  if (rate >= 70) return { text: 'Excellent', color: AdminPalette.green };
-  if (rate >= 40) return { text: 'Good', color: AdminPalette.orange };
-  if (rate >= 20) return { text: 'Fair', color: AdminPalette.red };
-  return { text: 'Needs Improvement', color: AdminPalette.red };
+  if (rate >= 70) return { text: 'Excellent', color: Palette.green };
+  if (rate >= 40) return { text: 'Good', color: Palette.orange };
+  if (rate >= 20) return { text: 'Fair', color: Palette.red };
+  return { text: 'Needs Improvement', color: Palette.red };
 }
 
 export function periodLabel(period: string): string {

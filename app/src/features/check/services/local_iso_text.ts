@@ -1,8 +1,3 @@
-/** The device clock in whole microseconds since the epoch. */
-export function nowMicros(): number {
-  return Math.round((performance.timeOrigin + performance.now()) * 1000);
-}
-
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred } from './admin_test_harness';
+import { deferred } from '../../test/deferred';
 import { PullToRefresh } from './pull_to_refresh';
 
 function pull(el: HTMLElement, distance: number) {

@@ -1,6 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { Durations } from '../motion/durations';
+import { AppColors } from '../theme/colors';
 
 /** Damped pull distance at which letting go refreshes, and the most the indicator travels. */
 const TRIGGER_PX = 60;
@@ -88,8 +90,8 @@ export function PullToRefresh({ onRefresh, color, children, scrollRef, onScroll 
             left: '50%',
             zIndex: 20,
             transform: `translate(-50%, ${pull - 20}px)`,
-            transition: dragging ? 'none' : 'transform 200ms ease-out',
-            bgcolor: '#1E1E1E',
+            transition: dragging ? 'none' : `transform ${Durations.settle}ms ease-out`,
+            bgcolor: AppColors.card,
             borderRadius: '50%',
             width: 40,
             height: 40,

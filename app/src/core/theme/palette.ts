@@ -1,0 +1,36 @@
+import { AppColors } from './colors';
+
+// The dark theme's named colours for the screens; kept apart from the theme itself so they load
+// with the first screen that draws with them, not at start-up.
+
+/** Material's named shades and the translucent whites the screens draw with on the dark ground. */
+export const Palette = {
+  red: '#F44336',
+  pink: '#E91E63',
+  purple: '#9C27B0',
+  indigo: '#3F51B5',
+  blue: '#2196F3',
+  green: '#4CAF50',
+  amber: '#FFC107',
+  orange: '#FF9800',
+  grey: '#9E9E9E',
+  /** the dashboard's tiles and cards */
+  tile: '#1A1A1A',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white65: 'rgba(255, 255, 255, 0.65)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+} as const;
+
+/** Each area's accent: its title bars, spinners, chips and chosen controls. */
+export const Accents = {
+  /** the personal dashboard, passed on to the administration screens it opens */
+  dashboard: Palette.purple,
+  /** an administration screen opened without an accent from the screen before */
+  admin: Palette.purple,
+  learn: Palette.purple,
+  /** the learn tab's share notices */
+  learnShare: Palette.blue,
+  check: Palette.indigo,
+  /** a quiz opened without its lesson's colour */
+  quiz: AppColors.primary,
+} as const;

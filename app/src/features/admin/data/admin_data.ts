@@ -1,0 +1,50 @@
+import { useAsync, type AsyncOptions } from '../../../core/hooks/use_async';
+import type { AdminLog } from '../models/admin_log';
+import type { AdminUser } from '../models/admin_user';
+import type { CommunityStats } from '../models/community_stats';
+import type { Report } from '../models/report';
+import type { SystemStats } from '../models/system_stats';
+import { AdminService } from '../services/admin_service';
+
+// What the administration screens read, each for the filters the screen has chosen: only the
+// answer for the newest choice is shown, and none after the screen closed.
+
+export interface AdminStats {
+  system: SystemStats;
+  community: CommunityStats;
+}
+
+export function useAdminStats(period: string, options: AsyncOptions) {
+  return useAsync<AdminStats>(
+    async () => {
+      const [system, community] = await Promise.all([
+        AdminService.getSystemStats(),
+        AdminService.getCommunityStats(period),
+      ]);
+      return { system, community };
+    },
+    [period],
+    options,
+  );
+}
+
+export function useAdminLogs(options: AsyncOptions) {
+  return useAsync<AdminLog[]>(() => AdminService.getAdminLogs(), [], options);
+}
+
+export function useAdminReports(status: string, options: AsyncOptions) {
+  return useAsync<Report[]>(() => AdminService.getReports(status), [status], options);
+}
+
+export function useAdminUsers(role: string | null, status: string | null, options: AsyncOptions) {
+  return useAsync<readonly AdminUser[]>(
+    async () => (await AdminService.getUsers(role, status)).users,
+    [role, status],
+    options,
+  );
+}
+
+/** Whether the service accepts the signed-in user as an administrator: unknown while asking, no when it fails. */
+export function useIsAdmin(): boolean | undefined {
+  return useAsync(() => AdminService.isAdmin().catch(() => false), []).value;
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { alpha } from '@mui/material/styles';
+import { haptic } from '../../../core/platform/haptics';
+import { Accents } from '../../../core/theme/palette';
+import { filterNames, type FilterName } from '../screens/lesson_filter';
+import { Rising } from './rising';
+
+/** The level filters, one chosen at a time. */
+export function LessonFilterChips({
+  filter,
+  onFilter,
+}: {
+  filter: FilterName;
+  onFilter: (filter: FilterName) => void;
+}) {
+  return (
+    <Rising enabled distance={30}>
+      <Box
+        role="group"
+        aria-label="Filter lessons"
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, scrollbarWidth: 'none' }}
+      >
+        {filterNames.map((name) => {
+          const selected = name === filter;
+          return (
+            <Chip
+              key={name}
+              label={name}
+              clickable
+              aria-pressed={selected}
+              onClick={() => {
+                void haptic('light');
+                onFilter(name);
+              }}
+              sx={{
+                flex: '0 0 auto',
+                color: '#FFFFFF',
+                fontWeight: selected ? 700 : 500,
+                bgcolor: selected ? Accents.learn : alpha('#FFFFFF', 0.1),
+                '&:hover': { bgcolor: selected ? Accents.learn : alpha('#FFFFFF', 0.18) },
+              }}
+            />
+          );
+        })}
+      </Box>
+    </Rising>
+  );
+}

@@ -1,0 +1,67 @@
+import AnalyticsIcon from '@mui/icons-material/Analytics';
+import EditIcon from '@mui/icons-material/Edit';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import SecurityIcon from '@mui/icons-material/Security';
+import SettingsIcon from '@mui/icons-material/Settings';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { haptic } from '../../../core/platform/haptics';
+import { Palette } from '../../../core/theme/palette';
+import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
+
+const ACCOUNT_BUTTONS = [
+  { title: 'Edit Profile', subtitle: 'Update your information', icon: <EditIcon />, color: Palette.blue },
+  { title: 'Achievements', subtitle: 'View your badges', icon: <EmojiEventsIcon />, color: Palette.amber },
+  { title: 'Statistics', subtitle: 'Detailed analytics', icon: <AnalyticsIcon />, color: Palette.green },
+  { title: 'Privacy', subtitle: 'Security settings', icon: <SecurityIcon />, color: Palette.red },
+];
+
+export function AccountManagement() {
+  return (
+    <DashboardSection label="Account Management" rise={60}>
+      <SectionTitle
+        title="Account Management"
+        trailing={
+          <Chip
+            size="small"
+            icon={<SettingsIcon />}
+            label="Manage"
+            sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', '& .MuiChip-icon': { color: Palette.white65 } }}
+          />
+        }
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5 }}>
+        {ACCOUNT_BUTTONS.map((button) => (
+          <AccountButton key={button.title} {...button} />
+        ))}
+      </Box>
+    </DashboardSection>
+  );
+}
+
+function AccountButton(props: { title: string; subtitle: string; icon: ReactElement; color: string }) {
+  return (
+    <ButtonBase
+      onClick={() => void haptic('medium')}
+      aria-label={props.title}
+      sx={{
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 1.25,
+        p: 1.5,
+        borderRadius: '16px',
+        bgcolor: Palette.tile,
+        border: `1px solid ${props.color}40`,
+      }}
+    >
+      <IconBadge icon={props.icon} color={props.color} size={36} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{props.title}</Typography>
+        <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,144 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CakeIcon from '@mui/icons-material/Cake';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import InsightsIcon from '@mui/icons-material/Insights';
+import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { haptic } from '../../../core/platform/haptics';
+import { Palette } from '../../../core/theme/palette';
+import type { UserAnalytics } from '../services/user_analytics';
+import { insightLines, progressCards, type ProgressCardKind } from './dashboard_figures';
+import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
+
+export interface FiguresProps {
+  figures: UserAnalytics;
+  accentColor: string;
+}
+
+/** The level and the four progress tiles. */
+export function LearningProgress({ figures, accentColor }: FiguresProps) {
+  return (
+    <DashboardSection label="Learning Progress" rise={30}>
+      <SectionTitle
+        title="Learning Progress"
+        trailing={
+          <Chip
+            size="small"
+            icon={<TrendingUpIcon style={{ color: accentColor }} />}
+            label={`Level ${figures.level}`}
+            sx={{
+              bgcolor: `${accentColor}33`,
+              color: '#fff',
+              border: `1px solid ${accentColor}80`,
+              fontWeight: 600,
+            }}
+          />
+        }
+      />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5 }}>
+        {progressCards(figures).map((card) => (
+          <ProgressTile key={card.kind} {...card} />
+        ))}
+      </Box>
+    </DashboardSection>
+  );
+}
+
+/** The week, the time since joining and since the last visit, in words. */
+export function LearningInsights({ figures, accentColor }: FiguresProps) {
+  return (
+    <DashboardSection
+      label="Learning Insights"
+      rise={40}
+      sx={{ bgcolor: Palette.tile, borderRadius: '16px', p: 2, border: `1px solid ${accentColor}66` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+        <InsightsIcon sx={{ color: accentColor }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Learning Insights
+        </Typography>
+      </Box>
+      {insightLines(figures).map((line) => (
+        <InsightRow key={line.kind} {...line} />
+      ))}
+    </DashboardSection>
+  );
+}
+
+const PROGRESS_ICONS: Record<ProgressCardKind, { icon: ReactElement; color: string }> = {
+  streak: { icon: <LocalFireDepartmentIcon />, color: Palette.orange },
+  activities: { icon: <TrendingUpIcon />, color: Palette.green },
+  time: { icon: <AccessTimeIcon />, color: Palette.blue },
+  score: { icon: <EmojiEventsIcon />, color: Palette.amber },
+};
+
+function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof progressCards>[number]) {
+  const { icon, color } = PROGRESS_ICONS[kind];
+  return (
+    <ButtonBase
+      onClick={() => void haptic('light')}
+      aria-label={title}
+      sx={{
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: Palette.tile,
+        border: `1px solid ${color}40`,
+        gap: 0.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
+        <IconBadge icon={icon} color={color} size={36} />
+        {badge !== null && (
+          <Box
+            component="span"
+            sx={{
+              bgcolor: `${Palette.green}33`,
+              color: Palette.green,
+              fontSize: 11,
+              fontWeight: 700,
+              px: 1,
+              py: 0.25,
+              borderRadius: 2,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </Box>
+      <Typography sx={{ fontWeight: 800, fontSize: 28, lineHeight: 1.1 }}>{value}</Typography>
+      <Typography sx={{ color: Palette.white65, fontSize: 12 }}>{unit}</Typography>
+      <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Typography>
+    </ButtonBase>
+  );
+}
+
+const INSIGHT_ICONS = {
+  week: { icon: <CalendarTodayIcon />, color: Palette.blue },
+  joined: { icon: <CakeIcon />, color: Palette.pink },
+  active: { icon: <AccessTimeIcon />, color: Palette.orange },
+} as const;
+
+function InsightRow({ kind, title, text }: ReturnType<typeof insightLines>[number]) {
+  const { icon, color } = INSIGHT_ICONS[kind];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+      <IconBadge icon={icon} color={color} size={36} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{title}</Typography>
+        <Typography sx={{ color: Palette.white65, fontSize: 13 }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import PeopleIcon from '@mui/icons-material/People';
+import SchoolIcon from '@mui/icons-material/School';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { Palette } from '../../../core/theme/palette';
+import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
+
+export interface QuickAccessProps {
+  accentColor: string;
+  onLearn: () => void;
+  onCommunity: () => void;
+  onCheck: () => void;
+}
+
+/** The three other areas, each opened as a page. */
+export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: QuickAccessProps) {
+  const cards = [
+    { title: 'Learn', subtitle: 'Lessons & Quizzes', icon: <SchoolIcon />, color: accentColor, onTap: onLearn },
+    {
+      title: 'Community',
+      subtitle: 'Posts & Discussions',
+      icon: <PeopleIcon />,
+      color: Palette.blue,
+      onTap: onCommunity,
+    },
+    { title: 'Check', subtitle: 'Verify Content', icon: <SearchIcon />, color: Palette.indigo, onTap: onCheck },
+  ];
+  return (
+    <DashboardSection label="Quick Access" rise={25}>
+      <SectionTitle title="Quick Access" />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+        {cards.map((card) => (
+          <QuickCard key={card.title} {...card} />
+        ))}
+      </Box>
+    </DashboardSection>
+  );
+}
+
+function QuickCard(props: { title: string; subtitle: string; icon: ReactElement; color: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      aria-label={props.title}
+      sx={{
+        flexDirection: 'column',
+        gap: 0.75,
+        p: 1.5,
+        borderRadius: '16px',
+        bgcolor: Palette.tile,
+        border: `1px solid ${props.color}55`,
+        textAlign: 'center',
+        minWidth: 0,
+      }}
+    >
+      <IconBadge icon={props.icon} color={props.color} size={44} />
+      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
+      <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+    </ButtonBase>
+  );
+}
