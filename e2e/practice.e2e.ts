@@ -39,6 +39,12 @@ test('a game played right scores 100; one played "lure" every time shows its fal
   await expect(page.getByText('False alarms: 5 of 5 honest links')).toBeVisible();
   await expect(page.getByText('Saved to your progress.')).toBeVisible();
 
+  // the dashboard shows the last game, and the Learn tab offers the game
+  await page.goto('/');
+  await expect(page.getByTestId('practice-last-score').first()).toHaveText(
+    'Last score: 0 · 5 of 5 lures caught · 5 false alarms',
+  );
+
   // "Learn more" opens the lesson that teaches the round's trick
   await page.goto('/practice?seed=13');
   const first = generateGame(13, 1)[0];

@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Accents } from '../../../core/theme/palette';
 import { useNotice } from '../../../core/widgets/notices';
+import { usePracticeRecord } from '../../practice/data/practice_data';
+import { practicePath } from '../../practice/routes_paths';
+import { PracticeSummary } from '../../practice/widgets/practice_summary';
 import { lessons } from '../data/lessons';
 import type { Lesson } from '../models/lesson_model';
 import { collapsedHeader, expandedHeader, LearnHeader } from '../widgets/learn_header';
@@ -20,6 +24,8 @@ export function LearnScreen() {
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<FilterName>('All');
   const headerRef = useRef<HTMLDivElement>(null);
+  const practice = usePracticeRecord();
+  const navigate = useNavigate();
 
   // _loadData: a short pause before the list, then the header, then the cards.
   useEffect(() => {
@@ -67,6 +73,11 @@ export function LearnScreen() {
         onCloseSearch={clearSearch}
       />
       {!loading && <LessonFilterChips filter={filter} onFilter={setFilter} />}
+      {!loading && (
+        <Box sx={{ px: 2, pt: 1 }}>
+          <PracticeSummary record={practice} onPlay={() => void navigate(practicePath)} />
+        </Box>
+      )}
       <Box sx={{ px: 2, pt: 1, pb: 4 }}>
         {loading ? (
           <LessonListShimmer />

@@ -3,6 +3,9 @@ import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
 import { AdminAccessWidget } from '../../admin/widgets/admin_access_widget';
+import { usePracticeRecord } from '../../practice/data/practice_data';
+import { practicePath } from '../../practice/routes_paths';
+import { PracticeSummary } from '../../practice/widgets/practice_summary';
 import { useDashboardFigures, useProfile, useRecentActivities } from '../data/user_data';
 import { AccountManagement } from './account_management';
 import { DashboardSection } from './dashboard_section';
@@ -16,6 +19,7 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
   const { figures, loading } = useDashboardFigures();
   const profile = useProfile();
   const activities = useRecentActivities();
+  const practice = usePracticeRecord();
   const navigate = useNavigate();
 
   if (loading) {
@@ -45,6 +49,7 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
           onCommunity={open('/dashboard/community')}
           onCheck={open('/dashboard/check')}
         />
+        <PracticeSummary record={practice} onPlay={open(practicePath)} />
         <LearningProgress figures={figures} accentColor={accentColor} />
         <LearningInsights figures={figures} accentColor={accentColor} />
         <RecentActivity accentColor={accentColor} live={activities} />

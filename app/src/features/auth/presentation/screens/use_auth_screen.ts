@@ -26,7 +26,8 @@ export function useAuthScreen() {
       // the home screen's code is fetched while the sign-in is under way
       if (next instanceof AuthLoading) preloadRoute('/home');
       // back to the page that asked for a sign-in, if any (its own pages only)
-      else if (next instanceof AuthAuthenticated) void navigate(returnPath(location.state) ?? '/home', { replace: true });
+      else if (next instanceof AuthAuthenticated)
+        void navigate(returnPath(location.state) ?? '/home', { replace: true });
       else if (next instanceof AuthError) notice(next.message, { color: errorColor });
     });
     return () => subscription.unsubscribe();
