@@ -83,3 +83,16 @@ test("the seeded student's dashboard shows the seeded figures and activities", a
   await page.screenshot({ path: '/tmp/dashboard-demo-student.png' });
   await page.screenshot({ path: '/tmp/dashboard-demo-student-full.png', fullPage: true });
 });
+
+test('signing out leaves for the landing page, and the next user sees only their own dashboard', async ({ page }) => {
+  const first = await createAccount('First Student');
+  const second = await createAccount('Second Student');
+  await signIn(page, first);
+  await expect(page.getByText('First Student').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+
+  await signIn(page, second);
+  await expect(page.getByText('Second Student').first()).toBeVisible();
+  await expect(page.getByText('First Student')).toHaveCount(0);
+});

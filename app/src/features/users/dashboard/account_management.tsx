@@ -3,13 +3,19 @@ import EditIcon from '@mui/icons-material/Edit';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import SecurityIcon from '@mui/icons-material/Security';
 import SettingsIcon from '@mui/icons-material/Settings';
+import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { useNavigate } from 'react-router';
+import { sl } from '../../../core/di/service_locator';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
+import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
+import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 const ACCOUNT_BUTTONS = [
@@ -20,6 +26,13 @@ const ACCOUNT_BUTTONS = [
 ];
 
 export function AccountManagement() {
+  const navigate = useNavigate();
+  // a shared phone: the next person starts from the landing page, not from this user's screens
+  const signOut = () => {
+    void haptic('medium');
+    sl.get(AuthBloc).add(new SignOutEvent());
+    void navigate('/', { replace: true, state: null });
+  };
   return (
     <DashboardSection label="Account Management" rise={60}>
       <SectionTitle
@@ -38,6 +51,22 @@ export function AccountManagement() {
           <AccountButton key={button.title} {...button} />
         ))}
       </Box>
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<LogoutIcon />}
+        onClick={signOut}
+        sx={{
+          mt: 1.5,
+          py: 1.25,
+          borderRadius: '16px',
+          color: '#fff',
+          borderColor: Palette.white20,
+          textTransform: 'none',
+        }}
+      >
+        Sign out
+      </Button>
     </DashboardSection>
   );
 }
