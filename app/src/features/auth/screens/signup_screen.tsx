@@ -14,7 +14,7 @@ export function SignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
-  const signUp = () => submit(() => new AuthService().signUp(email.trim(), password.trim()), 'Signup failed');
+  const signUp = () => submit(() => new AuthService().signUp(email.trim(), password.trim(), fullName), 'Signup failed');
 
   const close = () => {
     if (location.key === 'default') void navigate('/get-started', { replace: true });

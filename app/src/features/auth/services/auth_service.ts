@@ -5,6 +5,7 @@ import {
   signInWithEmailAndPassword,
   type Auth,
   type User,
+  updateProfile,
 } from 'firebase/auth';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { createGoogleSignIn, type GoogleSignInClient } from '../../../core/platform/google_sign_in';
@@ -33,8 +34,13 @@ export class AuthService {
     return this._attempt('Login failed', () => signInWithEmailAndPassword(this._auth, email, password));
   }
 
-  signUp(email: string, password: string): Promise<AuthResult> {
-    return this._attempt('Signup failed', () => createUserWithEmailAndPassword(this._auth, email, password));
+  signUp(email: string, password: string, fullName = ''): Promise<AuthResult> {
+    return this._attempt('Signup failed', async () => {
+      const credential = await createUserWithEmailAndPassword(this._auth, email, password);
+      const name = fullName.trim().slice(0, 50);
+      if (name !== '') await updateProfile(credential.user, { displayName: name });
+      return credential;
+    });
   }
 
   async signInWithGoogle(): Promise<User | null> {

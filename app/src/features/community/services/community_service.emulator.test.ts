@@ -95,22 +95,24 @@ describe('CommunityService posts', () => {
 
   it.each<[string, DocumentData | null, string]>([
     ['the name of the users document', { displayName: 'Grace from users' }, 'Grace from users'],
-    ['"Anonymous User" when the users document has no name', { email: 'x@y.z' }, 'Anonymous User'],
-    ['"Anonymous User" without a users document', null, 'Anonymous User'],
+    ['the e-mail name when the users document has no name', { email: 'x@y.z' }, 'EMAIL_NAME'],
+    ['the e-mail name without a users document', null, 'EMAIL_NAME'],
   ])('without a display name, a post takes %s', async (_, usersDoc, expected) => {
     const user = await signIn();
     if (usersDoc) await writeRaw(env, `users/${user.uid}`, usersDoc);
     const id = await CommunityService.createPost('hello', PostPrivacy.public, [], PostType.text);
-    expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe(expected);
+    expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe(
+      expected === 'EMAIL_NAME' ? user.email!.split('@')[0] : expected,
+    );
   });
 
-  it('logs a users display name of the wrong kind and falls back to "Anonymous User"', async () => {
+  it('logs a users display name of the wrong kind and falls back to the e-mail name', async () => {
     const user = await signIn();
     await writeRaw(env, `users/${user.uid}`, { displayName: 42 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const id = await CommunityService.createPost('hello', PostPrivacy.public, [], PostType.text);
-      expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe('Anonymous User');
+      expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe(user.email!.split('@')[0]);
       expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(
         expect.stringMatching(/^Error getting display name from Firestore: .+/),
       );

@@ -1,4 +1,5 @@
 import type { Auth, User } from 'firebase/auth';
+import { shownName } from '../../../core/utils/shown_name';
 import {
   addDoc,
   arrayRemove,
@@ -64,7 +65,8 @@ export class CommunityOperations {
   /** Adds a post by the current user and answers its new identifier. */
   async createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
     const user = this._currentUser();
-    const authorName = user.displayName ?? (await this._getDisplayNameFromFirestore(user.uid)) ?? 'Anonymous User';
+    const authorName =
+      user.displayName || (await this._getDisplayNameFromFirestore(user.uid)) || shownName(null, user.email);
     const post = new PostModel({
       id: '',
       authorId: user.uid,
@@ -109,7 +111,7 @@ export class CommunityOperations {
       id: '',
       postId,
       authorId: user.uid,
-      authorName: user.displayName ?? 'Anonymous User',
+      authorName: shownName(user.displayName, user.email),
       authorPhoto: user.photoURL ?? null,
       authorTitle: null,
       content,

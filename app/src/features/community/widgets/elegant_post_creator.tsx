@@ -22,6 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
+import { shownName } from '../../../core/utils/shown_name';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { MAX_POST_LENGTH, MAX_TAG_LENGTH, MAX_TAGS } from '../models/content_limits';
@@ -275,7 +276,7 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
           <AuthorAvatar photoUrl={user?.photoURL} radius={28} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16 }} noWrap>
-              {user?.displayName || 'Anonymous User'}
+              {shownName(user?.displayName, user?.email)}
             </Typography>
             <Box
               component="span"

@@ -105,15 +105,18 @@ describe('UserService.initializeNewUserProfile', () => {
   });
 
   it.each([
-    ['a user without a display name', () => signInNewUser(), 'User', true],
-    ['an anonymous user', async () => (await signInAnonymously(firebaseAuth())).user, 'User', false],
-  ])('names %s "User" and keeps an absent e-mail empty', async (_name, signIn, displayName, hasEmail) => {
-    const user = await signIn();
-    await UserService.initializeNewUserProfile();
-    const profile = await firstValueFrom(UserService.getCurrentUserProfile().pipe(filter(Boolean)));
-    expect(profile.displayName).toBe(displayName);
-    expect(profile.email).toBe(hasEmail ? user.email : '');
-  });
+    ['a user without a display name', () => signInNewUser(), 'EMAIL_NAME', true],
+    ['an anonymous user', async () => (await signInAnonymously(firebaseAuth())).user, 'Quorvel member', false],
+  ])(
+    'names %s by the e-mail, never "User", and keeps an absent e-mail empty',
+    async (_name, signIn, displayName, hasEmail) => {
+      const user = await signIn();
+      await UserService.initializeNewUserProfile();
+      const profile = await firstValueFrom(UserService.getCurrentUserProfile().pipe(filter(Boolean)));
+      expect(profile.displayName).toBe(displayName === 'EMAIL_NAME' ? user.email!.split('@')[0] : displayName);
+      expect(profile.email).toBe(hasEmail ? user.email : '');
+    },
+  );
 });
 
 describe('UserService.addUserActivity', () => {

@@ -1,4 +1,5 @@
 import type { Auth } from 'firebase/auth';
+import { shownName } from '../../../core/utils/shown_name';
 import {
   addDoc,
   collection,
@@ -105,7 +106,7 @@ export class UserService {
     const now = DateTime.now();
     const profile = new UserProfile({
       id: user.uid,
-      displayName: user.displayName || 'User',
+      displayName: shownName(user.displayName, user.email),
       email: user.email ?? '',
       photoURL: user.photoURL ?? null,
       bio: null,

@@ -47,6 +47,14 @@ describe('FirebaseAuthDataSource against the Auth emulator', () => {
     expect(signedIn.equals(created)).toBe(true);
   });
 
+  it("keeps the name typed at sign-up as the account's display name", async () => {
+    const source = new FirebaseAuthDataSource(firebaseAuth(), pickerChoosing(null));
+    const created = await source.signUpWithEmail(freshEmail(), 'password-123', 'Ada Lovelace');
+    expect(created.displayName).toBe('Ada Lovelace');
+    expect(firebaseAuth().currentUser?.displayName).toBe('Ada Lovelace');
+    await source.signOut();
+  });
+
   it('signs in with the picked Google account, the same one each time, and reports the change', async () => {
     const email = freshEmail();
     const source = new FirebaseAuthDataSource(firebaseAuth(), pickerChoosing(email));

@@ -6,6 +6,7 @@ import {
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updateProfile,
   type Auth,
   type UserCredential,
 } from 'firebase/auth';
@@ -18,7 +19,7 @@ import { UserModel } from '../models/user_model';
 
 export abstract class AuthRemoteDataSource {
   abstract signInWithEmail(email: string, password: string): Promise<UserModel>;
-  abstract signUpWithEmail(email: string, password: string): Promise<UserModel>;
+  abstract signUpWithEmail(email: string, password: string, displayName?: string): Promise<UserModel>;
   abstract signInWithGoogle(): Promise<UserModel>;
   abstract signOut(): Promise<void>;
   abstract getCurrentUser(): UserModel | null;
@@ -66,10 +67,13 @@ export class FirebaseAuthDataSource extends AuthRemoteDataSource {
     );
   }
 
-  signUpWithEmail(email: string, password: string): Promise<UserModel> {
-    return this._guard('An unexpected error occurred: ', async () =>
-      this._userOf(await createUserWithEmailAndPassword(this._firebaseAuth, email, password), 'Failed to create user'),
-    );
+  signUpWithEmail(email: string, password: string, displayName = ''): Promise<UserModel> {
+    return this._guard('An unexpected error occurred: ', async () => {
+      const credential = await createUserWithEmailAndPassword(this._firebaseAuth, email, password);
+      // the name typed at sign-up is what posts, comments and the dashboard show
+      if (displayName !== '') await updateProfile(credential.user, { displayName });
+      return this._userOf(credential, 'Failed to create user');
+    });
   }
 
   signInWithGoogle(): Promise<UserModel> {

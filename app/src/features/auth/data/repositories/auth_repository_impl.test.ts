@@ -28,7 +28,7 @@ function setup(overrides: Partial<Record<keyof AuthRemoteDataSource, unknown>> =
 type SignIn = 'signInWithEmail' | 'signUpWithEmail' | 'signInWithGoogle';
 const operations: [SignIn, (repo: AuthRepositoryImpl) => ReturnType<AuthRepositoryImpl['signInWithEmail']>][] = [
   ['signInWithEmail', (repo) => repo.signInWithEmail('a@b.co', ' pw ')],
-  ['signUpWithEmail', (repo) => repo.signUpWithEmail('a@b.co', ' pw ')],
+  ['signUpWithEmail', (repo) => repo.signUpWithEmail('a@b.co', ' pw ', 'Ada')],
   ['signInWithGoogle', (repo) => repo.signInWithGoogle()],
 ];
 
@@ -39,7 +39,8 @@ describe('AuthRepositoryImpl sign-in operations', () => {
     expect(result.failure).toBeNull();
     expect(result.user?.constructor).toBe(UserEntity);
     expect(result.user?.equals(model)).toBe(true);
-    if (name !== 'signInWithGoogle') expect(source[name]).toHaveBeenCalledWith('a@b.co', ' pw ');
+    if (name === 'signInWithEmail') expect(source[name]).toHaveBeenCalledWith('a@b.co', ' pw ');
+    if (name === 'signUpWithEmail') expect(source[name]).toHaveBeenCalledWith('a@b.co', ' pw ', 'Ada');
   });
 
   it.each(operations)(

@@ -39,8 +39,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this._signIn(() => this.remoteDataSource.signInWithEmail(email, password));
   }
 
-  signUpWithEmail(email: string, password: string): Promise<UserResult> {
-    return this._signIn(() => this.remoteDataSource.signUpWithEmail(email, password));
+  signUpWithEmail(email: string, password: string, displayName = ''): Promise<UserResult> {
+    return this._signIn(() => this.remoteDataSource.signUpWithEmail(email, password, displayName));
   }
 
   signInWithGoogle(): Promise<UserResult> {

@@ -13,7 +13,7 @@ export const userFailure = (failure: Failure): UserResult => ({ failure, user: n
 /** Authentication as the use cases see it: every operation answers, none raises. */
 export abstract class AuthRepository {
   abstract signInWithEmail(email: string, password: string): Promise<UserResult>;
-  abstract signUpWithEmail(email: string, password: string): Promise<UserResult>;
+  abstract signUpWithEmail(email: string, password: string, displayName?: string): Promise<UserResult>;
   abstract signInWithGoogle(): Promise<UserResult>;
   abstract signOut(): Promise<SignOutResult>;
   abstract getCurrentUser(): UserEntity | null;

@@ -60,7 +60,7 @@ describe('SignUpWithEmailUseCase', () => {
     const result = await new SignUpWithEmailUseCase(repo).call(email, password);
     if (message === null) {
       expect(result.user).toBe(user);
-      expect(repo.signUpWithEmail).toHaveBeenCalledWith(email, password);
+      expect(repo.signUpWithEmail).toHaveBeenCalledWith(email, password, '');
     } else {
       expect(result.failure).toBeInstanceOf(ValidationFailure);
       expect(result.failure?.message).toBe(message);

@@ -5,12 +5,12 @@ import { EMAIL_PATTERN } from './email_pattern';
 export class SignUpWithEmailUseCase {
   constructor(private readonly repository: AuthRepository) {}
 
-  async call(email: string, password: string): Promise<UserResult> {
+  async call(email: string, password: string, displayName = ''): Promise<UserResult> {
     if (!this._isValidEmail(email)) return userFailure(new ValidationFailure('Invalid email format'));
     if (password.length < 8) {
       return userFailure(new ValidationFailure('Password must be at least 8 characters long'));
     }
-    return this.repository.signUpWithEmail(email, password);
+    return this.repository.signUpWithEmail(email, password, displayName.trim().slice(0, 50));
   }
 
   private _isValidEmail(email: string): boolean {

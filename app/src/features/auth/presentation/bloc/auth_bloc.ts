@@ -57,7 +57,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onSignUpWithEmail(event: SignUpWithEmailEvent, emit: Emit): Promise<void> {
     emit(new AuthLoading());
-    this._emitUserResult(await this._useCases.signUpWithEmail.call(event.email, event.password), emit);
+    this._emitUserResult(
+      await this._useCases.signUpWithEmail.call(event.email, event.password, event.displayName),
+      emit,
+    );
   }
 
   private async _onSignInWithEmail(event: SignInWithEmailEvent, emit: Emit): Promise<void> {

@@ -19,11 +19,18 @@ export class SignUpWithEmailEvent extends AuthEvent {
   constructor(
     readonly email: string,
     readonly password: string,
+    /** The name to show for the new account; empty when none was typed. */
+    readonly displayName = '',
   ) {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof SignUpWithEmailEvent && other.email === this.email && other.password === this.password;
+    return (
+      other instanceof SignUpWithEmailEvent &&
+      other.email === this.email &&
+      other.password === this.password &&
+      other.displayName === this.displayName
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -153,5 +153,18 @@ describe('moving between the new screens', () => {
     await user.click(screen.getByRole('button', { name: 'Already have an account? Login' }));
     expect(router.state.location.pathname).toBe('/login');
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('signs up with the optional name, trimmed, as the account name', async () => {
+    const user = userEvent.setup();
+    const { repository } = setup('/signup');
+    await user.type(field('Name (optional)'), '  Ada Lovelace ');
+    await user.type(field('Email'), 'ada@example.com');
+    await user.type(field('Password'), 'password-123');
+    await user.type(field('Confirm Password'), 'password-123');
+    await user.click(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() =>
+      expect(repository.signUpWithEmail).toHaveBeenCalledWith('ada@example.com', 'password-123', 'Ada Lovelace'),
+    );
   });
 });

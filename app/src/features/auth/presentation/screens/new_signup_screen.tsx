@@ -2,6 +2,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddOutlinedIcon from '@mui/icons-material/PersonAddOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
@@ -32,6 +33,7 @@ export function NewSignupScreen() {
   const { bloc, loading } = useAuthScreen();
   const navigate = useNavigate();
   const location = useLocation();
+  const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -46,7 +48,7 @@ export function NewSignupScreen() {
     };
     setErrors(next);
     if (next.email || next.password || next.confirm) return;
-    bloc.add(new SignUpWithEmailEvent(email.trim(), password.trim()));
+    bloc.add(new SignUpWithEmailEvent(email.trim(), password.trim(), name));
   };
 
   const close = () => {
@@ -63,6 +65,13 @@ export function NewSignupScreen() {
         }}
       >
         <AuthTitle icon={<PersonAddOutlinedIcon />}>Create Account</AuthTitle>
+        <AuthTextField
+          placeholder="Name (optional)"
+          autoComplete="name"
+          icon={<PersonOutlineIcon />}
+          value={name}
+          onChange={setName}
+        />
         <AuthTextField
           placeholder="Email"
           type="email"
