@@ -16,6 +16,7 @@ import {
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { readSettings } from '../../core/config/settings';
 import { rulesEnvironment } from '../../test/rules';
+import { untilOnline } from '../community/services/community_test_support';
 
 let env: RulesTestEnvironment;
 
@@ -107,7 +108,9 @@ describe('linkChecks rules', () => {
     await seedCheck(path.split('/')[1], 'alice');
     const alice = env.authenticatedContext('alice').firestore();
     const bob = env.authenticatedContext('bob').firestore();
-    await assertSucceeds(getDocFromServer(doc(alice, path)));
+    // new clients can be offline for a moment: wait until each answers from the store
+    await untilOnline(() => getDocFromServer(doc(alice, path)));
+    await untilOnline(() => getDocFromServer(doc(bob, 'linkChecks/none-such')));
     await assertSucceeds(
       getDocsFromServer(
         query(collection(alice, 'linkChecks'), where('checkedBy', '==', 'alice'), orderBy('createdAt', 'desc')),

@@ -2,6 +2,7 @@ import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebas
 import { addDoc, collection, getDocsFromServer, query, serverTimestamp, Timestamp, where } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { rulesEnvironment } from '../../test/rules';
+import { untilOnline } from '../community/services/community_test_support';
 
 let env: RulesTestEnvironment;
 
@@ -50,8 +51,8 @@ describe('practiceGames rules', () => {
 
   it("refuses reading another user's games", async () => {
     const db = env.authenticatedContext('bob').firestore();
-    // bob's own games first, so the refusal below is the store's answer and not a cold connection
-    await assertSucceeds(getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'bob'))));
+    // a new client can be offline for a moment: wait until it answers from the store
+    await untilOnline(() => getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'bob'))));
     await assertFails(getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'alice'))));
   });
 });
