@@ -2,7 +2,6 @@
 // APIs (server/src/test/fake_providers.ts, loaded through tsx), on 127.0.0.1 with a key made for
 // this run and answers the tests can rely on.
 import { randomBytes } from 'node:crypto';
-import { tsImport } from 'tsx/esm/api';
 
 /** The one fact-checked claim, found by any query that contains "rated-claim". */
 export const RATED_CLAIM = {
@@ -26,6 +25,8 @@ export const RATED_CLAIM = {
  * links whose path contains "/listed-phish" are on the SOCIAL_ENGINEERING list.
  */
 export async function startFakeProviders() {
+  // loaded here, not at the top: `npm test` imports this module before it installs the packages
+  const { tsImport } = await import('tsx/esm/api');
   const { startFakeProviders: start } = await tsImport('../../server/src/test/fake_providers.ts', import.meta.url);
   const key = randomBytes(18).toString('base64url');
   const fake = await start({
