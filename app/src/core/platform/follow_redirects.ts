@@ -3,7 +3,7 @@ import { ProbeProtocolError, type ProbeAnswer } from './link_probe';
 // Apart from the port, which loads at start-up: only the adapters that send requests need it.
 
 /** How many redirects a probe follows before it calls the answer broken. */
-export const MAX_PROBE_REDIRECTS = 5;
+const MAX_PROBE_REDIRECTS = 5;
 
 /** One hop of a HEAD request, without following its redirect. */
 export type SendHead = (url: string) => Promise<{ statusCode: number; headers: Record<string, string> }>;

@@ -16,7 +16,7 @@ import {
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { readSettings } from '../../core/config/settings';
 import { rulesEnvironment } from '../../test/rules';
-import { untilOnline } from '../community/services/community_test_support';
+import { untilOnline } from '../../test/online';
 
 let env: RulesTestEnvironment;
 

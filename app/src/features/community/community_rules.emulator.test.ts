@@ -18,6 +18,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import { CommentModel, CommentType } from './models/comment_model';
 import { PostModel, PostPrivacy, PostType } from './models/post_model';
@@ -111,23 +112,9 @@ function as(uid: string | null): Firestore {
 const publicComment = 'communityPosts/public/comments/c1';
 const hiddenComment = 'communityPosts/public/comments/c-hidden';
 
-// A new client's first connection to the emulator can fail once, leaving it offline for a moment
-// (reads then fail, or queries answer from the empty cache): wait until each one is online.
-async function online(db: Firestore): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    try {
-      await getDoc(doc(db, 'warmUp/probe'));
-      return;
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'unavailable') return;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-}
-
 beforeAll(async () => {
   env = await rulesEnvironment();
-  for (const uid of [ALICE, BOB, CAROL, ROOT, ACTIVE, PENDING, SUSPENDED, BANNED, null]) await online(as(uid));
+  for (const uid of [ALICE, BOB, CAROL, ROOT, ACTIVE, PENDING, SUSPENDED, BANNED, null]) await waitOnline(as(uid));
 });
 afterAll(async () => {
   await env.cleanup();

@@ -2,7 +2,7 @@ import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebas
 import { addDoc, collection, getDocsFromServer, query, serverTimestamp, Timestamp, where } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { rulesEnvironment } from '../../test/rules';
-import { untilOnline } from '../community/services/community_test_support';
+import { untilOnline } from '../../test/online';
 
 let env: RulesTestEnvironment;
 

@@ -16,6 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import { defaultProfileMap } from './test_fixtures';
 
@@ -30,20 +31,6 @@ const as = (uid: string | null) => {
   }
   return db;
 };
-
-// A new client's first connection can fail once and leave it offline for a moment (reads then
-// fail as "unavailable"): wait until each one answers.
-async function online(db: Firestore): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    try {
-      await getDoc(doc(db, 'warmUp/probe'));
-      return;
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'unavailable') return;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-}
 
 const profile = (extra: Record<string, unknown> = {}) => ({
   displayName: 'Ada',
@@ -73,7 +60,7 @@ const activity = (userId: string, extra: Record<string, unknown> = {}) => ({
 
 beforeAll(async () => {
   env = await rulesEnvironment();
-  for (const uid of ['alice', 'bob', 'dana', 'erin', 'sam', 'ben', null]) await online(as(uid));
+  for (const uid of ['alice', 'bob', 'dana', 'erin', 'sam', 'ben', null]) await waitOnline(as(uid));
 });
 beforeEach(async () => {
   // the emulator may close an idle kept-alive connection just as it is reused

@@ -71,20 +71,7 @@ export function letterTokens(text: string): string[] {
   return tokens.length > MAX_TOKENS ? tokens.slice(0, MAX_TOKENS) : tokens;
 }
 
-/** What one piece of an address (a label or the path) is made of. */
-export interface PieceWords {
-  readonly words: readonly AddressWord[];
-  /** Every letter run of the piece split into known words. */
-  readonly allKnown: boolean;
-}
-
-export function pieceWords(vocabulary: Vocabulary, text: string): PieceWords {
-  const words: AddressWord[] = [];
-  let allKnown = true;
-  for (const token of letterTokens(text)) {
-    const parts = vocabulary.split(token);
-    if (parts) words.push(...parts);
-    else allKnown = false;
-  }
-  return { words, allKnown };
+/** The known words of a piece of an address (a label or the path); unknown runs add none. */
+export function pieceWords(vocabulary: Vocabulary, text: string): AddressWord[] {
+  return letterTokens(text).flatMap((token) => vocabulary.split(token) ?? []);
 }

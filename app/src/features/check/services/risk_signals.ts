@@ -28,7 +28,7 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
     const trusted = owner !== undefined || isTrustedNews(link);
     const path = pathText(link.url);
     const host = hostWords(link);
-    const pathWords = pieceWords(vocabulary, path).words;
+    const pathWords = pieceWords(vocabulary, path);
     add(unicodeHost(link));
     if (!owner || link.hosting) {
       add(lookalike(link));
@@ -77,7 +77,7 @@ function pathText(url: URL): string {
 /** The words of every label in front of the suffix. */
 function hostWords(link: WebLink): AddressWord[] {
   const labels = [...link.subdomainLabels, ...(link.siteLabel ? [link.siteLabel] : [])];
-  return labels.flatMap((label) => pieceWords(vocabulary, label).words);
+  return labels.flatMap((label) => pieceWords(vocabulary, label));
 }
 
 const shownSite = (link: WebLink) => (link.site ? unicodeSite(link) : link.unicodeHost);
@@ -281,7 +281,7 @@ function brandInSubdomain(link: WebLink, host: readonly AddressWord[]): RiskSign
     });
   }
   const named = link.subdomainLabels
-    .flatMap((label) => pieceWords(vocabulary, label).words)
+    .flatMap((label) => pieceWords(vocabulary, label))
     .map((word) => (word.word.length >= 4 ? brands.brandOfWord(word.word) : undefined))
     .find(Boolean);
   if (!named) return null;
@@ -334,7 +334,7 @@ function freeHosting(
 }
 
 function lureWords(link: WebLink, host: readonly AddressWord[], pathWords: readonly AddressWord[]): RiskSignal | null {
-  const siteWords = link.siteLabel ? pieceWords(vocabulary, link.siteLabel).words : [];
+  const siteWords = link.siteLabel ? pieceWords(vocabulary, link.siteLabel) : [];
   const all = [...host, ...pathWords];
   const distinct = (kind: string, words: readonly AddressWord[]) =>
     new Set(words.filter((w) => w.kind === kind).map((w) => w.word));

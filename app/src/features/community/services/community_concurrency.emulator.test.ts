@@ -15,7 +15,8 @@ import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { rulesEnvironment } from '../../../test/rules';
 import { reactionTypeValues } from '../models/reaction_type';
 import { CommunityOperations, CommunityService } from './community_service';
-import { clearStore, listRaw, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
+import { waitOnline } from '../../../test/online';
+import { clearStore, listRaw, readRaw, storedPost, writeRaw } from './community_test_support';
 
 const USERS = 100;
 

@@ -9,7 +9,8 @@ import type { CommentModel } from '../models/comment_model';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { reportIdFor } from '../models/report_id';
 import { CommunityService } from './community_service';
-import { clearStore, listRaw, readRaw, storedPost, waitOnline, writeRaw } from './community_test_support';
+import { waitOnline } from '../../../test/online';
+import { clearStore, listRaw, readRaw, storedPost, writeRaw } from './community_test_support';
 
 let env: RulesTestEnvironment;
 /** A post identifier of this test alone: the client's cache outlives the store's clearing. */

@@ -1,10 +1,8 @@
-// Emulator test helpers for the community data: documents read and written past the rules, and
-// waiting for a fresh client to come online.
+// Emulator test helpers for the community data: documents read and written past the rules.
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   collection,
   doc,
-  getDoc,
   getDocFromServer,
   getDocsFromServer,
   setDoc,
@@ -13,33 +11,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function isUnavailable(error: unknown): boolean {
-  return (error as { code?: string }).code === 'unavailable';
-}
-
-/**
- * A new client's first connection to the emulator can fail once and leave it offline for a
- * moment, when reads fail at once: retry a read until the client answers from the server.
- */
-export async function untilOnline<T>(read: () => Promise<T>): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await read();
-    } catch (error) {
-      if (!isUnavailable(error) || attempt >= 40) throw error;
-      await sleep(250);
-    }
-  }
-}
-
-/** Waits until the client reaches the emulator (a refused read counts as reached). */
-export async function waitOnline(db: Firestore): Promise<void> {
-  await untilOnline(() => getDoc(doc(db, 'warmUp/probe'))).catch((error: unknown) => {
-    if (isUnavailable(error)) throw error;
-  });
-}
+import { untilOnline } from '../../../test/online';
 
 /** The stored fields of a document, read past the rules; undefined when it does not exist. */
 export async function readRaw(env: RulesTestEnvironment, path: string): Promise<DocumentData | undefined> {

@@ -85,11 +85,19 @@ describe('EnhancedUserDashboard loading', () => {
 
   it('creates a missing profile and waits a second before computing the figures', async () => {
     service.profileExists.mockResolvedValue(false);
-    show();
-    await waitFor(() => expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(service.getUserAnalytics).not.toHaveBeenCalled();
-    await waitFor(() => expect(service.getUserAnalytics).toHaveBeenCalledTimes(1), { timeout: 1500 });
+    // the test's own clock for the pause; the rest of the page runs as usual
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(service.getUserAnalytics).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(service.getUserAnalytics).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
     await region('Learning Progress');
   });
 

@@ -18,6 +18,7 @@ import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { deviceClock } from '../../../core/utils/clock';
 import { signInNewUser, signOutUser } from '../../../test/emulator';
+import { untilOnline } from '../../../test/online';
 import { rulesEnvironment } from '../../../test/rules';
 import { DateTime, MICROS_PER_DAY, MICROS_PER_HOUR } from '../models/date_time';
 import { UserActivity } from '../models/user_activity';
@@ -49,15 +50,7 @@ async function breakProfile(uid: string, changes: DocumentData): Promise<void> {
   await env.withSecurityRulesDisabled(async (context) => {
     await updateDoc(doc(context.firestore() as unknown as Firestore, 'users', uid), changes);
   });
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await getDocFromServer(doc(firestore(), 'users', uid));
-      return;
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'unavailable' || attempt >= 40) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
+  await untilOnline(() => getDocFromServer(doc(firestore(), 'users', uid)));
 }
 
 beforeAll(async () => {

@@ -5,7 +5,8 @@ import { firestore } from '../../../../core/firebase/firestore';
 import { loadFirestore } from '../../../../core/firebase/firestore_lazy';
 import { signInNewUser, signOutUser } from '../../../../test/emulator';
 import { rulesEnvironment } from '../../../../test/rules';
-import { clearStore, waitOnline, writeRaw } from '../../services/community_test_support';
+import { waitOnline } from '../../../../test/online';
+import { clearStore, writeRaw } from '../../services/community_test_support';
 import { FirebasePostRemoteDataSource } from './post_remote_data_source';
 
 let env: RulesTestEnvironment;
