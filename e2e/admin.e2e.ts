@@ -146,8 +146,12 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
   await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
   await page.getByRole('menuitem', { name: 'Suspend' }).click();
+  const confirm = page.getByRole('dialog', { name: `Suspend ${target.displayName}?` });
+  await confirm.getByPlaceholder('Enter reason (optional)').fill('Posting scam links');
+  await confirm.getByRole('button', { name: 'Suspend', exact: true }).click();
   await expect(page.getByText(`User ${target.displayName} updated successfully`)).toBeVisible();
   await expect(row.getByText('SUSPENDED', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await db.doc(`users/${target.uid}`).get()).get('status') as unknown).toBe('suspended');
 
   // The suspended user can no longer sign in.
   const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -157,5 +161,17 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await other.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(other.getByText('This user account has been disabled.')).toBeVisible();
   await expect(other.getByRole('button', { name: 'Community' })).toHaveCount(0);
+
+  // Given back the account, the user signs in again.
+  await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
+  await page.getByRole('menuitem', { name: 'Reactivate' }).click();
+  await page
+    .getByRole('dialog', { name: `Reactivate ${target.displayName}?` })
+    .getByRole('button', { name: 'Reactivate' })
+    .click();
+  await expect(page.getByText(`User ${target.displayName} updated successfully`)).toBeVisible();
+  await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
+  await other.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(other.getByRole('button', { name: 'Community' })).toBeVisible();
   await other.close();
 });

@@ -55,6 +55,28 @@ describe('AdminReportsScreen', () => {
       expect(within(card).getByRole('button', { name })).toBeTruthy();
   });
 
+  it('shows a stored reason key as words', async () => {
+    service.getReports.mockResolvedValue([report({ reason: 'inappropriate_content' })]);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const [card] = await screen.findAllByTestId('report-card');
+    expect(within(card).getByText('Reason: Inappropriate content')).toBeTruthy();
+    expect(within(card).queryByText(/inappropriate_content/)).toBeNull();
+  });
+
+  it('draws only "Approve", which hides the content, as the destructive choice', async () => {
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    const drawn = ['Approve', 'Reject', 'Dismiss'].map((name) => {
+      const button = within(card).getByRole('button', { name });
+      return [name, button.dataset.color, button.classList.contains('MuiButton-contained')];
+    });
+    expect(drawn).toEqual([
+      ['Approve', '#F44336', true],
+      ['Reject', '#9E9E9E', false],
+      ['Dismiss', '#9E9E9E', false],
+    ]);
+  });
+
   it.each([
     ['Pending', 'Status: PENDING'],
     ['approved', 'Status: APPROVED'],

@@ -24,6 +24,7 @@ import { formatAdminDate } from './admin_date_format';
 import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
+import { reportReasonText } from './report_reason_text';
 import { reportStatusColor } from './status_colors';
 
 const statusLabels: Record<string, string> = {
@@ -38,6 +39,8 @@ interface Decision {
   action: string;
   icon: typeof SvgIcon;
   color: string;
+  /** approving hides the content, so it alone is drawn as the destructive choice */
+  destructive: boolean;
   dialogTitle: string;
   success: string;
 }
@@ -48,6 +51,7 @@ export const decisions: readonly Decision[] = [
     action: 'approve',
     icon: CheckIcon,
     color: Palette.red,
+    destructive: true,
     dialogTitle: 'Reason for approving report',
     success: 'Report approved successfully',
   },
@@ -55,7 +59,8 @@ export const decisions: readonly Decision[] = [
     label: 'Reject',
     action: 'reject',
     icon: CloseIcon,
-    color: Palette.green,
+    color: Palette.grey,
+    destructive: false,
     dialogTitle: 'Reason for rejecting report',
     success: 'Report rejected successfully',
   },
@@ -64,6 +69,7 @@ export const decisions: readonly Decision[] = [
     action: 'dismiss',
     icon: RemoveIcon,
     color: Palette.grey,
+    destructive: false,
     dialogTitle: 'Reason for dismissing report',
     success: 'Report dismissed successfully',
   },
@@ -83,7 +89,7 @@ function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision:
             {`Report: ${report.contentType.toUpperCase()}`}
           </Typography>
           <Typography variant="body2" sx={{ ...muted, wordBreak: 'break-word' }}>
-            {`Reason: ${report.reason}`}
+            {`Reason: ${reportReasonText(report.reason)}`}
           </Typography>
           <Typography variant="body2" sx={muted}>
             {`Reporter: ${report.reporterName ?? 'Unknown'}`}
@@ -130,17 +136,22 @@ function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision:
             {decisions.map((d) => (
               <Button
                 key={d.action}
-                variant="contained"
+                variant={d.destructive ? 'contained' : 'outlined'}
                 size="small"
                 startIcon={<d.icon />}
                 onClick={() => onDecide(d)}
-                sx={{
-                  flex: 1,
-                  bgcolor: d.color,
-                  color: '#fff',
-                  textTransform: 'none',
-                  '&:hover': { bgcolor: d.color },
-                }}
+                data-color={d.color}
+                sx={
+                  d.destructive
+                    ? {
+                        flex: 1,
+                        bgcolor: d.color,
+                        color: '#fff',
+                        textTransform: 'none',
+                        '&:hover': { bgcolor: d.color },
+                      }
+                    : { flex: 1, borderColor: d.color, color: '#fff', textTransform: 'none' }
+                }
               >
                 {d.label}
               </Button>

@@ -38,32 +38,75 @@ describe('AdminUsersScreen', () => {
     }
   });
 
-  it('suspends without asking, notifies with the shown name and reloads', async () => {
+  async function choose(user: string | RegExp, item: string) {
+    await userEvent.click(await screen.findByRole('button', { name: user }));
+    await userEvent.click(screen.getByRole('menuitem', { name: item }));
+  }
+
+  it('asks before suspending, naming the user, and sends nothing when cancelled', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await choose('Actions for Unknown User', 'Suspend');
+    const dialog = screen.getByRole('dialog', { name: 'Suspend Unknown User?' });
+    await userEvent.type(within(dialog).getByPlaceholderText('Enter reason (optional)'), 'spam');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(service.updateUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['  posted scam links  ', 'posted scam links'],
+    // a blank reason leaves the service's own
+    ['   ', undefined],
+  ])('suspends with reason %j, notifies with the shown name and reloads', async (typed, sent) => {
     service.updateUser.mockResolvedValue(true);
     renderAt(<AdminUsersScreen />, '/admin/users');
-    await userEvent.click(await screen.findByRole('button', { name: 'Actions for Unknown User' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Suspend' }));
-    expect(service.updateUser).toHaveBeenCalledWith('u2', 'suspended');
+    await choose('Actions for Unknown User', 'Suspend');
+    const dialog = screen.getByRole('dialog', { name: 'Suspend Unknown User?' });
+    await userEvent.type(within(dialog).getByPlaceholderText('Enter reason (optional)'), typed);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Suspend' }));
+    expect(service.updateUser).toHaveBeenCalledWith('u2', 'suspended', sent);
     expect(await screen.findByText('User Unknown User updated successfully')).toBeTruthy();
     await waitFor(() => expect(service.getUsers).toHaveBeenCalledTimes(2));
   });
 
-  it('bans, shows nothing on a refusal and the doubled message on an error', async () => {
+  it('bans after confirming, shows nothing on a refusal and the doubled message on an error', async () => {
     renderAt(<AdminUsersScreen />, '/admin/users');
     service.updateUser.mockResolvedValueOnce(false);
-    await userEvent.click(await screen.findByRole('button', { name: /Actions for .*zoë/ }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Ban User' }));
-    expect(service.updateUser).toHaveBeenCalledWith('u1', 'banned');
+    await choose(/Actions for .*zoë/, 'Ban User');
+    await userEvent.click(screen.getByRole('button', { name: 'Ban' }));
+    expect(service.updateUser).toHaveBeenCalledWith('u1', 'banned', undefined);
     await act(async () => {});
     expect(screen.queryByText(/updated successfully|Error/)).toBeNull();
     expect(service.getUsers).toHaveBeenCalledTimes(1);
 
     service.updateUser.mockRejectedValueOnce(new Exception('Error updating user: TypeError: Failed to fetch'));
-    await userEvent.click(screen.getByRole('button', { name: /Actions for .*zoë/ }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Ban User' }));
+    await choose(/Actions for .*zoë/, 'Ban User');
+    expect(screen.getByRole('dialog', { name: /^Ban .*zoë moss\?$/ })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Ban' }));
     expect(
       await screen.findByText('Error updating user: Exception: Error updating user: TypeError: Failed to fetch'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['suspended', true],
+    ['BANNED', true],
+    ['active', false],
+    ['pending', false],
+  ])('offers "Reactivate" to a %s user: %s', async (status, offered) => {
+    service.getUsers.mockResolvedValue(list({ id: 'u3', displayName: 'Kai', status }));
+    service.updateUser.mockResolvedValue(true);
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions for Kai' }));
+    const item = screen.queryByRole('menuitem', { name: 'Reactivate' });
+    expect(item !== null).toBe(offered);
+    if (item === null) return;
+    await userEvent.click(item);
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Reactivate Kai?' })).getByRole('button', { name: 'Reactivate' }),
+    );
+    expect(service.updateUser).toHaveBeenCalledWith('u3', 'active', undefined);
+    expect(await screen.findByText('User Kai updated successfully')).toBeTruthy();
   });
 
   it('opens the edit dialog, which changes nothing', async () => {

@@ -22,6 +22,7 @@ import { useAdminUsers } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { useAdminAccent } from './use_admin_accent';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
+import { ReasonDialog } from './reason_dialog';
 import { roleColor, userStatusColor } from './status_colors';
 
 const roleLabels: Record<string, string> = {
@@ -47,7 +48,21 @@ export function initialOf(user: AdminUser): string {
   return name === '' ? 'U' : [...name][0].toUpperCase();
 }
 
-type UserChoice = 'edit' | 'suspend' | 'ban';
+type UserChoice = 'edit' | 'suspend' | 'ban' | 'reactivate';
+
+/** The status each menu choice asks for, and the word its confirmation goes ahead with. */
+const statusChanges = {
+  suspend: { status: 'suspended', verb: 'Suspend' },
+  ban: { status: 'banned', verb: 'Ban' },
+  reactivate: { status: 'active', verb: 'Reactivate' },
+} as const;
+type StatusChoice = keyof typeof statusChanges;
+
+/** A suspended or banned user can be given their account back. */
+export function canReactivate(user: AdminUser): boolean {
+  const status = user.status.toLowerCase();
+  return status === 'suspended' || status === 'banned';
+}
 
 function Badge({ text, color }: { text: string; color: string }) {
   return (
@@ -125,6 +140,7 @@ function UserCard({
         <MenuItem onClick={() => choose('edit')}>Edit User</MenuItem>
         <MenuItem onClick={() => choose('suspend')}>Suspend</MenuItem>
         <MenuItem onClick={() => choose('ban')}>Ban User</MenuItem>
+        {canReactivate(user) && <MenuItem onClick={() => choose('reactivate')}>Reactivate</MenuItem>}
       </Menu>
     </Card>
   );
@@ -167,7 +183,7 @@ function FilterSelect({
   );
 }
 
-/** Users with role and status filters; suspending or banning one takes effect at once. */
+/** Users with role and status filters; a change of a user's status is confirmed first. */
 export function AdminUsersScreen() {
   const accentColor = useAdminAccent();
   const notice = useNotice();
@@ -175,6 +191,7 @@ export function AdminUsersScreen() {
   const [roleFilter, setRoleFilter] = useState<string | null>(null);
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
   const [editing, setEditing] = useState<AdminUser | null>(null);
+  const [confirming, setConfirming] = useState<{ user: AdminUser; choice: StatusChoice } | null>(null);
   const {
     value: users = [],
     loading,
@@ -192,8 +209,8 @@ export function AdminUsersScreen() {
     void reload();
   };
 
-  const updateUserStatus = (user: AdminUser, status: string) =>
-    whileShown(AdminService.updateUser(user.id, status), {
+  const updateUserStatus = (user: AdminUser, status: string, reason: string) =>
+    whileShown(AdminService.updateUser(user.id, status, reason === '' ? undefined : reason), {
       onValue: (done) => {
         if (!done) return;
         notice(`User ${shownName(user)} updated successfully`, { color: Palette.green });
@@ -204,7 +221,13 @@ export function AdminUsersScreen() {
 
   const handleUserAction = (user: AdminUser, choice: UserChoice) => {
     if (choice === 'edit') setEditing(user);
-    else void updateUserStatus(user, choice === 'suspend' ? 'suspended' : 'banned');
+    else setConfirming({ user, choice });
+  };
+
+  const closeConfirmation = (reason: string | null) => {
+    if (confirming === null) return;
+    setConfirming(null);
+    if (reason !== null) void updateUserStatus(confirming.user, statusChanges[confirming.choice].status, reason);
   };
 
   return (
@@ -250,6 +273,13 @@ export function AdminUsersScreen() {
             </Box>
           )}
         </>
+      )}
+      {confirming && (
+        <ReasonDialog
+          title={`${statusChanges[confirming.choice].verb} ${shownName(confirming.user)}?`}
+          confirmLabel={statusChanges[confirming.choice].verb}
+          onClose={closeConfirmation}
+        />
       )}
       {editing && (
         <Dialog open onClose={() => setEditing(null)} fullWidth maxWidth="xs">

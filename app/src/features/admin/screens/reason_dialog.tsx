@@ -6,8 +6,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 
-/** Asks for an optional reason: the trimmed text on "Confirm", null on "Cancel" or dismissal. */
-export function ReasonDialog({ title, onClose }: { title: string; onClose: (reason: string | null) => void }) {
+export interface ReasonDialogProps {
+  title: string;
+  /** the button that goes ahead */
+  confirmLabel?: string;
+  onClose: (reason: string | null) => void;
+}
+
+/** Asks for an optional reason: the trimmed text on confirming, null on "Cancel" or dismissal. */
+export function ReasonDialog({ title, confirmLabel = 'Confirm', onClose }: ReasonDialogProps) {
   const [text, setText] = useState('');
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth maxWidth="xs">
@@ -28,7 +35,7 @@ export function ReasonDialog({ title, onClose }: { title: string; onClose: (reas
       <DialogActions>
         <Button onClick={() => onClose(null)}>Cancel</Button>
         <Button variant="contained" onClick={() => onClose(text.trim())}>
-          Confirm
+          {confirmLabel}
         </Button>
       </DialogActions>
     </Dialog>

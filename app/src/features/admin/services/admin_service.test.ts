@@ -216,6 +216,12 @@ describe('updating operations', () => {
       '/admin/users/u1',
       '{"status":"banned","reason":"Updated via admin panel"}',
     ],
+    [
+      'updateUser with a reason',
+      () => AdminService.updateUser('u1', 'suspended', 'Spamming links'),
+      '/admin/users/u1',
+      '{"status":"suspended","reason":"Spamming links"}',
+    ],
   ])('%s sends PATCH %s with the JSON body', async (_name, call, url, body) => {
     answer = { status: 200, body: 'not read' };
     await expect(call()).resolves.toBe(true);

@@ -72,10 +72,11 @@ export class AdminService {
     );
   }
 
-  static updateUser(userId: string, status: string): Promise<boolean> {
+  /** Without a reason of the administrator's own, the change is logged as made in the admin panel. */
+  static updateUser(userId: string, status: string, reason = 'Updated via admin panel'): Promise<boolean> {
     return AdminService._patch(
       `/admin/users/${encodeURIComponent(userId)}`,
-      { status, reason: 'Updated via admin panel' },
+      { status, reason },
       'Error updating user: ',
     );
   }
