@@ -102,6 +102,11 @@ test('an administrator reviews the figures, decides a report and suspends a user
   expect(await cardValue(page, 'Total Posts')).toBeGreaterThanOrEqual(1);
   await expect(page.getByTestId('stats-System Health').getByText('HEALTHY')).toBeVisible();
   await expect(page.getByText('Last 7 Days')).toBeVisible();
+  // the service's own health, as the app measured it, and the age of the figures
+  const status = page.getByTestId('system-status');
+  await expect(status.getByText('Online')).toBeVisible();
+  await expect(status.getByText(/^\d+ ms$/)).toBeVisible();
+  await expect(page.getByText(/^Updated (just now|\d+ s ago|\d+ min ago)$/)).toBeVisible();
 
   const ninety = page.waitForResponse((r) => r.url().includes('/admin/community-stats?period=90d'));
   await choose(page, 'Period', '90d');

@@ -12,16 +12,20 @@ import { AdminService } from '../services/admin_service';
 export interface AdminStats {
   system: SystemStats;
   community: CommunityStats;
+  /** when the older of the two was measured by the service; null when it did not say */
+  measuredAt: Date | null;
 }
 
 export function useAdminStats(period: string, options: AsyncOptions) {
   return useAsync<AdminStats>(
     async () => {
       const [system, community] = await Promise.all([
-        AdminService.getSystemStats(),
-        AdminService.getCommunityStats(period),
+        AdminService.getMeasuredSystemStats(),
+        AdminService.getMeasuredCommunityStats(period),
       ]);
-      return { system, community };
+      const times = [system.measuredAt, community.measuredAt];
+      const measuredAt = times.includes(null) ? null : new Date(Math.min(...times.map((t) => t!.getTime())));
+      return { system: system.value, community: community.value, measuredAt };
     },
     [period],
     options,

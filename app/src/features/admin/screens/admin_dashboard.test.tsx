@@ -4,31 +4,45 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { CommunityStats } from '../models/community_stats';
 import { SystemStats } from '../models/system_stats';
-import { AdminService } from '../services/admin_service';
+import { AdminService, type MeasuredAnswer } from '../services/admin_service';
+import { measureServiceHealth, type ServiceHealth } from './service_health';
 import { AdminDashboard } from './admin_dashboard';
 import { deferred } from '../../../test/deferred';
 import { renderAt } from './admin_test_harness';
 
 vi.mock('../services/admin_service', () => ({
   AdminService: {
-    getSystemStats: vi.fn(),
-    getCommunityStats: vi.fn(),
+    getMeasuredSystemStats: vi.fn(),
+    getMeasuredCommunityStats: vi.fn(),
     exportData: vi.fn(),
   },
 }));
+vi.mock('./service_health', () => ({ measureServiceHealth: vi.fn() }));
 const service = vi.mocked(AdminService);
+const measureHealth = vi.mocked(measureServiceHealth);
+const health = (status: number | null, latencyMs: number | null): ServiceHealth => ({
+  status,
+  latencyMs,
+  checkedAt: new Date(2026, 11, 20, 9, 7),
+});
 
-const system = (over: Record<string, unknown> = {}) =>
-  SystemStats.fromJson({
+// The answers as the service measured them, a few seconds before the dashboard asked.
+const measuredAt = () => new Date(Date.now() - 12_000);
+
+const system = (over: Record<string, unknown> = {}): MeasuredAnswer<SystemStats> => ({
+  measuredAt: measuredAt(),
+  value: SystemStats.fromJson({
     totalUsers: 1234,
     totalPosts: 56,
     pendingReports: 3,
     recentActivity: { newUsers: 7, newPosts: 2 },
     systemHealth: { status: 'healthy', uptime: 5400, timestamp: '' },
     ...over,
-  });
-const community = (period: string, over: Record<string, unknown> = {}) =>
-  CommunityStats.fromJson({
+  }),
+});
+const community = (period: string, over: Record<string, unknown> = {}): MeasuredAnswer<CommunityStats> => ({
+  measuredAt: measuredAt(),
+  value: CommunityStats.fromJson({
     period,
     totalUsers: 200,
     activeUsers: 50,
@@ -36,7 +50,8 @@ const community = (period: string, over: Record<string, unknown> = {}) =>
     totalComments: 0,
     engagementRate: 39.99,
     ...over,
-  });
+  }),
+});
 
 async function choosePeriod(period: string) {
   await userEvent.click(screen.getByRole('combobox', { name: 'Period' }));
@@ -45,8 +60,9 @@ async function choosePeriod(period: string) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  service.getSystemStats.mockResolvedValue(system());
-  service.getCommunityStats.mockImplementation(async (p) => community(p));
+  service.getMeasuredSystemStats.mockResolvedValue(system());
+  service.getMeasuredCommunityStats.mockImplementation(async (p) => community(p));
+  measureHealth.mockResolvedValue(health(200, 42));
 });
 
 describe('AdminDashboard', () => {
@@ -75,16 +91,48 @@ describe('AdminDashboard', () => {
     for (const name of ['Manage Users', 'Review Reports', 'View Logs', 'Export Data', 'Refresh']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    for (const text of ['Online', 'Connected', 'Active']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText(/^\d\d:\d\d$/)).toBeTruthy();
-    expect(service.getCommunityStats).toHaveBeenCalledWith('7d');
+    const status = screen.getByTestId('system-status');
+    for (const text of ['Online', '42 ms', '09:07']) expect(within(status).getByText(text)).toBeTruthy();
+    expect(screen.getByText('Updated 12 s ago')).toBeTruthy();
+    expect(service.getMeasuredCommunityStats).toHaveBeenCalledWith('7d');
+  });
+
+  it('shows what the health request found, measuring again on refresh but not on a new period', async () => {
+    measureHealth.mockResolvedValueOnce(health(null, null));
+    renderAt(<AdminDashboard />, '/admin');
+    const status = await screen.findByTestId('system-status');
+    expect(await within(status).findByText('Offline')).toBeTruthy();
+    expect(within(status).getAllByText('—')).toHaveLength(1);
+    expect(within(status).queryByText('Online')).toBeNull();
+
+    await choosePeriod('30d');
+    await screen.findByTestId('community-engagement');
+    expect(measureHealth).toHaveBeenCalledTimes(1);
+
+    measureHealth.mockResolvedValueOnce(health(503, 870));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await within(screen.getByTestId('system-status')).findByText('Unhealthy (503)')).toBeTruthy();
+    expect(within(screen.getByTestId('system-status')).getByText('870 ms')).toBeTruthy();
+    expect(measureHealth).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the age of the older figures, and none when the service does not say', async () => {
+    const older = new Date(Date.now() - 40_000);
+    service.getMeasuredCommunityStats.mockResolvedValueOnce({ ...community('7d'), measuredAt: older });
+    renderAt(<AdminDashboard />, '/admin');
+    expect(await screen.findByText('Updated 40 s ago')).toBeTruthy();
+
+    service.getMeasuredSystemStats.mockResolvedValueOnce({ ...system(), measuredAt: null });
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByText(/^Updated /)).toBeNull());
+    expect(screen.getByTestId('stats-Total Users')).toBeTruthy();
   });
 
   it.each([
     [0, '#FF9800'],
     [1, '#F44336'],
   ])('colours %d pending reports and opens the reports screen from the card', async (pending, color) => {
-    service.getSystemStats.mockResolvedValue(system({ pendingReports: pending }));
+    service.getMeasuredSystemStats.mockResolvedValue(system({ pendingReports: pending }));
     const { router } = renderAt(<AdminDashboard />, '/admin', { accentColor: '#123456' }, [
       { path: '/admin/reports', element: <p>reports page</p> },
     ]);
@@ -99,7 +147,7 @@ describe('AdminDashboard', () => {
     ['healthy', '#4CAF50'],
     ['Healthy', '#F44336'],
   ])('shows health %j upper-cased in %s', async (status, color) => {
-    service.getSystemStats.mockResolvedValue(system({ systemHealth: { status, uptime: 0 } }));
+    service.getMeasuredSystemStats.mockResolvedValue(system({ systemHealth: { status, uptime: 0 } }));
     renderAt(<AdminDashboard />, '/admin');
     const card = await screen.findByTestId('stats-System Health');
     expect(within(card).getByText('HEALTHY')).toBeTruthy();
@@ -109,18 +157,18 @@ describe('AdminDashboard', () => {
   it('reloads on a new period only, and drops an answer for a period no longer selected', async () => {
     renderAt(<AdminDashboard />, '/admin');
     await screen.findByTestId('community-engagement');
-    expect(service.getCommunityStats).toHaveBeenCalledTimes(1);
+    expect(service.getMeasuredCommunityStats).toHaveBeenCalledTimes(1);
 
     await choosePeriod('7d');
-    expect(service.getCommunityStats).toHaveBeenCalledTimes(1);
+    expect(service.getMeasuredCommunityStats).toHaveBeenCalledTimes(1);
 
-    const slow = deferred<CommunityStats>();
-    service.getCommunityStats.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<MeasuredAnswer<CommunityStats>>();
+    service.getMeasuredCommunityStats.mockImplementationOnce(() => slow.promise);
     await choosePeriod('30d');
     expect(screen.getByText('Loading admin data...')).toBeTruthy();
     await choosePeriod('90d');
-    expect(service.getCommunityStats.mock.calls.map((c) => c[0])).toEqual(['7d', '30d', '90d']);
-    expect(service.getSystemStats).toHaveBeenCalledTimes(3);
+    expect(service.getMeasuredCommunityStats.mock.calls.map((c) => c[0])).toEqual(['7d', '30d', '90d']);
+    expect(service.getMeasuredSystemStats).toHaveBeenCalledTimes(3);
 
     const chart = await screen.findByTestId('community-engagement');
     expect(within(chart).getByText('Last 90 Days')).toBeTruthy();
@@ -132,14 +180,17 @@ describe('AdminDashboard', () => {
   it('keeps earlier statistics and shows a red notice when a load fails', async () => {
     renderAt(<AdminDashboard />, '/admin');
     await screen.findByTestId('stats-Total Users');
-    service.getSystemStats.mockRejectedValueOnce(new Exception('Error fetching system stats: boom'));
+    service.getMeasuredSystemStats.mockRejectedValueOnce(
+      new Exception('Error fetching system stats: Exception: Failed to load system stats: 403'),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Error loading data: Exception: Error fetching system stats: boom')).toBeTruthy();
+    expect(await screen.findByText('Error loading data: Your account is not allowed to do this.')).toBeTruthy();
+    expect(screen.queryByText(/403|Exception/)).toBeNull();
     expect(within(screen.getByTestId('stats-Total Users')).getByText('1234')).toBeTruthy();
   });
 
   it('hides the statistics sections when the first load fails', async () => {
-    service.getCommunityStats.mockRejectedValue(new Exception('Error fetching community stats: 500'));
+    service.getMeasuredCommunityStats.mockRejectedValue(new Exception('Error fetching community stats: 500'));
     renderAt(<AdminDashboard />, '/admin');
     expect(await screen.findByText(/^Error loading data: /)).toBeTruthy();
     expect(screen.queryByText('System Overview', { selector: 'h2' })).toBeNull();
@@ -149,8 +200,8 @@ describe('AdminDashboard', () => {
   });
 
   it('drops an answer that arrives after the screen closed', async () => {
-    const slow = deferred<SystemStats>();
-    service.getSystemStats.mockImplementationOnce(() => slow.promise);
+    const slow = deferred<MeasuredAnswer<SystemStats>>();
+    service.getMeasuredSystemStats.mockImplementationOnce(() => slow.promise);
     const { leave } = renderAt(<AdminDashboard />, '/admin');
     await act(leave);
     expect(screen.getByText('elsewhere')).toBeTruthy();
@@ -175,6 +226,6 @@ describe('AdminDashboard', () => {
     renderAt(<AdminDashboard />, '/admin');
     await userEvent.click(await screen.findByRole('button', { name: 'Export Data' }));
     await userEvent.click(screen.getByRole('button', { name: 'Reports' }));
-    expect(await screen.findByText('Export failed: Exception: Error initiating export: nope')).toBeTruthy();
+    expect(await screen.findByText('Export failed: Something went wrong. Try again.')).toBeTruthy();
   });
 });

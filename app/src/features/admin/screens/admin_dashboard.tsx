@@ -9,12 +9,13 @@ import { useLatest } from '../../../core/hooks/use_latest';
 import { pageSlide } from '../../../core/motion/keyframes';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold } from '../../../core/widgets/page_scaffold';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { useAdminStats } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
+import { adminFailureText } from './admin_failure';
+import { useServiceHealth } from './use_service_health';
 import { useAdminAccent } from './use_admin_accent';
 import { AdminDashboardHeader, useCollapsingHeader } from './widgets/admin_dashboard_header';
 import { DashboardContent, DashboardLoading } from './widgets/dashboard_body';
@@ -39,8 +40,10 @@ export function AdminDashboard() {
     loading,
     reload,
   } = useAdminStats(selectedPeriod, {
-    onError: (error) => notice(`Error loading data: ${textForm(error)}`, { color: Palette.red }),
+    onError: (error) =>
+      notice(`Error loading data: ${adminFailureText('Loading admin data', error)}`, { color: Palette.red }),
   });
+  const { value: health, reload: measureHealth } = useServiceHealth();
 
   // Only the content's first appearance fades and slides in, not its return after a reload.
   const entered = useRef(false);
@@ -50,7 +53,7 @@ export function AdminDashboard() {
 
   const refreshData = async () => {
     void haptic('light');
-    await reload();
+    await Promise.all([reload(), measureHealth()]);
   };
 
   const openPage = (path: string) => navigate(path, { state: { accentColor }, viewTransition: true });
@@ -59,7 +62,7 @@ export function AdminDashboard() {
   const exportData = (type: string) =>
     whileShown(AdminService.exportData(type), {
       onValue: (message) => notice(message, { color: Palette.green }),
-      onError: (error) => notice(`Export failed: ${textForm(error)}`, { color: Palette.red }),
+      onError: (error) => notice(`Export failed: ${adminFailureText('Export', error)}`, { color: Palette.red }),
     });
 
   const quickActions: QuickAction[] = [
@@ -88,6 +91,7 @@ export function AdminDashboard() {
               <DashboardContent
                 enter={!entered.current}
                 stats={stats}
+                health={health}
                 accentColor={accentColor}
                 period={selectedPeriod}
                 quickActions={quickActions}

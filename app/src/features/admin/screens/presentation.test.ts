@@ -6,7 +6,15 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { describe, expect, it } from 'vitest';
 import { Palette as C } from '../../../core/theme/palette';
 import { formatAdminDate } from './admin_date_format';
-import { clockText, healthColor, pendingReportsColor, trendColor, uptimeText } from './dashboard_presentation';
+import {
+  clockText,
+  healthColor,
+  pendingReportsColor,
+  serverStatus,
+  trendColor,
+  updatedAgoText,
+  uptimeText,
+} from './dashboard_presentation';
 import { actionColor, actionIcon, actionTitle } from './log_action_presentation';
 import { reportStatusColor, roleColor, userStatusColor } from './status_colors';
 import { barFill, engagementRating, formatNumber, periodLabel } from './widgets/chart_presentation';
@@ -132,6 +140,29 @@ describe('dashboard presentation', () => {
   it('pads the clock to two digits', () => {
     expect(clockText(new Date(2024, 2, 5, 9, 7))).toBe('09:07');
     expect(clockText(new Date(2024, 2, 5, 23, 59))).toBe('23:59');
+  });
+
+  it.each([
+    [200, 'Online', C.green],
+    [503, 'Unhealthy (503)', C.orange],
+    [404, 'Unhealthy (404)', C.orange],
+    [null, 'Offline', C.red],
+  ])('a health answer of %j reads %j in %s', (status, text, color) => {
+    expect(serverStatus(status)).toEqual({ text, color });
+  });
+
+  const measured = new Date('2026-12-20T11:00:00.000Z');
+  it.each([
+    [-30_000, 'Updated just now'],
+    [0, 'Updated just now'],
+    [4_999, 'Updated just now'],
+    [5_000, 'Updated 5 s ago'],
+    [59_999, 'Updated 59 s ago'],
+    [60_000, 'Updated 1 min ago'],
+    [3_599_999, 'Updated 59 min ago'],
+    [7_200_000, 'Updated 2 h ago'],
+  ])('figures %d ms old read %j', (age, text) => {
+    expect(updatedAgoText(measured, new Date(measured.getTime() + age))).toBe(text);
   });
 });
 

@@ -202,6 +202,36 @@ describe('fetching operations', () => {
   });
 });
 
+describe('measured statistics', () => {
+  it.each([
+    ['an ISO time', '2026-12-20T11:00:05.250Z', Date.parse('2026-12-20T11:00:05.250Z')],
+    ['no time', undefined, null],
+    ['an unreadable time', 'yesterday-ish', null],
+    ['a number', 1766228405000, null],
+  ])('reads the figures and %s', async (_name, measuredAt, expected) => {
+    answer = { status: 200, body: JSON.stringify({ totalUsers: 4, period: '30d', measuredAt }) };
+    const system = await AdminService.getMeasuredSystemStats();
+    const community = await AdminService.getMeasuredCommunityStats('30d');
+    expect(system.value.totalUsers).toBe(4);
+    expect(community.value.period).toBe('30d');
+    expect([system.measuredAt?.getTime() ?? null, community.measuredAt?.getTime() ?? null]).toEqual([
+      expected,
+      expected,
+    ]);
+    expect(seen.map((s) => s.url)).toEqual(['/admin/stats', '/admin/community-stats?period=30d']);
+  });
+
+  it('fails like the plain statistics requests', async () => {
+    answer = { status: 403, body: '{}' };
+    await expect(AdminService.getMeasuredSystemStats()).rejects.toThrow(
+      'Error fetching system stats: Exception: Failed to load system stats: 403',
+    );
+    await expect(AdminService.getMeasuredCommunityStats('7d')).rejects.toThrow(
+      'Error fetching community stats: Exception: Failed to load community stats: 403',
+    );
+  });
+});
+
 describe('updating operations', () => {
   it.each([
     [

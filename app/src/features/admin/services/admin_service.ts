@@ -37,6 +37,22 @@ export class AdminService {
     );
   }
 
+  /** The system statistics with when the service measured them. */
+  static getMeasuredSystemStats(): Promise<MeasuredAnswer<SystemStats>> {
+    return AdminService._fetch('/admin/stats', [], 'object', measured(SystemStats.fromJson), 'system stats');
+  }
+
+  /** The community statistics of a period with when the service measured them. */
+  static getMeasuredCommunityStats(period: string): Promise<MeasuredAnswer<CommunityStats>> {
+    return AdminService._fetch(
+      '/admin/community-stats',
+      [['period', period]],
+      'object',
+      measured(CommunityStats.fromJson),
+      'community stats',
+    );
+  }
+
   static getAdminLogs(): Promise<AdminLog[]> {
     return AdminService._fetch('/admin/logs', [['limit', '100']], 'array', listOf(AdminLog.fromJson), 'admin logs');
   }
@@ -149,6 +165,20 @@ export class AdminService {
       throw new Exception(`${errorPrefix}${textForm(error)}`);
     }
   }
+}
+
+/** An answer and the time the service says it measured it; null when it does not say or says it unreadably. */
+export interface MeasuredAnswer<T> {
+  value: T;
+  measuredAt: Date | null;
+}
+
+function measured<T>(convert: (json: JsonValue) => T): (json: JsonValue) => MeasuredAnswer<T> {
+  return (json) => {
+    const stamp = (json as { measuredAt?: unknown }).measuredAt;
+    const at = typeof stamp === 'string' ? new Date(stamp) : null;
+    return { value: convert(json), measuredAt: at !== null && !Number.isNaN(at.getTime()) ? at : null };
+  };
 }
 
 function listOf<T>(convert: (json: unknown) => T): (json: JsonValue) => T[] {

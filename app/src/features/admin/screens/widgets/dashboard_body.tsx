@@ -6,9 +6,11 @@ import { easeOut, easeOutCubic } from '../../../../core/motion/easings';
 import { fadeIn } from '../../../../core/motion/keyframes';
 import { useEntrance } from '../../../../core/motion/use_entrance';
 import type { AdminStats } from '../../data/admin_data';
+import type { ServiceHealth } from '../service_health';
 import { AdminChartWidget } from './admin_chart_widget';
 import { EXPANDED_PX } from './admin_dashboard_header';
-import { QuickActions, SectionTitle, SystemOverview, SystemStatus, type QuickAction } from './dashboard_sections';
+import { QuickActions, SectionTitle, SystemOverview, type QuickAction } from './dashboard_sections';
+import { SystemStatus } from './system_status';
 
 /** Below the header while the figures load. */
 export function DashboardLoading({ accentColor }: { accentColor: string }) {
@@ -37,6 +39,7 @@ export interface DashboardContentProps {
   enter: boolean;
   /** none when no load has succeeded yet: the statistics sections stay away */
   stats: AdminStats | undefined;
+  health: ServiceHealth | undefined;
   accentColor: string;
   period: string;
   quickActions: readonly QuickAction[];
@@ -48,6 +51,7 @@ export interface DashboardContentProps {
 export function DashboardContent({
   enter,
   stats,
+  health,
   accentColor,
   period,
   quickActions,
@@ -65,7 +69,7 @@ export function DashboardContent({
   );
   return (
     <Box ref={ref} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
-      {stats && <SystemOverview stats={stats.system} onReports={onReports} />}
+      {stats && <SystemOverview stats={stats.system} measuredAt={stats.measuredAt} onReports={onReports} />}
       <QuickActions actions={quickActions} />
       {stats && (
         <section>
@@ -73,7 +77,7 @@ export function DashboardContent({
           <AdminChartWidget stats={stats.community} accentColor={accentColor} period={period} />
         </section>
       )}
-      <SystemStatus accentColor={accentColor} onRefresh={onRefresh} />
+      <SystemStatus health={health} accentColor={accentColor} onRefresh={onRefresh} />
     </Box>
   );
 }

@@ -1,17 +1,16 @@
 import ArticleIcon from '@mui/icons-material/Article';
 import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import PeopleIcon from '@mui/icons-material/People';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ReportIcon from '@mui/icons-material/Report';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../../core/theme/colors';
 import { Palette } from '../../../../core/theme/palette';
 import type { SystemStats } from '../admin_records';
-import { clockText, healthColor, pendingReportsColor, uptimeText } from '../dashboard_presentation';
+import { healthColor, pendingReportsColor, uptimeText } from '../dashboard_presentation';
 import { AdminStatsCard, type AdminStatsCardProps } from './admin_stats_card';
+import { UpdatedAgo } from './updated_ago';
 
 export function SectionTitle({ children }: { children: string }) {
   return (
@@ -24,7 +23,15 @@ export function SectionTitle({ children }: { children: string }) {
 const twoColumns = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 } as const;
 
 /** The four headline figures; the pending reports open the report screen. */
-export function SystemOverview({ stats, onReports }: { stats: SystemStats; onReports: () => void }) {
+export function SystemOverview({
+  stats,
+  measuredAt,
+  onReports,
+}: {
+  stats: SystemStats;
+  measuredAt: Date | null;
+  onReports: () => void;
+}) {
   const cards: AdminStatsCardProps[] = [
     {
       title: 'Total Users',
@@ -58,6 +65,7 @@ export function SystemOverview({ stats, onReports }: { stats: SystemStats; onRep
   return (
     <section>
       <SectionTitle>System Overview</SectionTitle>
+      {measuredAt && <UpdatedAgo key={measuredAt.getTime()} measuredAt={measuredAt} />}
       <Box sx={twoColumns}>
         {cards.map((card) => (
           <AdminStatsCard key={card.title} {...card} />
@@ -99,41 +107,6 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
             {label}
           </Button>
         ))}
-      </Box>
-    </section>
-  );
-}
-
-function StatusRow({ label, value, color }: { label: string; value: string; color: string }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-      <Typography variant="body2" sx={{ flex: 1, color: 'rgba(255,255,255,0.75)' }}>
-        {label}
-      </Typography>
-      <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color, mr: 1 }} />
-      <Typography variant="body2" sx={{ color, fontWeight: 600 }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-export function SystemStatus({ accentColor, onRefresh }: { accentColor: string; onRefresh: () => void }) {
-  return (
-    <section>
-      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, color: '#fff' }}>
-          System Status
-        </Typography>
-        <Button startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ color: accentColor }}>
-          Refresh
-        </Button>
-      </Box>
-      <Box sx={{ bgcolor: AppColors.card, borderRadius: 3, px: 2, py: 0.5 }}>
-        <StatusRow label="Server Status" value="Online" color={Palette.green} />
-        <StatusRow label="Database" value="Connected" color={Palette.green} />
-        <StatusRow label="Authentication" value="Active" color={Palette.green} />
-        <StatusRow label="Last Updated" value={clockText(new Date())} color={Palette.blue} />
       </Box>
     </section>
   );
