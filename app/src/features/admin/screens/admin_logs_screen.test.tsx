@@ -84,11 +84,7 @@ describe('AdminLogsScreen', () => {
 
     getAdminLogs.mockRejectedValueOnce(new Exception('Error fetching admin logs: Failed to load admin logs: 403'));
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(
-      await screen.findByText(
-        'Error loading logs: Exception: Error fetching admin logs: Failed to load admin logs: 403',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('Error loading logs: Your account is not allowed to do this.')).toBeTruthy();
     expect(screen.getByText('System Updated')).toBeTruthy();
   });
 

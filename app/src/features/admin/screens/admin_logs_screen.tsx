@@ -17,6 +17,7 @@ import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/palette';
 import { useAdminLogs } from '../data/admin_data';
 import { formatAdminDate } from './admin_date_format';
+import { adminFailureText } from './admin_failure';
 import { useAdminAccent } from './use_admin_accent';
 import type { AdminLog } from './admin_records';
 import { actionColor, actionIcon, actionTitle } from './log_action_presentation';
@@ -140,7 +141,8 @@ export function AdminLogsScreen() {
     loading,
     reload,
   } = useAdminLogs({
-    onError: (error) => notice(`Error loading logs: ${textForm(error)}`, { color: Palette.red }),
+    onError: (error) =>
+      notice(`Error loading logs: ${adminFailureText('Loading admin logs', error)}`, { color: Palette.red }),
   });
 
   return (

@@ -128,7 +128,7 @@ describe('AdminReportsScreen', () => {
     await waitFor(() => expect(service.getReports).toHaveBeenLastCalledWith('pending'));
   });
 
-  it('shows nothing on a refusal and the doubled message on an error', async () => {
+  it('shows nothing on a refusal and a short sentence on an error', async () => {
     renderAt(<AdminReportsScreen />, '/admin/reports');
     const card = await openCard();
     service.handleReport.mockResolvedValueOnce(false);
@@ -143,11 +143,7 @@ describe('AdminReportsScreen', () => {
     );
     await userEvent.click(within(card).getByRole('button', { name: 'Dismiss' }));
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(
-      await screen.findByText(
-        'Error handling report: Exception: Error handling report: Exception: User not authenticated',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText('Error handling report: Your sign-in has ended. Sign in again.')).toBeTruthy();
   });
 
   it('loads the chosen status and drops the answer for the status left', async () => {
@@ -172,7 +168,7 @@ describe('AdminReportsScreen', () => {
     await userEvent.click(screen.getByRole('combobox', { name: 'Status' }));
     await userEvent.click(screen.getByRole('option', { name: 'Pending Review' }));
     expect(
-      await screen.findByText('Error loading reports: Exception: Error fetching reports: Failed to load reports: 500'),
+      await screen.findByText('Error loading reports: The administration service has a problem. Try again soon.'),
     ).toBeTruthy();
     expect(screen.getByTestId('report-card')).toBeTruthy();
   });

@@ -13,7 +13,6 @@ import Select from '@mui/material/Select';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/palette';
@@ -21,6 +20,7 @@ import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminReports } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { formatAdminDate } from './admin_date_format';
+import { adminFailureText } from './admin_failure';
 import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
@@ -179,7 +179,8 @@ export function AdminReportsScreen() {
     loading,
     reload,
   } = useAdminReports(selectedStatus, {
-    onError: (error) => notice(`Error loading reports: ${textForm(error)}`, { color: Palette.red }),
+    onError: (error) =>
+      notice(`Error loading reports: ${adminFailureText('Loading reports', error)}`, { color: Palette.red }),
   });
 
   const chooseStatus = (next: string) => {
@@ -198,7 +199,8 @@ export function AdminReportsScreen() {
         notice(decision.success, { color: Palette.green });
         void reload();
       },
-      onError: (error) => notice(`Error handling report: ${textForm(error)}`, { color: Palette.red }),
+      onError: (error) =>
+        notice(`Error handling report: ${adminFailureText('Deciding a report', error)}`, { color: Palette.red }),
     });
   };
 

@@ -69,7 +69,7 @@ describe('AdminUsersScreen', () => {
     await waitFor(() => expect(service.getUsers).toHaveBeenCalledTimes(2));
   });
 
-  it('bans after confirming, shows nothing on a refusal and the doubled message on an error', async () => {
+  it('bans after confirming, shows nothing on a refusal and a short sentence on an error', async () => {
     renderAt(<AdminUsersScreen />, '/admin/users');
     service.updateUser.mockResolvedValueOnce(false);
     await choose(/Actions for .*zoë/, 'Ban User');
@@ -84,7 +84,9 @@ describe('AdminUsersScreen', () => {
     expect(screen.getByRole('dialog', { name: /^Ban .*zoë moss\?$/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Ban' }));
     expect(
-      await screen.findByText('Error updating user: Exception: Error updating user: TypeError: Failed to fetch'),
+      await screen.findByText(
+        'Error updating user: The administration service cannot be reached. Check the connection.',
+      ),
     ).toBeTruthy();
   });
 
@@ -156,9 +158,7 @@ describe('AdminUsersScreen', () => {
     service.getUsers.mockRejectedValueOnce(new Exception('Error fetching users: Failed to load users: 403'));
     await userEvent.click(screen.getByRole('combobox', { name: 'Status' }));
     await userEvent.click(screen.getByRole('option', { name: 'Active' }));
-    expect(
-      await screen.findByText('Error loading users: Exception: Error fetching users: Failed to load users: 403'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Error loading users: Your account is not allowed to do this.')).toBeTruthy();
     expect(screen.getByText('No users found')).toBeTruthy();
   });
 

@@ -13,13 +13,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/palette';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { useAdminUsers } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
+import { adminFailureText } from './admin_failure';
 import { useAdminAccent } from './use_admin_accent';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
@@ -197,7 +197,8 @@ export function AdminUsersScreen() {
     loading,
     reload,
   } = useAdminUsers(roleFilter, statusFilter, {
-    onError: (error) => notice(`Error loading users: ${textForm(error)}`, { color: Palette.red }),
+    onError: (error) =>
+      notice(`Error loading users: ${adminFailureText('Loading users', error)}`, { color: Palette.red }),
   });
 
   const chooseRole = (role: string | null) => {
@@ -216,7 +217,8 @@ export function AdminUsersScreen() {
         notice(`User ${shownName(user)} updated successfully`, { color: Palette.green });
         void reload();
       },
-      onError: (error) => notice(`Error updating user: ${textForm(error)}`, { color: Palette.red }),
+      onError: (error) =>
+        notice(`Error updating user: ${adminFailureText('Changing a user status', error)}`, { color: Palette.red }),
     });
 
   const handleUserAction = (user: AdminUser, choice: UserChoice) => {
