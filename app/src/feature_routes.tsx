@@ -5,6 +5,13 @@ import { routes as communityRoutes } from './features/community/routes';
 import { routes as learnRoutes } from './features/learn/routes';
 import { routes as practiceRoutes } from './features/practice/routes';
 import { routes as usersRoutes } from './features/users/routes';
+import { RequireAdmin } from './screens/require_admin';
+
+// The administration area, its inner pages included, is for signed-in administrators only.
+const guardedAdminRoutes = adminRoutes.map((route) => ({
+  ...route,
+  element: <RequireAdmin>{route.element}</RequireAdmin>,
+}));
 
 /** The pages the features push onto the navigation stack; not needed for the first screen. */
 export const featureRoutes: RouteObject[] = [
@@ -13,7 +20,7 @@ export const featureRoutes: RouteObject[] = [
   ...practiceRoutes,
   ...communityRoutes,
   ...usersRoutes,
-  ...adminRoutes,
+  ...guardedAdminRoutes,
 ];
 
 export function FeatureRoutes() {
