@@ -43,27 +43,6 @@ test('a student sees no trace of the administration area', async ({ page }) => {
   await expect(page.getByTestId('admin-access')).toHaveCount(0);
 });
 
-test('a signed-out visitor to the administration area signs in first and comes back to it', async ({ page }) => {
-  await page.goto('/admin/users');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Email').fill(demoAdmin.email);
-  await page.getByPlaceholder('Password').fill(demoAdmin.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/admin\/users$/);
-  await expect(page.getByRole('heading', { name: 'Manage Users' })).toBeVisible();
-});
-
-test('a student who types the address of the administration area lands on the home screen', async ({ page }) => {
-  await signIn(page, demoStudent);
-  for (const path of ['/admin', '/admin/reports']) {
-    await page.goto(path);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('button', { name: 'Community' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Review Reports' })).toHaveCount(0);
-    await expect(page.getByText('Admin Dashboard')).toHaveCount(0);
-  }
-});
-
 test('an administrator reviews the figures, decides a report and suspends a user', async ({ page, browser }) => {
   test.setTimeout(120_000);
   const db = adminDb();
@@ -200,4 +179,27 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await other.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(other.getByRole('button', { name: 'Community' })).toBeVisible();
   await other.close();
+});
+
+// After the figures test: opening any page of the area loads the figures, which the service then
+// keeps for a while, and that test compares them with the store's counts at its start.
+test('a signed-out visitor to the administration area signs in first and comes back to it', async ({ page }) => {
+  await page.goto('/admin/users');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Email').fill(demoAdmin.email);
+  await page.getByPlaceholder('Password').fill(demoAdmin.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/admin\/users$/);
+  await expect(page.getByRole('heading', { name: 'Manage Users' })).toBeVisible();
+});
+
+test('a student who types the address of the administration area lands on the home screen', async ({ page }) => {
+  await signIn(page, demoStudent);
+  for (const path of ['/admin', '/admin/reports']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: 'Community' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Review Reports' })).toHaveCount(0);
+    await expect(page.getByText('Admin Dashboard')).toHaveCount(0);
+  }
 });

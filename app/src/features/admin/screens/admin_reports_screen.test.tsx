@@ -115,6 +115,17 @@ describe('AdminReportsScreen', () => {
     await waitFor(() => expect(service.getReports).toHaveBeenCalledTimes(2));
   });
 
+  it('keeps a reason within the length the service accepts', async () => {
+    service.handleReport.mockResolvedValue(true);
+    renderAt(<AdminReportsScreen />, '/admin/reports');
+    const card = await openCard();
+    await userEvent.click(within(card).getByRole('button', { name: 'Dismiss' }));
+    await userEvent.click(screen.getByPlaceholderText('Enter reason (optional)'));
+    await userEvent.paste('x'.repeat(1200));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(service.handleReport).toHaveBeenCalledWith('r1', 'dismiss', 'x'.repeat(1000));
+  });
+
   it('sends an empty reason for a blank rejection', async () => {
     service.handleReport.mockResolvedValue(true);
     renderAt(<AdminReportsScreen />, '/admin/reports');

@@ -1,14 +1,10 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
@@ -23,7 +19,7 @@ import { adminFailureText } from './admin_failure';
 import { useAdminAccent } from './use_admin_accent';
 import { userRoleValues, userStatusValues, type AdminUser } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
-import { roleColor, userStatusColor } from './status_colors';
+import { shownName, UserCard, type UserChoice } from './widgets/user_card';
 
 const roleLabels: Record<string, string> = {
   student: 'Student',
@@ -38,18 +34,6 @@ const statusLabels: Record<string, string> = {
   pending: 'Pending',
 };
 
-/** The user's name as its row shows it. */
-export function shownName(user: AdminUser): string {
-  return user.displayName ?? 'Unknown User';
-}
-
-export function initialOf(user: AdminUser): string {
-  const name = (user.displayName ?? '').trim();
-  return name === '' ? 'U' : [...name][0].toUpperCase();
-}
-
-type UserChoice = 'edit' | 'suspend' | 'ban' | 'reactivate';
-
 /** The status each menu choice asks for, and the word its confirmation goes ahead with. */
 const statusChanges = {
   suspend: { status: 'suspended', verb: 'Suspend' },
@@ -57,94 +41,6 @@ const statusChanges = {
   reactivate: { status: 'active', verb: 'Reactivate' },
 } as const;
 type StatusChoice = keyof typeof statusChanges;
-
-/** A suspended or banned user can be given their account back. */
-export function canReactivate(user: AdminUser): boolean {
-  const status = user.status.toLowerCase();
-  return status === 'suspended' || status === 'banned';
-}
-
-function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 1,
-        fontSize: 11,
-        fontWeight: 700,
-        letterSpacing: 0.5,
-        color,
-        bgcolor: `${color}26`,
-        border: `1px solid ${color}66`,
-      }}
-    >
-      {text.toUpperCase()}
-    </Box>
-  );
-}
-
-function UserCard({
-  user,
-  accentColor,
-  onChoice,
-}: {
-  user: AdminUser;
-  accentColor: string;
-  onChoice: (choice: UserChoice) => void;
-}) {
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const choose = (choice: UserChoice) => {
-    setMenuAnchor(null);
-    onChoice(choice);
-  };
-  return (
-    <Card data-testid="user-card" sx={{ bgcolor: '#1E1E1E', borderRadius: 3, p: 1.5, display: 'flex', gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          bgcolor: accentColor,
-          color: '#fff',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 700,
-          fontSize: 18,
-          flexShrink: 0,
-        }}
-      >
-        {initialOf(user)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle2" noWrap sx={{ fontWeight: 700, color: '#fff' }}>
-          {shownName(user)}
-        </Typography>
-        <Typography variant="body2" noWrap sx={{ color: 'rgba(255,255,255,0.7)' }}>
-          {user.email ?? 'No email'}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 0.75, mt: 0.75, flexWrap: 'wrap' }}>
-          <Badge text={user.role} color={roleColor(user.role)} />
-          <Badge text={user.status} color={userStatusColor(user.status)} />
-        </Box>
-      </Box>
-      <IconButton
-        aria-label={`Actions for ${shownName(user)}`}
-        onClick={(e) => setMenuAnchor(e.currentTarget)}
-        sx={{ alignSelf: 'center', color: 'rgba(255,255,255,0.7)' }}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => choose('edit')}>Edit User</MenuItem>
-        <MenuItem onClick={() => choose('suspend')}>Suspend</MenuItem>
-        <MenuItem onClick={() => choose('ban')}>Ban User</MenuItem>
-        {canReactivate(user) && <MenuItem onClick={() => choose('reactivate')}>Reactivate</MenuItem>}
-      </Menu>
-    </Card>
-  );
-}
 
 function FilterSelect({
   label,

@@ -6,6 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 
+/** The longest reason the service accepts; a longer one would be refused without a word. */
+const REASON_MAX_LENGTH = 1000;
+
 export interface ReasonDialogProps {
   title: string;
   /** the button that goes ahead */
@@ -28,7 +31,7 @@ export function ReasonDialog({ title, confirmLabel = 'Confirm', onClose }: Reaso
           placeholder="Enter reason (optional)"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Reason' } }}
+          slotProps={{ htmlInput: { 'aria-label': 'Reason', maxLength: REASON_MAX_LENGTH } }}
           sx={{ mt: 1 }}
         />
       </DialogContent>
