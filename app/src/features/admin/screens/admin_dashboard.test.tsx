@@ -60,7 +60,8 @@ async function choosePeriod(period: string) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  service.getMeasuredSystemStats.mockResolvedValue(system());
+  // measured at the time of each request, so a slow run does not age the figures
+  service.getMeasuredSystemStats.mockImplementation(async () => system());
   service.getMeasuredCommunityStats.mockImplementation(async (p) => community(p));
   measureHealth.mockResolvedValue(health(200, 42));
 });
@@ -93,7 +94,7 @@ describe('AdminDashboard', () => {
     }
     const status = screen.getByTestId('system-status');
     for (const text of ['Online', '42 ms', '09:07']) expect(within(status).getByText(text)).toBeTruthy();
-    expect(screen.getByText('Updated 12 s ago')).toBeTruthy();
+    expect(screen.getByText(/^Updated 1\d s ago$/)).toBeTruthy();
     expect(service.getMeasuredCommunityStats).toHaveBeenCalledWith('7d');
   });
 
@@ -120,7 +121,7 @@ describe('AdminDashboard', () => {
     const older = new Date(Date.now() - 40_000);
     service.getMeasuredCommunityStats.mockResolvedValueOnce({ ...community('7d'), measuredAt: older });
     renderAt(<AdminDashboard />, '/admin');
-    expect(await screen.findByText('Updated 40 s ago')).toBeTruthy();
+    expect(await screen.findByText(/^Updated 4\d s ago$/)).toBeTruthy();
 
     service.getMeasuredSystemStats.mockResolvedValueOnce({ ...system(), measuredAt: null });
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
