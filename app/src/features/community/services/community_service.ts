@@ -144,6 +144,12 @@ export class CommunityOperations {
     return ref.id;
   }
 
+  /** One post as its reader may see it, or null when there is none. */
+  async getPost(postId: string): Promise<PostModel | null> {
+    const snapshot = await getDoc(doc(this._firestore(), 'communityPosts', postId));
+    return snapshot.exists() ? PostModel.fromFirestore(snapshot) : null;
+  }
+
   /**
    * The live list of a post's top-level comments or, with `parentCommentId`, of that comment's
    * direct replies; deleted comments never appear. Pinned first, then oldest first.
@@ -186,13 +192,32 @@ export class CommunityOperations {
     });
   }
 
-  /** Soft deletion: the document stays, but leaves every comment query (with its replies). */
+  /**
+   * Soft deletion: the document stays, but leaves every comment query (with its replies). The
+   * post's count, and for a reply its parent's, go down by one in the same batch, each naming
+   * the comment it no longer counts: the rules accept a decrement only beside its deletion, and
+   * a deletion only beside its decrements, so a comment is never counted out twice. A batch (not
+   * a transaction) so that the live lists drop the comment at once.
+   */
   async deleteComment(postId: string, commentId: string): Promise<void> {
-    await updateDoc(doc(this._firestore(), 'communityPosts', postId, 'comments', commentId), {
-      isReported: true,
-      content: '[Comment deleted]',
-      updatedAt: serverTimestamp(),
-    });
+    const db = this._firestore();
+    const ref = doc(db, 'communityPosts', postId, 'comments', commentId);
+    const deleted = { isReported: true, content: '[Comment deleted]', updatedAt: serverTimestamp() };
+    const snapshot = await getDoc(ref);
+    // Nothing to count out: the store refuses the deletion of a missing comment as it would any.
+    if (!snapshot.exists()) return updateDoc(ref, deleted);
+    if (snapshot.get('isReported') === true) return;
+    const batch = writeBatch(db);
+    batch.update(ref, deleted);
+    batch.update(doc(db, 'communityPosts', postId), { commentCount: increment(-1), lastDeletedCommentId: commentId });
+    const parentCommentId: unknown = snapshot.get('parentCommentId');
+    if (typeof parentCommentId === 'string') {
+      batch.update(doc(db, 'communityPosts', postId, 'comments', parentCommentId), {
+        replyCount: increment(-1),
+        lastDeletedReplyId: commentId,
+      });
+    }
+    await batch.commit();
   }
 
   /** Sets the current user's one reaction on a comment (changing it moves the count). */
@@ -350,6 +375,11 @@ export class CommunityService {
   /** Adds a comment or, with a parent comment identifier, a reply; answers its identifier. */
   static addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
     return CommunityService._operations.addComment(content, parentCommentId, postId);
+  }
+
+  /** One post, or null when there is none; the comment page opened from its address reads it. */
+  static getPost(postId: string): Promise<PostModel | null> {
+    return CommunityService._operations.getPost(postId);
   }
 
   /** The live, sorted list of a post's top-level comments, or of one comment's replies. */
