@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { commentFixture } from '../app/src/features/community/models/comment_fixture';
 import { createAccount, signIn, type Account } from './support/session';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
@@ -282,26 +283,18 @@ test('another user sees neither the private post nor Edit/Delete on the authorâ€
   await seedPost({ author, content: `${word} private note`, privacy: 'private' });
   await seedPost({ author, content: `${word} friends note`, privacy: 'friends' });
   const publicId = await seedPost({ author, content: `${word} public note` });
-  await db().collection('communityPosts').doc(publicId).collection('comments').add({
-    postId: publicId,
-    authorId: author.uid,
-    authorName: author.displayName,
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Only I may change this',
-    type: 'text',
-    mediaUrl: null,
-    parentCommentId: null,
-    mentionedUsers: [],
-    reactions: {},
-    userReactions: {},
-    replyCount: 0,
-    createdAt: Timestamp.now(),
-    updatedAt: null,
-    isEdited: false,
-    isReported: false,
-    isPinned: false,
-  });
+  await db()
+    .collection('communityPosts')
+    .doc(publicId)
+    .collection('comments')
+    .add(
+      commentFixture({
+        postId: publicId,
+        authorId: author.uid,
+        authorName: author.displayName,
+        content: 'Only I may change this',
+      }).toFirestore(),
+    );
 
   // The author sees all three.
   await signIn(page, author);

@@ -20,7 +20,8 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
-import { CommentModel, CommentType } from './models/comment_model';
+import type { CommentModelFields } from './models/comment_model';
+import { commentFixture } from './models/comment_fixture';
 import { PostModel, PostPrivacy, PostType } from './models/post_model';
 import { reportIdFor } from './models/report_id';
 import { readRaw } from './services/community_test_support';
@@ -68,29 +69,8 @@ function post(overrides: Partial<ConstructorParameters<typeof PostModel>[0]> = {
   return { ...stored, createdAt: serverTimestamp() };
 }
 
-function comment(overrides: Partial<ConstructorParameters<typeof CommentModel>[0]> = {}): Record<string, unknown> {
-  const stored = new CommentModel({
-    id: '',
-    postId: 'public',
-    authorId: BOB,
-    authorName: 'Bob',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Good point',
-    type: CommentType.text,
-    mediaUrl: null,
-    parentCommentId: null,
-    mentionedUsers: [],
-    reactions: new Map(),
-    userReactions: new Map(),
-    replyCount: 0,
-    createdAt: new Date(),
-    updatedAt: null,
-    isEdited: false,
-    isReported: false,
-    isPinned: false,
-    ...overrides,
-  }).toFirestore();
+function comment(overrides: Partial<CommentModelFields> = {}): Record<string, unknown> {
+  const stored = commentFixture({ postId: 'public', authorId: BOB, authorName: 'Bob', ...overrides }).toFirestore();
   return { ...stored, createdAt: serverTimestamp() };
 }
 
