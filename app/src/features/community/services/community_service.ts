@@ -26,7 +26,7 @@ import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { textForm } from '../../../core/utils/text_form';
-import { CommentModel, CommentType, type ReactionType } from '../models/comment_model';
+import { CommentModel, newComment, type ReactionType } from '../models/comment_model';
 import { withEstimatedTimes } from '../models/firestore_document';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
 import { reportIdFor, type ReportedContentType } from '../models/report_id';
@@ -107,26 +107,13 @@ export class CommunityOperations {
    */
   async addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
     const user = this._currentUser();
-    const comment = new CommentModel({
-      id: '',
+    const comment = newComment({
       postId,
       authorId: user.uid,
       authorName: shownName(user.displayName, user.email),
       authorPhoto: user.photoURL ?? null,
-      authorTitle: null,
       content,
-      type: CommentType.text,
-      mediaUrl: null,
       parentCommentId,
-      mentionedUsers: [],
-      reactions: new Map(),
-      userReactions: new Map(),
-      replyCount: 0,
-      createdAt: new Date(),
-      updatedAt: null,
-      isEdited: false,
-      isReported: false,
-      isPinned: false,
     });
     const db = this._firestore();
     const ref = doc(collection(db, 'communityPosts', postId, 'comments'));
