@@ -1,15 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
-import { useCommentComposer } from '../hooks/use_comment_composer';
+import { useCommentComposer, type ComposerTarget } from '../hooks/use_comment_composer';
 import { ElegantCommentInputView } from './elegant_comment_input_view';
 
-export interface ElegantCommentInputProps {
-  postId: string;
-  parentCommentId: string | null;
-  replyToAuthor: string | null;
-  onCommentAdded: () => void;
-  onCancel: () => void;
-}
+/** The post, the comment replied to (if any) with its author, and what to do after posting or cancelling. */
+export type ElegantCommentInputProps = Omit<ComposerTarget, 'blur'>;
 
 /** The panel for writing a comment or a reply. */
 export function ElegantCommentInput({
