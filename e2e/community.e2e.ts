@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { commentFixture } from '../app/src/features/community/models/comment_fixture';
 import { createAccount, signIn, type Account } from './support/session';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
@@ -249,15 +250,30 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
     .filter({ hasText: 'Check the date and the source' });
   await expect(edited.getByText('(edited)')).toBeVisible();
 
-  await edited.getByRole('button', { name: 'Comment options' }).click();
-  await page.getByRole('button', { name: 'Delete' }).click();
-  const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
-  await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
-  await confirm.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('No comments yet')).toBeVisible();
+  const stored = () => db().collection('communityPosts').doc(postId).get();
+  const parentReplies = async () =>
+    (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('replyCount');
+  expect((await stored()).get('commentCount')).toBe(2);
+  const confirmDelete = async () => {
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
+    await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+  };
+
+  // The reply first: its parent's reply count and the post's count drop with it.
+  const reply = page.getByRole('article', { name: 'Comment by Commenter' }).filter({ hasText: 'and the author' });
+  await reply.getByRole('button', { name: 'Comment options' }).click();
+  await confirmDelete();
   await expect(page.getByText('@Commenter and the author')).toHaveCount(0);
-  const post = await db().collection('communityPosts').doc(postId).get();
-  expect(post.get('commentCount')).toBe(2);
+  await expect(edited.getByRole('button', { name: /repl/ })).toHaveCount(0);
+  await expect.poll(async () => (await stored()).get('commentCount')).toBe(1);
+  expect(await parentReplies()).toBe(0);
+
+  await edited.getByRole('button', { name: 'Comment options' }).click();
+  await confirmDelete();
+  await expect(page.getByText('No comments yet')).toBeVisible();
+  await expect.poll(async () => (await stored()).get('commentCount')).toBe(0);
 });
 
 test('another user sees neither the private post nor Edit/Delete on the authorâ€™s comment', async ({ page }) => {
@@ -267,26 +283,18 @@ test('another user sees neither the private post nor Edit/Delete on the authorâ€
   await seedPost({ author, content: `${word} private note`, privacy: 'private' });
   await seedPost({ author, content: `${word} friends note`, privacy: 'friends' });
   const publicId = await seedPost({ author, content: `${word} public note` });
-  await db().collection('communityPosts').doc(publicId).collection('comments').add({
-    postId: publicId,
-    authorId: author.uid,
-    authorName: author.displayName,
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Only I may change this',
-    type: 'text',
-    mediaUrl: null,
-    parentCommentId: null,
-    mentionedUsers: [],
-    reactions: {},
-    userReactions: {},
-    replyCount: 0,
-    createdAt: Timestamp.now(),
-    updatedAt: null,
-    isEdited: false,
-    isReported: false,
-    isPinned: false,
-  });
+  await db()
+    .collection('communityPosts')
+    .doc(publicId)
+    .collection('comments')
+    .add(
+      commentFixture({
+        postId: publicId,
+        authorId: author.uid,
+        authorName: author.displayName,
+        content: 'Only I may change this',
+      }).toFirestore(),
+    );
 
   // The author sees all three.
   await signIn(page, author);

@@ -179,27 +179,25 @@ export default async function seedCommunity({ db, auth, accounts, FieldValue, Ti
     }
   }
 
+  // loaded here, not at the top: the seed runs before anything else needs a TypeScript loader
+  const { tsImport } = await import('tsx/esm/api');
+  const { commentFixture } = await tsImport(
+    '../../app/src/features/community/models/comment_fixture.ts',
+    import.meta.url,
+  );
   for (const comment of comments) {
-    await db.doc(`communityPosts/${comment.postId}/comments/${comment.id}`).set({
+    const stored = commentFixture({
       postId: comment.postId,
       authorId: comment.authorId,
       authorName: people[comment.authorId],
-      authorPhoto: null,
-      authorTitle: null,
       content: comment.content,
-      type: 'text',
-      mediaUrl: null,
       parentCommentId: comment.parentCommentId ?? null,
-      mentionedUsers: [],
-      reactions: comment.reactions ?? {},
-      userReactions: comment.userReactions ?? {},
+      reactions: new Map(Object.entries(comment.reactions ?? {})),
+      userReactions: new Map(Object.entries(comment.userReactions ?? {})),
       replyCount: replyCounts[comment.id] ?? 0,
-      createdAt: ago(comment.minutesAgo),
-      updatedAt: null,
-      isEdited: false,
-      isReported: false,
-      isPinned: false,
+      createdAt: new Date(now - comment.minutesAgo * 60_000),
     });
+    await db.doc(`communityPosts/${comment.postId}/comments/${comment.id}`).set(stored.toFirestore());
   }
 
   for (const uid of Object.keys(people)) {

@@ -34,3 +34,20 @@ export const Accents = {
   /** a quiz opened without its lesson's colour */
   quiz: AppColors.primary,
 } as const;
+
+/** The comment screens: Material's greys for their boxes and texts, blues for their actions. */
+export const CommentColors = {
+  grey900: '#212121',
+  grey850: '#303030',
+  grey800: '#424242',
+  grey700: '#616161',
+  grey600: '#757575',
+  grey500: '#9E9E9E',
+  grey400: '#BDBDBD',
+  blue: Palette.blue,
+  blueAccent: '#448AFF',
+  lightBlue: 'rgba(68, 138, 255, 0.15)',
+  amber: Palette.amber,
+  red: Palette.red,
+  turquoiseGradient: 'linear-gradient(135deg, #26C6DA 0%, #00838F 100%)',
+} as const;

@@ -17,12 +17,14 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
-import { CommentModel, CommentType } from './models/comment_model';
+import type { CommentModelFields } from './models/comment_model';
+import { commentFixture } from './models/comment_fixture';
 import { PostModel, PostPrivacy, PostType } from './models/post_model';
 import { reportIdFor } from './models/report_id';
+import { readRaw } from './services/community_test_support';
 
 let env: RulesTestEnvironment;
 
@@ -67,29 +69,8 @@ function post(overrides: Partial<ConstructorParameters<typeof PostModel>[0]> = {
   return { ...stored, createdAt: serverTimestamp() };
 }
 
-function comment(overrides: Partial<ConstructorParameters<typeof CommentModel>[0]> = {}): Record<string, unknown> {
-  const stored = new CommentModel({
-    id: '',
-    postId: 'public',
-    authorId: BOB,
-    authorName: 'Bob',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Good point',
-    type: CommentType.text,
-    mediaUrl: null,
-    parentCommentId: null,
-    mentionedUsers: [],
-    reactions: new Map(),
-    userReactions: new Map(),
-    replyCount: 0,
-    createdAt: new Date(),
-    updatedAt: null,
-    isEdited: false,
-    isReported: false,
-    isPinned: false,
-    ...overrides,
-  }).toFirestore();
+function comment(overrides: Partial<CommentModelFields> = {}): Record<string, unknown> {
+  const stored = commentFixture({ postId: 'public', authorId: BOB, authorName: 'Bob', ...overrides }).toFirestore();
   return { ...stored, createdAt: serverTimestamp() };
 }
 
@@ -179,6 +160,51 @@ function commentWithCounts(
     batch.update(doc(db, `communityPosts/${postId}/comments/${countedId ?? parent}`), {
       replyCount: increment(1),
       lastReplyId: ref.id,
+    });
+  }
+  return batch.commit();
+}
+
+interface DeletionShape {
+  /** The reply's parent, whose count goes down too. */
+  parent?: string;
+  /** Whether the comment itself is marked deleted. */
+  soft?: boolean;
+  /** How the post's and the parent's counts move; null leaves the document alone. */
+  postBy?: number | null;
+  parentBy?: number | null;
+  /** The comment the counts name as no longer counted. */
+  named?: string;
+  /** Further fields changed on the post. */
+  postExtra?: Record<string, unknown>;
+}
+
+/** A comment deleted as the service deletes it (the soft delete and its counts in one write), or a variant. */
+function deletion(
+  db: Firestore,
+  postId: string,
+  commentId: string,
+  { parent, soft = true, postBy = -1, parentBy = -1, named = commentId, postExtra = {} }: DeletionShape = {},
+): Promise<void> {
+  const batch = writeBatch(db);
+  if (soft) {
+    batch.update(doc(db, `communityPosts/${postId}/comments/${commentId}`), {
+      isReported: true,
+      content: '[Comment deleted]',
+      updatedAt: serverTimestamp(),
+    });
+  }
+  if (postBy !== null) {
+    batch.update(doc(db, `communityPosts/${postId}`), {
+      commentCount: increment(postBy),
+      lastDeletedCommentId: named,
+      ...postExtra,
+    });
+  }
+  if (parent && parentBy !== null) {
+    batch.update(doc(db, `communityPosts/${postId}/comments/${parent}`), {
+      replyCount: increment(parentBy),
+      lastDeletedReplyId: named,
     });
   }
   return batch.commit();
@@ -354,15 +380,7 @@ describe('comments', () => {
       'the author edits her comment',
       () => updateDoc(doc(as(BOB), publicComment), { content: 'Edited', updatedAt: serverTimestamp(), isEdited: true }),
     ],
-    [
-      'the author deletes her comment',
-      () =>
-        updateDoc(doc(as(BOB), publicComment), {
-          isReported: true,
-          content: '[Comment deleted]',
-          updatedAt: serverTimestamp(),
-        }),
-    ],
+    ['the author deletes her comment', () => deletion(as(BOB), 'public', 'c1')],
     [
       'a first reaction',
       () =>
@@ -419,15 +437,7 @@ describe('comments', () => {
       () =>
         updateDoc(doc(as(ALICE), publicComment), { content: 'Edited', updatedAt: serverTimestamp(), isEdited: true }),
     ],
-    [
-      "deleting someone else's comment",
-      () =>
-        updateDoc(doc(as(ALICE), publicComment), {
-          isReported: true,
-          content: '[Comment deleted]',
-          updatedAt: serverTimestamp(),
-        }),
-    ],
+    ["deleting someone else's comment", () => deletion(as(ALICE), 'public', 'c1')],
     [
       'the author rewrites the author field',
       () => updateDoc(doc(as(BOB), publicComment), { authorId: ALICE, updatedAt: serverTimestamp(), isEdited: true }),
@@ -759,6 +769,72 @@ describe('moderated content', () => {
   });
 });
 
+describe('deleting a comment counts it out', () => {
+  // A post with a comment of Bob's, Carol's reply to it and a second comment of Bob's, all counted.
+  beforeEach(async () => {
+    await env.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      await setDoc(doc(db, 'communityPosts/talk'), post({ commentCount: 3 }));
+      await setDoc(doc(db, 'communityPosts/talk/comments/top'), comment({ postId: 'talk', replyCount: 1 }));
+      await setDoc(
+        doc(db, 'communityPosts/talk/comments/reply'),
+        comment({ postId: 'talk', authorId: CAROL, parentCommentId: 'top' }),
+      );
+      await setDoc(doc(db, 'communityPosts/talk/comments/other'), comment({ postId: 'talk' }));
+      await setDoc(
+        doc(db, 'communityPosts/talk/comments/gone'),
+        comment({ postId: 'talk', isReported: true, content: '[Comment deleted]' }),
+      );
+    });
+  });
+
+  it.each<Case>([
+    ['the author deletes a comment, the post count down by one', () => deletion(as(BOB), 'talk', 'top')],
+    [
+      "the author deletes a reply, the post's and the parent's counts down by one",
+      () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top' }),
+    ],
+  ])('allows: %s', async (_, write) => {
+    await assertSucceeds(write());
+  });
+
+  it.each<Case>([
+    ['another user deletes the comment with its counts', () => deletion(as(ALICE), 'talk', 'top')],
+    ["the post's author deletes a comment on it", () => deletion(as(ALICE), 'talk', 'other')],
+    ['a deletion that leaves the post count', () => deletion(as(BOB), 'talk', 'top', { postBy: null })],
+    [
+      "a reply's deletion that leaves the parent's count",
+      () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', parentBy: null }),
+    ],
+    ['the post count down with no deletion', () => deletion(as(BOB), 'talk', 'top', { soft: false })],
+    [
+      "the parent's count down with no deletion",
+      () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', soft: false, postBy: null }),
+    ],
+    ['the post count down by two', () => deletion(as(BOB), 'talk', 'top', { postBy: -2 })],
+    ['the post count up with the deletion', () => deletion(as(BOB), 'talk', 'top', { postBy: 1 })],
+    ["the parent's count down by two", () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', parentBy: -2 })],
+    ['counts naming another comment than the one deleted', () => deletion(as(BOB), 'talk', 'top', { named: 'other' })],
+    [
+      'another post field changed with the count',
+      () => deletion(as(BOB), 'talk', 'top', { postExtra: { likeCount: 5 } }),
+    ],
+    [
+      'a reply counted out of a comment it does not answer',
+      () => deletion(as(CAROL), 'talk', 'reply', { parent: 'other' }),
+    ],
+    ['a deleted comment deleted again', () => deletion(as(BOB), 'talk', 'gone')],
+  ])('refuses: %s', async (_, write) => {
+    await assertFails(write());
+  });
+
+  it('leaves the counts one lower after a reply is deleted', async () => {
+    await deletion(as(CAROL), 'talk', 'reply', { parent: 'top' });
+    expect((await readRaw(env, 'communityPosts/talk'))?.commentCount).toBe(2);
+    expect((await readRaw(env, 'communityPosts/talk/comments/top'))?.replyCount).toBe(0);
+  });
+});
+
 describe('counts move only with what they count', () => {
   const reply = (parent: string) => comment({ parentCommentId: parent });
 
@@ -844,6 +920,7 @@ describe('writers the administration suspended or banned', () => {
           isEdited: true,
         }),
     ],
+    ['a deletion of their comment', (uid) => deletion(as(uid), 'public', `by-${uid}`)],
     [
       'a report',
       (uid) =>

@@ -136,6 +136,47 @@ export class CommentModel implements CommentModelFields {
   }
 }
 
+export interface NewComment {
+  postId: string;
+  authorId: string;
+  authorName: string;
+  authorPhoto: string | null;
+  content: string;
+  parentCommentId: string | null;
+}
+
+/** A comment as it is first written: text, shown, without mentions, reactions or replies. */
+export function newComment({
+  postId,
+  authorId,
+  authorName,
+  authorPhoto,
+  content,
+  parentCommentId,
+}: NewComment): CommentModel {
+  return new CommentModel({
+    id: '',
+    postId,
+    authorId,
+    authorName,
+    authorPhoto,
+    authorTitle: null,
+    content,
+    type: CommentType.text,
+    mediaUrl: null,
+    parentCommentId,
+    mentionedUsers: [],
+    reactions: new Map(),
+    userReactions: new Map(),
+    replyCount: 0,
+    createdAt: new Date(),
+    updatedAt: null,
+    isEdited: false,
+    isReported: false,
+    isPinned: false,
+  });
+}
+
 // Unknown reaction names read as `like`; a later entry for the same kind replaces an earlier one.
 function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
   const stored = readMap(data, 'reactions') ?? {};

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { doc, getDoc } from 'firebase/firestore';
-import { useEffect, useState } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router';
-import { firestore } from '../../../core/firebase/firestore';
+import { useLocation, useParams } from 'react-router';
+import { AppColors } from '../../../core/theme/colors';
 import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
-import { PostModel, type PostModelFields } from '../models/post_model';
+import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { useCommentPost } from '../hooks/use_comment_post';
+import type { PostModelFields } from '../models/post_model';
 import { EnhancedCommentScreen } from './enhanced_comment_screen';
 
 /**
@@ -16,46 +15,19 @@ import { EnhancedCommentScreen } from './enhanced_comment_screen';
 export function CommentsPage() {
   const { postId = '' } = useParams();
   const location = useLocation();
-  const navigate = useNavigate();
   const handed = (location.state as { post?: PostModelFields } | null)?.post;
-  const [post, setPost] = useState<PostModel | null | 'missing'>(() =>
-    handed && handed.id === postId ? new PostModel(handed) : null,
-  );
+  const post = useCommentPost(postId, handed);
 
-  useEffect(() => {
-    if (post !== null) return;
-    let live = true;
-    getDoc(doc(firestore(), 'communityPosts', postId))
-      .then((snapshot) => live && setPost(snapshot.exists() ? PostModel.fromFirestore(snapshot) : 'missing'))
-      .catch(() => live && setPost('missing'));
-    return () => {
-      live = false;
-    };
-  }, [post, postId]);
-
-  if (post === null)
-    return (
-      <Box sx={{ height: '100dvh', bgcolor: '#000' }}>
+  if (post.status === 'ready') return <EnhancedCommentScreen postId={postId} post={post.post} />;
+  return (
+    <PageScaffold bar={<TitleBar title="Comments" color={AppColors.surface} />}>
+      {post.status === 'loading' ? (
         <LoadingIndicator />
-      </Box>
-    );
-  if (post === 'missing') {
-    return (
-      <Box
-        sx={{
-          height: '100dvh',
-          bgcolor: '#000',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <Typography sx={{ color: '#B3B3B3' }}>This post is not available.</Typography>
-        <Button onClick={() => navigate('/home', { replace: true })}>Back</Button>
-      </Box>
-    );
-  }
-  return <EnhancedCommentScreen postId={postId} post={post} />;
+      ) : (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ color: AppColors.muted }}>This post is not available.</Typography>
+        </Box>
+      )}
+    </PageScaffold>
+  );
 }

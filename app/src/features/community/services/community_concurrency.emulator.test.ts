@@ -7,12 +7,13 @@ import {
   inMemoryPersistence,
   initializeAuth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, Timestamp, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../../core/config/settings';
 import { firestore } from '../../../core/firebase/firestore';
 import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { rulesEnvironment } from '../../../test/rules';
+import { commentFixture } from '../models/comment_fixture';
 import { reactionTypeValues } from '../models/reaction_type';
 import { CommunityOperations, CommunityService } from './community_service';
 import { waitOnline } from '../../../test/online';
@@ -130,26 +131,7 @@ describe('concurrent community writes', () => {
 
   it('20 users react to one comment at once, then all change their reaction: counts match the users', async () => {
     await writeRaw(env, 'communityPosts/reacted', post());
-    const comment = {
-      postId: 'reacted',
-      authorId: 'author',
-      authorName: 'Author',
-      authorPhoto: null,
-      authorTitle: null,
-      content: 'React!',
-      type: 'text',
-      mediaUrl: null,
-      parentCommentId: null,
-      mentionedUsers: [],
-      reactions: {},
-      userReactions: {},
-      replyCount: 0,
-      createdAt: Timestamp.now(),
-      updatedAt: null,
-      isEdited: false,
-      isReported: false,
-      isPinned: false,
-    };
+    const comment = commentFixture({ postId: 'reacted', content: 'React!' }).toFirestore();
     await writeRaw(env, 'communityPosts/reacted/comments/c', comment);
     const reactors = users.slice(0, 20);
     const pick = (i: number, shift: number) => reactionTypeValues[(i + shift) % reactionTypeValues.length];

@@ -237,7 +237,7 @@ describe('CommunityService comments', () => {
     expect(replies.map((c) => c.content)).toEqual(['a reply']);
   });
 
-  it('deleting a comment with replies hides both and keeps the post count', async () => {
+  it('deleting a comment with replies hides both and counts the comment out of the post', async () => {
     await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
     const parent = await CommunityService.addComment('parent', null, P);
@@ -251,7 +251,19 @@ describe('CommunityService comments', () => {
       content: '[Comment deleted]',
       updatedAt: expect.any(Timestamp),
     });
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(1);
+  });
+
+  it("deleting a reply lowers the post's and the parent's counts once, however often it is asked", async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const parent = await CommunityService.addComment('parent', null, P);
+    const reply = await CommunityService.addComment('reply', parent, P);
+    await CommunityService.addComment('second reply', parent, P);
+    await CommunityService.deleteComment(P, reply);
+    await CommunityService.deleteComment(P, reply);
     expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(2);
+    expect((await readRaw(env, `communityPosts/${P}/comments/${parent}`))?.replyCount).toBe(1);
   });
 
   it('an edit replaces the content, marks it edited and stamps the time, whatever the caller passes', async () => {
@@ -275,6 +287,7 @@ describe('CommunityService comments', () => {
     // The rules check an edit against the stored author, so a missing comment is refused by them
     // before the store could answer not-found.
     await expect(operation()).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(0);
   });
 });
 

@@ -26,7 +26,7 @@ import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { textForm } from '../../../core/utils/text_form';
-import { CommentModel, CommentType, type ReactionType } from '../models/comment_model';
+import { CommentModel, newComment, type ReactionType } from '../models/comment_model';
 import { withEstimatedTimes } from '../models/firestore_document';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
 import { reportIdFor, type ReportedContentType } from '../models/report_id';
@@ -107,26 +107,13 @@ export class CommunityOperations {
    */
   async addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
     const user = this._currentUser();
-    const comment = new CommentModel({
-      id: '',
+    const comment = newComment({
       postId,
       authorId: user.uid,
       authorName: shownName(user.displayName, user.email),
       authorPhoto: user.photoURL ?? null,
-      authorTitle: null,
       content,
-      type: CommentType.text,
-      mediaUrl: null,
       parentCommentId,
-      mentionedUsers: [],
-      reactions: new Map(),
-      userReactions: new Map(),
-      replyCount: 0,
-      createdAt: new Date(),
-      updatedAt: null,
-      isEdited: false,
-      isReported: false,
-      isPinned: false,
     });
     const db = this._firestore();
     const ref = doc(collection(db, 'communityPosts', postId, 'comments'));
@@ -142,6 +129,12 @@ export class CommunityOperations {
     await batch.commit();
     await this._updateUserStats(user.uid, 'commentsCount');
     return ref.id;
+  }
+
+  /** One post as its reader may see it, or null when there is none. */
+  async getPost(postId: string): Promise<PostModel | null> {
+    const snapshot = await getDoc(doc(this._firestore(), 'communityPosts', postId));
+    return snapshot.exists() ? PostModel.fromFirestore(snapshot) : null;
   }
 
   /**
@@ -186,13 +179,32 @@ export class CommunityOperations {
     });
   }
 
-  /** Soft deletion: the document stays, but leaves every comment query (with its replies). */
+  /**
+   * Soft deletion: the document stays, but leaves every comment query (with its replies). The
+   * post's count, and for a reply its parent's, go down by one in the same batch, each naming
+   * the comment it no longer counts: the rules accept a decrement only beside its deletion, and
+   * a deletion only beside its decrements, so a comment is never counted out twice. A batch (not
+   * a transaction) so that the live lists drop the comment at once.
+   */
   async deleteComment(postId: string, commentId: string): Promise<void> {
-    await updateDoc(doc(this._firestore(), 'communityPosts', postId, 'comments', commentId), {
-      isReported: true,
-      content: '[Comment deleted]',
-      updatedAt: serverTimestamp(),
-    });
+    const db = this._firestore();
+    const ref = doc(db, 'communityPosts', postId, 'comments', commentId);
+    const deleted = { isReported: true, content: '[Comment deleted]', updatedAt: serverTimestamp() };
+    const snapshot = await getDoc(ref);
+    // Nothing to count out: the store refuses the deletion of a missing comment as it would any.
+    if (!snapshot.exists()) return updateDoc(ref, deleted);
+    if (snapshot.get('isReported') === true) return;
+    const batch = writeBatch(db);
+    batch.update(ref, deleted);
+    batch.update(doc(db, 'communityPosts', postId), { commentCount: increment(-1), lastDeletedCommentId: commentId });
+    const parentCommentId: unknown = snapshot.get('parentCommentId');
+    if (typeof parentCommentId === 'string') {
+      batch.update(doc(db, 'communityPosts', postId, 'comments', parentCommentId), {
+        replyCount: increment(-1),
+        lastDeletedReplyId: commentId,
+      });
+    }
+    await batch.commit();
   }
 
   /** Sets the current user's one reaction on a comment (changing it moves the count). */
@@ -350,6 +362,11 @@ export class CommunityService {
   /** Adds a comment or, with a parent comment identifier, a reply; answers its identifier. */
   static addComment(content: string, parentCommentId: string | null, postId: string): Promise<string> {
     return CommunityService._operations.addComment(content, parentCommentId, postId);
+  }
+
+  /** One post, or null when there is none; the comment page opened from its address reads it. */
+  static getPost(postId: string): Promise<PostModel | null> {
+    return CommunityService._operations.getPost(postId);
   }
 
   /** The live, sorted list of a post's top-level comments, or of one comment's replies. */

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { NoticeProvider } from '../../../core/widgets/notices';
-import { CommentModel, type ReactionType } from '../models/comment_model';
+import type { CommentModel, CommentModelFields, ReactionType } from '../models/comment_model';
+import { commentFixture } from '../models/comment_fixture';
 import { CommunityService } from '../services/community_service';
 import { ElegantCommentInput } from './elegant_comment_input';
 import { ElegantCommentWidget } from './elegant_comment_widget';
@@ -23,30 +24,8 @@ const addCommentReaction = vi.mocked(CommunityService.addCommentReaction);
 const addComment = vi.mocked(CommunityService.addComment);
 const reportContent = vi.mocked(CommunityService.reportContent);
 
-function comment(fields: Partial<ConstructorParameters<typeof CommentModel>[0]> = {}) {
-  return new CommentModel({
-    id: 'c1',
-    postId: 'p1',
-    authorId: 'me',
-    authorName: 'Ada',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Check the date',
-    type: 'text',
-    mediaUrl: null,
-    parentCommentId: null,
-    mentionedUsers: [],
-    reactions: new Map(),
-    userReactions: new Map(),
-    replyCount: 0,
-    createdAt: new Date(),
-    updatedAt: null,
-    isEdited: false,
-    isReported: false,
-    isPinned: false,
-    ...fields,
-  });
-}
+const comment = (fields: Partial<CommentModelFields> = {}) =>
+  commentFixture({ id: 'c1', postId: 'p1', authorId: 'me', authorName: 'Ada', content: 'Check the date', ...fields });
 
 function show(c: CommentModel) {
   const actions = { onReply: vi.fn(), onEdit: vi.fn(), onDelete: vi.fn() };

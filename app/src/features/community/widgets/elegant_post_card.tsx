@@ -30,6 +30,7 @@ import { CommunityColors as C, useCommunityLayout } from './community_style';
 import { LikeAnimationWidget } from './like_animation_widget';
 import { LikeCounterWidget } from './like_counter_widget';
 import { reportWithNotice } from './report_notice';
+import { commentCountText } from './count_texts';
 
 export interface ElegantPostCardProps {
   post: PostModel;
@@ -229,7 +230,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
                 </>
               )}
               <Box sx={{ flex: 1 }} />
-              {post.commentCount > 0 && <span>{post.commentCount} comments</span>}
+              {post.commentCount > 0 && <span>{commentCountText(post.commentCount)}</span>}
               {post.shareCount > 0 && (
                 <Box component="span" sx={{ ml: 1 }}>
                   {post.shareCount} shares
