@@ -41,7 +41,8 @@ describe('a lesson opened by its address', () => {
     ['an id with an encoded slash', lessonPath('safe-habits/1')],
   ])('%s replaces the address with the Learn tab of the home screen', async (_, path) => {
     const router = renderAt(path);
-    expect(await screen.findByRole('heading', { name: '📚 Learn' })).toBeTruthy();
+    // the first case loads the home screen's code, which can take over a second on a busy machine
+    expect(await screen.findByRole('heading', { name: '📚 Learn' }, { timeout: 5000 })).toBeTruthy();
     expect(router.state.location.pathname).toBe('/');
     expect(screen.getByRole('button', { name: 'Learn' }).getAttribute('aria-current')).toBe('page');
     // the bad address is gone from history: going back leaves the home screen at once
