@@ -7,6 +7,7 @@ describe('onSignOut', () => {
 
   beforeEach(() => {
     noteSignedInUser(null);
+    listener.mockClear();
     stop = onSignOut(listener);
   });
 
