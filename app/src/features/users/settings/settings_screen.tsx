@@ -122,7 +122,13 @@ function SignedInSettings() {
           variant="outlined"
           startIcon={<DeleteForeverIcon />}
           onClick={() => setConfirming(true)}
-          sx={{ py: 1.25, borderRadius: '16px', textTransform: 'none' }}
+          sx={{
+            py: 1.25,
+            borderRadius: '16px',
+            textTransform: 'none',
+            color: Palette.red,
+            borderColor: `${Palette.red}80`,
+          }}
         >
           Delete my account
         </Button>
