@@ -111,7 +111,7 @@ test('after a sign-out the next user sees nothing of the first: name, settings o
   await signIn(page, second);
   await expect(header(page).getByRole('heading', { name: second.displayName })).toBeVisible();
   await expect(page.getByText(first.displayName)).toHaveCount(0);
-  await page.getByRole('region', { name: 'Quick Access' }).getByRole('button', { name: 'Check History' }).click();
+  await page.getByRole('region', { name: 'Quick Access' }).getByRole('button', { name: 'Link History' }).click();
   await expect(page.getByRole('heading', { name: 'Check History' })).toBeVisible();
   await expect(page.getByText('No checks yet')).toBeVisible();
   await expect(page.getByText(firstLink)).toHaveCount(0);

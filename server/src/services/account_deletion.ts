@@ -49,7 +49,7 @@ export async function deleteAccount(db: Firestore, auth: Auth, uid: string): Pro
   try {
     await auth.deleteUser(uid);
   } catch (error) {
-    // asked twice: the first request got as far as the account
+    // two requests at once: the other one got there first
     if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
   }
   return { removed, renamed };

@@ -230,7 +230,7 @@ describe('EnhancedUserDashboard account links', () => {
     ['the settings icon', 'Profile', 'Settings', '/dashboard/settings'],
     ['"Edit Profile"', 'Account Management', 'Edit Profile', '/dashboard/settings'],
     ['"Privacy"', 'Account Management', 'Privacy', '/dashboard/settings#privacy'],
-    ['"Check History"', 'Quick Access', 'Check History', '/link-check/history'],
+    ['"Link History"', 'Quick Access', 'Link History', '/link-check/history'],
   ])('%s opens its page', async (_name, section, button, address) => {
     showWithAddress();
     await userEvent.click(within(await region(section)).getByRole('button', { name: button }));

@@ -42,12 +42,13 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
           <QuickCard key={card.title} {...card} />
         ))}
       </Box>
+      {/* named apart from the "Check" card, so each name finds one button */}
       <ButtonBase
         onClick={() => {
           void haptic('medium');
           void navigate(checkHistoryPath);
         }}
-        aria-label="Check History"
+        aria-label="Link History"
         sx={{
           mt: 1.5,
           width: '100%',
@@ -62,7 +63,7 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
       >
         <IconBadge icon={<HistoryIcon />} color={Palette.indigo} size={36} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Check History</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Link History</Typography>
           <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>Links you have checked</Typography>
         </Box>
         <ChevronRightIcon sx={{ color: Palette.white65 }} />
