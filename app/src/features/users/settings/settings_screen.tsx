@@ -17,7 +17,7 @@ import { UserService } from '../services/user_service';
 import { deleteMyAccount, saveDisplayName, saveSetting, type SettingsGroup } from './account_settings';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { DisplayNameForm } from './display_name_form';
-import { NOTIFICATION_SWITCHES, PRIVACY_SWITCHES, SettingsSwitches } from './settings_switches';
+import { SettingsSwitches } from './settings_switches';
 import { useSignOut } from './use_sign_out';
 
 /** The user's profile and settings, and the way out of the account: sign out or delete it. */
@@ -84,20 +84,10 @@ function SignedInSettings() {
           <DisplayNameForm initial={profile.displayName} onSave={saveName} />
         </Section>
         <Section title="Privacy" id="privacy">
-          <SettingsSwitches
-            group="privacySettings"
-            switches={PRIVACY_SWITCHES}
-            values={profile.preferences.privacySettings}
-            onChange={toggle}
-          />
+          <SettingsSwitches group="privacySettings" preferences={profile.preferences} onChange={toggle} />
         </Section>
         <Section title="Notifications">
-          <SettingsSwitches
-            group="notificationSettings"
-            switches={NOTIFICATION_SWITCHES}
-            values={profile.preferences.notificationSettings}
-            onChange={toggle}
-          />
+          <SettingsSwitches group="notificationSettings" preferences={profile.preferences} onChange={toggle} />
         </Section>
       </>
     );

@@ -3,6 +3,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import type { NotificationSettings } from '../models/notification_settings';
 import type { PrivacySettings } from '../models/privacy_settings';
+import type { UserPreferences } from '../models/user_preferences';
 import type { SettingsGroup } from './account_settings';
 
 type Flags<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T] & string;
@@ -26,24 +27,29 @@ export const NOTIFICATION_SWITCHES: readonly [Flags<NotificationSettings>, strin
   ['systemUpdates', 'System updates'],
 ];
 
-export interface SettingsSwitchesProps<T> {
+const SWITCHES: Record<SettingsGroup, readonly [string, string][]> = {
+  privacySettings: PRIVACY_SWITCHES,
+  notificationSettings: NOTIFICATION_SWITCHES,
+};
+
+export interface SettingsSwitchesProps {
   group: SettingsGroup;
-  switches: readonly [Flags<T>, string][];
-  values: T;
+  preferences: UserPreferences;
   onChange: (group: SettingsGroup, key: string, on: boolean) => void;
 }
 
 /** One group of the stored preferences' switches; each shows what the profile holds. */
-export function SettingsSwitches<T>({ group, switches, values, onChange }: SettingsSwitchesProps<T>) {
+export function SettingsSwitches({ group, preferences, onChange }: SettingsSwitchesProps) {
+  const values = preferences[group] as unknown as Record<string, boolean>;
   return (
     <Stack>
-      {switches.map(([key, label]) => (
+      {SWITCHES[group].map(([key, label]) => (
         <FormControlLabel
           key={key}
           label={label}
           labelPlacement="start"
           sx={{ justifyContent: 'space-between', ml: 0 }}
-          control={<Switch checked={values[key] as boolean} onChange={(_, on) => onChange(group, key, on)} />}
+          control={<Switch checked={values[key]} onChange={(_, on) => onChange(group, key, on)} />}
         />
       ))}
     </Stack>
