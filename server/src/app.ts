@@ -9,6 +9,7 @@ import { factCheckRoutes } from './routes/fact_checks.ts';
 import { healthRoutes } from './routes/health.ts';
 import { linkProbeRoutes } from './routes/link_probe.ts';
 import { linkReputationRoutes } from './routes/link_reputation.ts';
+import { meRoutes } from './routes/me.ts';
 import { requestLimits } from './request_limits.ts';
 import type { ProviderRuntime } from './services/provider_request.ts';
 
@@ -35,7 +36,7 @@ export async function buildApp({
   await app.register(helmet);
   await app.register(cors, {
     origin: config.corsOrigins,
-    methods: ['GET', 'PATCH', 'POST', 'OPTIONS'],
+    methods: ['GET', 'PATCH', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(requestLimits, { auth: backend.auth });
@@ -56,5 +57,6 @@ export async function buildApp({
   await app.register(linkProbeRoutes, { config });
   await app.register(linkReputationRoutes, { config, runtime: providers });
   await app.register(factCheckRoutes, { config, runtime: providers });
+  await app.register(meRoutes, { backend });
   return app;
 }

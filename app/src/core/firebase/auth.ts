@@ -7,6 +7,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import { readSettings } from '../config/settings';
+import { noteSignedInUser } from '../session/on_sign_out';
 import { initializeBackend } from './firebase_app';
 import { rememberSession } from './session_hint';
 
@@ -24,7 +25,10 @@ export function firebaseAuth(): Auth {
   });
   const settings = readSettings();
   if (settings.useEmulators) connectAuthEmulator(instance, settings.authEmulatorUrl, { disableWarnings: true });
-  onAuthStateChanged(instance, (user) => rememberSession(user !== null));
+  onAuthStateChanged(instance, (user) => {
+    rememberSession(user !== null);
+    noteSignedInUser(user?.uid ?? null);
+  });
   auth = instance;
   return instance;
 }

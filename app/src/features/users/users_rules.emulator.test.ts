@@ -18,6 +18,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
+import { NOTIFICATION_SWITCHES, PRIVACY_SWITCHES } from './settings/settings_switches';
 import { defaultProfileMap } from './test_fixtures';
 
 let env: RulesTestEnvironment;
@@ -239,6 +240,38 @@ describe('users rules: sizes and kinds of stored values', () => {
     const changed = withValue(full(), path, value);
     await assertFails(updateDoc(doc(as('alice'), 'users/alice'), { [key]: changed[key] }));
     await assertFails(setDoc(doc(as('alice'), 'users/alice'), changed, { merge: true }));
+  });
+});
+
+describe('users rules: what the settings page writes', () => {
+  const full = () => defaultProfileMap({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
+  const switches = [
+    ...PRIVACY_SWITCHES.map(([key]) => `preferences.privacySettings.${key}`),
+    ...NOTIFICATION_SWITCHES.map(([key]) => `preferences.notificationSettings.${key}`),
+  ];
+
+  it.each(switches)('lets the owner turn %s off and on, in a full profile or one without preferences', async (path) => {
+    for (const stored of [full(), profile()]) {
+      await seed('users/alice', stored);
+      await assertSucceeds(updateDoc(doc(as('alice'), 'users/alice'), { [path]: false }));
+      await assertSucceeds(updateDoc(doc(as('alice'), 'users/alice'), { [path]: true }));
+    }
+  });
+
+  it('lets the owner rename themselves', async () => {
+    await seed('users/alice', full());
+    await assertSucceeds(updateDoc(doc(as('alice'), 'users/alice'), { displayName: 'Ada Lovelace' }));
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ["another user's switch", 'bob', { 'preferences.privacySettings.dataSharing': true }],
+    ["another user's name", 'bob', { displayName: 'Mallory' }],
+    ['a switch that is not a truth value', 'alice', { 'preferences.privacySettings.dataSharing': 'yes' }],
+    ['a switch the records do not have', 'alice', { 'preferences.privacySettings.isAdmin': true }],
+    ['a name that is not a text', 'alice', { displayName: 42 }],
+  ])('refuses %s', async (_name, caller, change) => {
+    await seed('users/alice', full());
+    await assertFails(updateDoc(doc(as(caller), 'users/alice'), change));
   });
 });
 

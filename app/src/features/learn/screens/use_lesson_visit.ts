@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
+import { onSignOut } from '../../../core/session/on_sign_out';
 
 export interface Visit {
   scrollTop: number;
@@ -11,6 +12,8 @@ export interface Visit {
 // Coming back from the quiz remounts the page: keep what the reader had, per history entry,
 // so it reads as the same opening (no second entrance, completion or lost place).
 const visits = new Map<string, Visit>();
+// the next user on this device starts every lesson afresh
+onSignOut(() => visits.clear());
 
 export function useLessonVisit(): { visit: Visit; returning: boolean } {
   const { key } = useLocation();

@@ -1,3 +1,4 @@
+import { onSignOut } from '../../../core/session/on_sign_out';
 import type { Answer } from '../models/practice_round';
 
 /** A game under way, kept for the tab's life so a reload resumes it where it was. */
@@ -8,6 +9,9 @@ export interface GameSession {
 }
 
 const key = (userId: string) => `quorvel.practice.${userId}`;
+
+// a game under way is its player's: it is not left in the tab for whoever signs in next
+onSignOut((userId) => clearSession(userId));
 
 export function readSession(userId: string): GameSession | null {
   try {

@@ -11,27 +11,39 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useNavigate } from 'react-router';
-import { sl } from '../../../core/di/service_locator';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
+import { settingsPath } from '../routes_paths';
+import { useSignOut } from '../settings/use_sign_out';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
+// "Edit Profile" and "Privacy" open the settings page (at its privacy switches); the other two
+// have no page yet.
 const ACCOUNT_BUTTONS = [
-  { title: 'Edit Profile', subtitle: 'Update your information', icon: <EditIcon />, color: Palette.blue },
+  {
+    title: 'Edit Profile',
+    subtitle: 'Update your information',
+    icon: <EditIcon />,
+    color: Palette.blue,
+    opens: settingsPath,
+  },
   { title: 'Achievements', subtitle: 'View your badges', icon: <EmojiEventsIcon />, color: Palette.amber },
   { title: 'Statistics', subtitle: 'Detailed analytics', icon: <AnalyticsIcon />, color: Palette.green },
-  { title: 'Privacy', subtitle: 'Security settings', icon: <SecurityIcon />, color: Palette.red },
+  {
+    title: 'Privacy',
+    subtitle: 'Security settings',
+    icon: <SecurityIcon />,
+    color: Palette.red,
+    opens: `${settingsPath}#privacy`,
+  },
 ];
 
 export function AccountManagement() {
   const navigate = useNavigate();
-  // a shared phone: the next person starts from the landing page, not from this user's screens
+  const leave = useSignOut();
   const signOut = () => {
     void haptic('medium');
-    sl.get(AuthBloc).add(new SignOutEvent());
-    void navigate('/', { replace: true, state: null });
+    leave();
   };
   return (
     <DashboardSection label="Account Management" rise={60}>
@@ -48,7 +60,14 @@ export function AccountManagement() {
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5 }}>
         {ACCOUNT_BUTTONS.map((button) => (
-          <AccountButton key={button.title} {...button} />
+          <AccountButton
+            key={button.title}
+            {...button}
+            onTap={() => {
+              void haptic('medium');
+              if (button.opens) void navigate(button.opens);
+            }}
+          />
         ))}
       </Box>
       <Button
@@ -71,10 +90,16 @@ export function AccountManagement() {
   );
 }
 
-function AccountButton(props: { title: string; subtitle: string; icon: ReactElement; color: string }) {
+function AccountButton(props: {
+  title: string;
+  subtitle: string;
+  icon: ReactElement;
+  color: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
-      onClick={() => void haptic('medium')}
+      onClick={props.onTap}
       aria-label={props.title}
       sx={{
         justifyContent: 'flex-start',

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { NEVER, of, throwError, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/date_time';
@@ -206,5 +206,49 @@ describe('EnhancedUserDashboard navigation', () => {
     await userEvent.click(within(quick).getByRole('button', { name: title }));
     expect(haptic).toHaveBeenCalledWith('medium');
     expect(await screen.findByText('pushed page')).not.toBeNull();
+  });
+});
+
+describe('EnhancedUserDashboard account links', () => {
+  function Where() {
+    const { pathname, hash } = useLocation();
+    return <div>at {`${pathname}${hash}`}</div>;
+  }
+
+  function showWithAddress() {
+    render(
+      <MemoryRouter initialEntries={['/']}>
+        <Routes>
+          <Route path="/" element={<EnhancedUserDashboard accentColor="#9C27B0" />} />
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </MemoryRouter>,
+    );
+  }
+
+  it.each([
+    ['the settings icon', 'Profile', 'Settings', '/dashboard/settings'],
+    ['"Edit Profile"', 'Account Management', 'Edit Profile', '/dashboard/settings'],
+    ['"Privacy"', 'Account Management', 'Privacy', '/dashboard/settings#privacy'],
+    ['"Link History"', 'Quick Access', 'Link History', '/link-check/history'],
+  ])('%s opens its page', async (_name, section, button, address) => {
+    showWithAddress();
+    await userEvent.click(within(await region(section)).getByRole('button', { name: button }));
+    expect(await screen.findByText(`at ${address}`)).not.toBeNull();
+  });
+
+  it.each(['Achievements', 'Statistics'])('"%s" gives a tap and stays on the dashboard', async (button) => {
+    showWithAddress();
+    await userEvent.click(within(await region('Account Management')).getByRole('button', { name: button }));
+    expect(haptic).toHaveBeenCalledWith('medium');
+    expect(screen.queryByText(/^at /)).toBeNull();
+  });
+
+  it('names a user without a display name by the e-mail, never "User"', async () => {
+    service.getCurrentUserProfile.mockReturnValue(of(profile({ displayName: '', email: 'sam.lee@example.test' })));
+    showWithAddress();
+    const header = await region('Profile');
+    expect(within(header).getByRole('heading', { name: 'sam.lee' })).not.toBeNull();
+    expect(within(header).queryByText('User')).toBeNull();
   });
 });

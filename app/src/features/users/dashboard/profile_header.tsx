@@ -10,13 +10,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
 import type { LiveValue } from '../../../core/hooks/use_live_value';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
+import { shownName } from '../../../core/utils/shown_name';
 import type { UserProfile } from '../models/user_profile';
+import { settingsPath } from '../routes_paths';
 import { showsPremium } from './dashboard_figures';
 
 const HEADER_HEIGHT = 280;
@@ -31,6 +34,7 @@ export interface ProfileHeaderProps {
 /** The profile over the dashboard; it collapses as the column scrolls until only its toolbar stays. */
 export function ProfileHeader({ accentColor, live }: ProfileHeaderProps) {
   const inner = useRef<HTMLDivElement>(null);
+  const navigate = useNavigate();
   useEntrance(inner, () => fadeRise(50), { duration: 1000, easing: easeOutCubic });
   let content: ReactNode;
   let profile: UserProfile | null = null;
@@ -94,7 +98,14 @@ export function ProfileHeader({ accentColor, live }: ProfileHeaderProps) {
       <Box sx={{ height: TOOLBAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', px: 1.5, gap: 1 }}>
         {profile && <ProfileChips profile={profile} accentColor={accentColor} />}
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Settings" onClick={() => void haptic('light')} sx={{ color: '#fff' }}>
+        <IconButton
+          aria-label="Settings"
+          onClick={() => {
+            void haptic('light');
+            void navigate(settingsPath);
+          }}
+          sx={{ color: '#fff' }}
+        >
           <SettingsIcon />
         </IconButton>
       </Box>
@@ -103,11 +114,12 @@ export function ProfileHeader({ accentColor, live }: ProfileHeaderProps) {
 }
 
 function ProfileSummary({ profile, accentColor }: { profile: UserProfile; accentColor: string }) {
+  const name = shownName(profile.displayName, profile.email);
   return (
     <>
       <Avatar
         src={profile.photoURL ?? undefined}
-        alt={profile.displayName}
+        alt={name}
         slotProps={{ img: { style: { objectFit: 'cover' } } }}
         sx={{
           width: 80,
@@ -134,7 +146,7 @@ function ProfileSummary({ profile, accentColor }: { profile: UserProfile; accent
           wordBreak: 'break-word',
         }}
       >
-        {profile.displayName}
+        {name}
       </Typography>
       <Typography sx={{ color: 'rgba(255,255,255,0.8)', fontSize: 14 }} noWrap>
         {profile.email}

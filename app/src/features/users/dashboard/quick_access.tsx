@@ -1,3 +1,5 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HistoryIcon from '@mui/icons-material/History';
 import PeopleIcon from '@mui/icons-material/People';
 import SchoolIcon from '@mui/icons-material/School';
 import SearchIcon from '@mui/icons-material/Search';
@@ -5,7 +7,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import { useNavigate } from 'react-router';
+import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
+import { checkHistoryPath } from '../../check/routes_paths';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 export interface QuickAccessProps {
@@ -15,8 +20,9 @@ export interface QuickAccessProps {
   onCheck: () => void;
 }
 
-/** The three other areas, each opened as a page. */
+/** The three other areas, each opened as a page, and the links the user has checked. */
 export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: QuickAccessProps) {
+  const navigate = useNavigate();
   const cards = [
     { title: 'Learn', subtitle: 'Lessons & Quizzes', icon: <SchoolIcon />, color: accentColor, onTap: onLearn },
     {
@@ -36,6 +42,32 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
           <QuickCard key={card.title} {...card} />
         ))}
       </Box>
+      {/* named apart from the "Check" card, so each name finds one button */}
+      <ButtonBase
+        onClick={() => {
+          void haptic('medium');
+          void navigate(checkHistoryPath);
+        }}
+        aria-label="Link History"
+        sx={{
+          mt: 1.5,
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.25,
+          p: 1.5,
+          borderRadius: '16px',
+          bgcolor: Palette.tile,
+          border: `1px solid ${Palette.indigo}55`,
+          textAlign: 'left',
+        }}
+      >
+        <IconBadge icon={<HistoryIcon />} color={Palette.indigo} size={36} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Link History</Typography>
+          <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>Links you have checked</Typography>
+        </Box>
+        <ChevronRightIcon sx={{ color: Palette.white65 }} />
+      </ButtonBase>
     </DashboardSection>
   );
 }

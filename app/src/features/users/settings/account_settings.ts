@@ -1,0 +1,71 @@
+import { updateProfile } from 'firebase/auth';
+import { doc, updateDoc } from 'firebase/firestore';
+import { readSettings } from '../../../core/config/settings';
+import { Exception } from '../../../core/errors/exception';
+import { firestore } from '../../../core/firebase/firestore';
+import { textForm } from '../../../core/utils/text_form';
+import { UserService } from '../services/user_service';
+
+/** The longest display name, in characters. */
+export const DISPLAY_NAME_MAX = 50;
+
+export const NAME_REFUSED = `Your name needs 1 to ${DISPLAY_NAME_MAX} characters.`;
+
+/** The name as it will be kept (trimmed), or why it cannot be. */
+export function checkDisplayName(raw: string): { name: string } | { refused: string } {
+  const name = raw.trim();
+  // characters as a reader counts them: an emoji is one, not two
+  const length = [...name].length;
+  return length >= 1 && length <= DISPLAY_NAME_MAX ? { name } : { refused: NAME_REFUSED };
+}
+
+/** The two groups of switches of the stored preferences that the settings page offers. */
+export type SettingsGroup = 'privacySettings' | 'notificationSettings';
+
+function signedInUser() {
+  const user = UserService.auth.currentUser;
+  if (!user) throw new Exception('User not authenticated');
+  return user;
+}
+
+/**
+ * Renames the user in the sign-in account (what new posts and comments are signed with) and in
+ * the profile document (what the dashboard shows).
+ */
+export async function saveDisplayName(name: string): Promise<void> {
+  const user = signedInUser();
+  try {
+    // the profile first: a profile that cannot be written leaves both names as they were
+    await updateDoc(doc(firestore(), 'users', user.uid), { displayName: name });
+    await updateProfile(user, { displayName: name });
+  } catch (error) {
+    throw new Exception(`Failed to save your name: ${textForm(error)}`);
+  }
+}
+
+/** Turns one switch of the profile's preferences on or off, leaving the others as they are. */
+export async function saveSetting(group: SettingsGroup, key: string, on: boolean): Promise<void> {
+  const user = signedInUser();
+  try {
+    await updateDoc(doc(firestore(), 'users', user.uid), { [`preferences.${group}.${key}`]: on });
+  } catch (error) {
+    throw new Exception(`Failed to save your settings: ${textForm(error)}`);
+  }
+}
+
+/** Asks the service to delete the signed-in user's account and records; resolves once it has. */
+export async function deleteMyAccount(): Promise<void> {
+  const user = signedInUser();
+  let status: number;
+  try {
+    const token = await user.getIdToken();
+    const response = await fetch(`${readSettings().adminApiUrl}/me`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    status = response.status;
+  } catch (error) {
+    throw new Exception(`Failed to delete your account: ${textForm(error)}`);
+  }
+  if (status !== 204) throw new Exception(`Failed to delete your account: status ${status}`);
+}

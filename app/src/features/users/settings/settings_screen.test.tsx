@@ -1,0 +1,183 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { of } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticeProvider } from '../../../core/widgets/notices';
+import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
+import { UserProfile } from '../models/user_profile';
+
+const service = vi.hoisted(() => ({
+  auth: { currentUser: { uid: 'uid-1', photoURL: null } as { uid: string; photoURL: string | null } | null },
+  getCurrentUserProfile: vi.fn(),
+}));
+const settings = vi.hoisted(() => ({
+  saveDisplayName: vi.fn(),
+  saveSetting: vi.fn(),
+  deleteMyAccount: vi.fn(),
+}));
+const bloc = vi.hoisted(() => ({ add: vi.fn() }));
+
+vi.mock('../services/user_service', () => ({ UserService: service }));
+vi.mock('../../../core/platform/haptics', () => ({ haptic: () => Promise.resolve() }));
+vi.mock('../../../core/di/service_locator', () => ({ sl: { get: () => bloc } }));
+vi.mock('./account_settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./account_settings')>()),
+  ...settings,
+}));
+
+const { SettingsScreen } = await import('./settings_screen');
+
+const profile = (data: Record<string, unknown> = {}) =>
+  UserProfile.fromFirestore({ id: 'uid-1', data: () => ({ displayName: 'Ada', email: 'ada@example.test', ...data }) });
+
+function show(path = '/dashboard/settings') {
+  render(
+    <NoticeProvider>
+      <MemoryRouter initialEntries={['/', path]} initialIndex={1}>
+        <Routes>
+          <Route path="/" element={<div>landing page</div>} />
+          <Route path="/login" element={<div>login page</div>} />
+          <Route path="/dashboard/settings" element={<SettingsScreen />} />
+        </Routes>
+      </MemoryRouter>
+    </NoticeProvider>,
+  );
+}
+
+const nameField = () => screen.findByRole('textbox', { name: 'Display name' });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  service.auth.currentUser = { uid: 'uid-1', photoURL: null };
+  service.getCurrentUserProfile.mockReturnValue(of(profile()));
+  settings.saveDisplayName.mockResolvedValue(undefined);
+  settings.saveSetting.mockResolvedValue(undefined);
+  settings.deleteMyAccount.mockResolvedValue(undefined);
+});
+
+describe('SettingsScreen profile', () => {
+  it.each([
+    ['the e-mail name for an empty display name', profile({ displayName: '' }), 'ada', 'A'],
+    ['the display name', profile({ displayName: 'bo Peep' }), 'bo Peep', 'B'],
+  ])('shows %s, with its initial for want of a photo', async (_name, stored, shown, initial) => {
+    service.getCurrentUserProfile.mockReturnValue(of(stored));
+    show();
+    const card = await screen.findByRole('region', { name: 'Profile' });
+    expect(within(card).getByText(shown)).not.toBeNull();
+    expect(within(card).getByText(initial)).not.toBeNull();
+    expect(within(card).queryByText('User')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['only spaces', '    '],
+    ['51 characters', 'n'.repeat(51)],
+  ])('refuses a name of %s with a friendly message and saves nothing', async (_name, typed) => {
+    show();
+    const field = await nameField();
+    await userEvent.clear(field);
+    if (typed) await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Your name needs 1 to 50 characters.')).not.toBeNull();
+    expect(settings.saveDisplayName).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['trimmed', '  Ada Lovelace  ', 'Ada Lovelace'],
+    ['of 50 characters', 'n'.repeat(50), 'n'.repeat(50)],
+    ['of 50 emoji (100 code units)', '😀'.repeat(50), '😀'.repeat(50)],
+  ])('saves a name %s and says so', async (_name, typed, saved) => {
+    show();
+    const field = await nameField();
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(settings.saveDisplayName).toHaveBeenCalledWith(saved));
+    expect(await screen.findByText('Name saved')).not.toBeNull();
+  });
+
+  it('tells why a name could not be saved and keeps what was typed', async () => {
+    settings.saveDisplayName.mockRejectedValue(new Error('Failed to save your name: offline'));
+    show();
+    const field = await nameField();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Ada L');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Failed to save your name: offline')).not.toBeNull();
+    expect((field as HTMLInputElement).value).toBe('Ada L');
+  });
+});
+
+describe('SettingsScreen switches', () => {
+  it('shows what the profile holds and saves the one switch turned', async () => {
+    service.getCurrentUserProfile.mockReturnValue(
+      of(profile({ preferences: { notificationSettings: { weeklyProgress: false } } })),
+    );
+    show();
+    const privacy = await screen.findByRole('region', { name: 'Privacy' });
+    const sharing = within(privacy).getByRole('switch', { name: 'Share usage data' });
+    expect((sharing as HTMLInputElement).checked).toBe(false);
+    expect((within(privacy).getByRole('switch', { name: 'Show my profile' }) as HTMLInputElement).checked).toBe(true);
+    await userEvent.click(sharing);
+    expect(settings.saveSetting).toHaveBeenCalledWith('privacySettings', 'dataSharing', true);
+
+    const notifications = screen.getByRole('region', { name: 'Notifications' });
+    const weekly = within(notifications).getByRole('switch', { name: 'Weekly progress' });
+    expect((weekly as HTMLInputElement).checked).toBe(false);
+    await userEvent.click(within(notifications).getByRole('switch', { name: 'Streak reminders' }));
+    expect(settings.saveSetting).toHaveBeenLastCalledWith('notificationSettings', 'streakReminder', false);
+  });
+
+  it('tells when a switch could not be saved', async () => {
+    settings.saveSetting.mockRejectedValue(new Error('Failed to save your settings: denied'));
+    show();
+    await userEvent.click(await screen.findByRole('switch', { name: 'Allow messages' }));
+    expect(await screen.findByText('Failed to save your settings: denied')).not.toBeNull();
+  });
+});
+
+describe('SettingsScreen account', () => {
+  it('signs out through the AuthBloc and ends on the landing page', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    expect(bloc.add).toHaveBeenCalledWith(expect.any(SignOutEvent));
+    expect(await screen.findByText('landing page')).not.toBeNull();
+  });
+
+  it('deletes nothing until the dialog is confirmed', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete your account?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(settings.deleteMyAccount).not.toHaveBeenCalled();
+    expect(bloc.add).not.toHaveBeenCalled();
+  });
+
+  it('deletes the account when confirmed, then signs out to the landing page', async () => {
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Delete my account' }));
+    expect(settings.deleteMyAccount).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('landing page')).not.toBeNull();
+    expect(bloc.add).toHaveBeenCalledWith(expect.any(SignOutEvent));
+  });
+
+  it('stays signed in and says why when the deletion fails', async () => {
+    settings.deleteMyAccount.mockRejectedValue(new Error('Failed to delete your account: status 500'));
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete my account' }));
+    expect(await screen.findByText('Failed to delete your account: status 500')).not.toBeNull();
+    expect(bloc.add).not.toHaveBeenCalled();
+    expect(screen.queryByText('landing page')).toBeNull();
+  });
+
+  it('sends a signed-out visit to the login page', async () => {
+    service.auth.currentUser = null;
+    show();
+    expect(await screen.findByText('login page')).not.toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import type { NotificationSettings } from '../models/notification_settings';
+import type { PrivacySettings } from '../models/privacy_settings';
+import type { UserPreferences } from '../models/user_preferences';
+import type { SettingsGroup } from './account_settings';
+
+type Flags<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T] & string;
+
+/** The switches of each group, in the order the records list them, with what the page calls them. */
+export const PRIVACY_SWITCHES: readonly [Flags<PrivacySettings>, string][] = [
+  ['profileVisible', 'Show my profile'],
+  ['activityVisible', 'Show my activity'],
+  ['achievementsVisible', 'Show my achievements'],
+  ['allowFriendRequests', 'Allow friend requests'],
+  ['allowMessages', 'Allow messages'],
+  ['showOnlineStatus', "Show when I'm online"],
+  ['dataSharing', 'Share usage data'],
+];
+
+export const NOTIFICATION_SWITCHES: readonly [Flags<NotificationSettings>, string][] = [
+  ['achievementUnlocked', 'Achievements unlocked'],
+  ['streakReminder', 'Streak reminders'],
+  ['weeklyProgress', 'Weekly progress'],
+  ['communityUpdates', 'Community updates'],
+  ['systemUpdates', 'System updates'],
+];
+
+const SWITCHES: Record<SettingsGroup, readonly [string, string][]> = {
+  privacySettings: PRIVACY_SWITCHES,
+  notificationSettings: NOTIFICATION_SWITCHES,
+};
+
+export interface SettingsSwitchesProps {
+  group: SettingsGroup;
+  preferences: UserPreferences;
+  onChange: (group: SettingsGroup, key: string, on: boolean) => void;
+}
+
+/** One group of the stored preferences' switches; each shows what the profile holds. */
+export function SettingsSwitches({ group, preferences, onChange }: SettingsSwitchesProps) {
+  const values = preferences[group] as unknown as Record<string, boolean>;
+  return (
+    <Stack>
+      {SWITCHES[group].map(([key, label]) => (
+        <FormControlLabel
+          key={key}
+          label={label}
+          labelPlacement="start"
+          sx={{ justifyContent: 'space-between', ml: 0 }}
+          control={<Switch checked={values[key]} onChange={(_, on) => onChange(group, key, on)} />}
+        />
+      ))}
+    </Stack>
+  );
+}
