@@ -35,6 +35,8 @@ export default defineConfig({
   test: {
     env,
     passWithNoTests: false,
+    // Node 20 keeps JSON.parse's source text access, which the app's browsers have, behind a flag
+    execArgv: ['--harmony-json-parse-with-source'],
     // CI shares one machine between the emulators, the browser build and every suite.
     retry: process.env.CI ? 1 : 0,
     projects: [

@@ -6,9 +6,9 @@ import { textForm } from '../../../core/utils/text_form';
 import { AdminLog } from '../models/admin_log';
 import { UserListResponse } from '../models/admin_user';
 import { CommunityStats } from '../models/community_stats';
-import { decodeJson, type JsonValue } from '../models/json_decode';
 import { Report } from '../models/report';
 import { SystemStats } from '../models/system_stats';
+import { parseJson } from '../models/wire_json';
 
 type Query = [string, string][];
 
@@ -118,7 +118,7 @@ export class AdminService {
     path: string,
     query: Query,
     kind: 'object' | 'array',
-    convert: (json: JsonValue) => T,
+    convert: (json: unknown) => T,
     what: string,
   ): Promise<T> {
     try {
@@ -126,7 +126,7 @@ export class AdminService {
       const headers = await AdminService._getHeaders();
       const response = await fetch(address, { method: 'GET', headers });
       if (response.status !== 200) throw new Exception(`Failed to load ${what}: ${response.status}`);
-      const json = decodeJson(await bodyText(response));
+      const json = parseJson(await bodyText(response));
       const isArray = Array.isArray(json);
       const isObject = typeof json === 'object' && json !== null && !isArray;
       if (kind === 'array' ? !isArray : !isObject) {
@@ -150,8 +150,8 @@ export class AdminService {
   }
 }
 
-function listOf<T>(convert: (json: unknown) => T): (json: JsonValue) => T[] {
-  return (json) => (json as JsonValue[]).map((element) => convert(element));
+function listOf<T>(convert: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => (json as unknown[]).map((element) => convert(element));
 }
 
 /** The body in the charset its content type names (UTF-8 when it names none). */
