@@ -1,4 +1,4 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { AnyMap, Nullable } from './schema_forms.ts';
 
 // The service writes every key; the app still reads an absent or null key as its default, so
@@ -108,11 +108,3 @@ export const ReportListJson = Type.Array(ReportJson);
 
 /** The answer to a report decision or a user's status change. */
 export const DecisionJson = Type.Partial(Type.Object({ id: text, status: text, logId: text }));
-
-export type SystemStatsJson = Static<typeof SystemStatsJson>;
-export type CommunityStatsJson = Static<typeof CommunityStatsJson>;
-export type AdminLogJson = Static<typeof AdminLogJson>;
-export type ContentDataJson = Static<typeof ContentDataJson>;
-export type ReportJson = Static<typeof ReportJson>;
-export type AdminUserJson = Static<typeof AdminUserJson>;
-export type UserListJson = Static<typeof UserListJson>;
