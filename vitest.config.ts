@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { defaultClientConditions, defaultServerConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The Firestore SDK's Node (gRPC) build drops live updates against the emulator; tests that
@@ -23,11 +24,19 @@ const env = Object.fromEntries(
   Object.entries(fallbackSettings).map(([key, value]) => [key, process.env[key] ?? value]),
 );
 
+// The contract workspace is read from its TypeScript sources, not from its build.
+const sourceCondition = 'quorvel-source';
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { conditions: [sourceCondition, ...defaultClientConditions] },
+  // Vitest's own server conditions leave out "module", whose builds Node cannot always load
+  ssr: { resolve: { conditions: [sourceCondition, ...defaultServerConditions.filter((c) => c !== 'module')] } },
   test: {
     env,
     passWithNoTests: false,
+    // Node 20 keeps JSON.parse's source text access, which the app's browsers have, behind a flag
+    execArgv: ['--harmony-json-parse-with-source'],
     // CI shares one machine between the emulators, the browser build and every suite.
     retry: process.env.CI ? 1 : 0,
     projects: [

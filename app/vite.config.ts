@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // React Router's package points every import at its development build (dev-only warnings on);
@@ -48,8 +48,11 @@ export default defineConfig(({ command }) => ({
     }),
   ],
   envDir: '..',
-  resolve:
-    command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : undefined,
+  resolve: {
+    // the contract workspace is bundled from its TypeScript sources
+    conditions: ['quorvel-source', ...defaultClientConditions],
+    alias: command === 'build' ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.QUORVEL_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {

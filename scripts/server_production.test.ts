@@ -24,11 +24,14 @@ const freePort = () =>
 
 it('a production install of the service starts and answers /health', { timeout: 180_000 }, async () => {
   await run('npm', ['run', 'build', '-w', 'server'], { cwd: ROOT });
-  for (const dir of ['app', 'server']) mkdirSync(join(copy, dir));
-  for (const file of ['package.json', 'package-lock.json', 'app/package.json', 'server/package.json']) {
+  const workspaces = ['app', 'contract', 'server'];
+  for (const dir of workspaces) mkdirSync(join(copy, dir));
+  for (const file of ['package.json', 'package-lock.json', ...workspaces.map((dir) => `${dir}/package.json`)]) {
     cpSync(join(ROOT, file), join(copy, file));
   }
-  cpSync(join(ROOT, 'server', 'dist'), join(copy, 'server', 'dist'), { recursive: true });
+  // the service's build and the build of the contract it runs on, never their sources
+  for (const dir of ['contract', 'server'])
+    cpSync(join(ROOT, dir, 'dist'), join(copy, dir, 'dist'), { recursive: true });
   await run(
     'npm',
     ['ci', '--omit=dev', '-w', 'server', '--ignore-scripts', '--no-audit', '--no-fund', '--prefer-offline'],

@@ -30,7 +30,8 @@ export async function startServer({ firestore, auth, server }, appOrigins, extra
   const child = startProcess(
     'server',
     join(ROOT, 'node_modules', '.bin', 'tsx'),
-    [join(ROOT, 'server', 'src', 'main.ts')],
+    // the contract workspace's TypeScript sources, not its build
+    ['--conditions=quorvel-source', join(ROOT, 'server', 'src', 'main.ts')],
     {
       env: { ...serverEnv({ firestorePort: firestore, authPort: auth, serverPort: server, appOrigins }), ...extraEnv },
     },

@@ -1,51 +1,25 @@
 // Profiles and a few activities for the demo accounts. Fixed document ids: a re-run rewrites
 // the same documents (with times relative to the run).
+import { tsImport } from 'tsx/esm/api';
+
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 
-function preferences() {
-  return {
-    darkMode: true,
-    language: 'en',
-    notifications: true,
-    emailDigest: true,
-    pushNotifications: true,
-    notificationSettings: {
-      achievementUnlocked: true,
-      streakReminder: true,
-      weeklyProgress: true,
-      communityUpdates: true,
-      systemUpdates: true,
-      quietHoursStart: { hour: 22, minute: 0 },
-      quietHoursEnd: { hour: 8, minute: 0 },
-    },
-    privacySettings: {
-      profileVisible: true,
-      activityVisible: true,
-      achievementsVisible: true,
-      allowFriendRequests: true,
-      allowMessages: true,
-      showOnlineStatus: true,
-      dataSharing: false,
-    },
-    learningPreferences: {
-      preferredDifficulty: 'intermediate',
-      favoriteTopics: ['Fact Checking', 'Online Safety'],
-      dailyGoal: 30,
-      adaptiveLearning: true,
-      gamificationEnabled: true,
-      learningStyle: 'visual',
-      preferredStudyTime: { hour: 18, minute: 0 },
-    },
-    accessibilitySettings: {
-      highContrast: false,
-      fontSize: 16.0,
-      reduceMotion: false,
-      screenReader: false,
-      voiceCommands: false,
-      colorBlindSupport: 'none',
-    },
-  };
+/** The app writes the client SDK's timestamps; firebase-admin stores only its own. */
+function adminValues(value, Timestamp) {
+  if (Array.isArray(value)) return value.map((item) => adminValues(item, Timestamp));
+  if (value === null || typeof value !== 'object') return value;
+  if (typeof value.toDate === 'function') return new Timestamp(value.seconds, value.nanoseconds);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, adminValues(item, Timestamp)]));
+}
+
+/**
+ * A profile stored through the app's own conversion: the seed states only what differs from a
+ * new account's defaults and cannot drift from the shape the app reads and writes.
+ */
+async function profileDocument(uid, fields, Timestamp) {
+  const { UserProfile } = await tsImport('../../app/src/features/users/models/user_profile.ts', import.meta.url);
+  return adminValues(UserProfile.fromFirestore({ id: uid, data: () => fields }).toFirestore(), Timestamp);
 }
 
 export default async function seedUsers({ db, accounts, Timestamp }) {
@@ -76,15 +50,6 @@ export default async function seedUsers({ db, accounts, Timestamp }) {
         lastLogin: at(2 * HOUR),
       },
       interests: ['misinformation', 'privacy'],
-      subscription: {
-        type: 'free',
-        startDate: null,
-        endDate: null,
-        isActive: false,
-        features: [],
-        price: null,
-        transactionId: null,
-      },
     },
     {
       uid: admin.uid,
@@ -118,24 +83,20 @@ export default async function seedUsers({ db, accounts, Timestamp }) {
     },
   ];
 
+  const preferences = { learningPreferences: { favoriteTopics: ['Fact Checking', 'Online Safety'] } };
   for (const p of profiles) {
-    await db.doc(`users/${p.uid}`).set(
-      {
-        displayName: p.displayName,
-        email: p.email,
-        photoURL: null,
-        bio: null,
-        joinedDate: at(p.joinedAgo),
-        lastActiveDate: at(2 * HOUR),
-        role: p.role,
-        preferences: preferences(),
-        stats: p.stats,
-        interests: p.interests,
-        achievements: {},
-        subscription: p.subscription,
-      },
-      { merge: true },
-    );
+    const fields = {
+      displayName: p.displayName,
+      email: p.email,
+      joinedDate: at(p.joinedAgo),
+      lastActiveDate: at(2 * HOUR),
+      role: p.role,
+      preferences,
+      stats: p.stats,
+      interests: p.interests,
+      subscription: p.subscription,
+    };
+    await db.doc(`users/${p.uid}`).set(await profileDocument(p.uid, fields, Timestamp), { merge: true });
   }
 
   const activities = [

@@ -1,28 +1,31 @@
+import {
+  AdminLogListJson,
+  CommunityStatsJson,
+  DecisionJson,
+  ErrorJson,
+  ReportListJson,
+  SystemStatsJson,
+  UserListJson,
+} from '@quorvel/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Backend } from '../firebase.ts';
 import { AdminLogRepository, type AdminActor } from '../services/admin_log_repository.ts';
 import { AdminStatsService, PERIOD_DAYS, type Period } from '../services/admin_stats_service.ts';
 import { RefreshingFigure } from '../services/refreshing_figure.ts';
-import type { ReportAction, ReportStatusName, UserRoleName, UserStatusName } from '../services/admin_wire.ts';
 import { ReportRepository } from '../services/report_repository.ts';
 import { UserAdminRepository } from '../services/user_admin_repository.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
 import {
-  adminLogsBody,
-  communityStatsBody,
   communityStatsQuery,
-  decisionAnswer,
-  errorBody,
   idParams,
   logsQuery,
   MAX_USER_OFFSET,
+  refusals,
   reportDecisionBody,
-  reportsBody,
   reportsQuery,
   statsQuery,
-  systemStatsBody,
   userStatusBody,
-  usersBody,
   usersQuery,
 } from './admin_schemas.ts';
 
@@ -32,10 +35,9 @@ export interface AdminRoutesOptions {
   now?: () => number;
 }
 
-const refusals = { 400: errorBody, 401: errorBody, 403: errorBody, 404: errorBody };
-
 /** The administration API: every route needs an administrator's ID token. */
-export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminRoutesOptions): Promise<void> {
+export async function adminRoutes(untyped: FastifyInstance, { backend, now }: AdminRoutesOptions): Promise<void> {
+  const app = untyped.withTypeProvider<TypeBoxTypeProvider>();
   const logs = new AdminLogRepository(backend.db);
   const stats = new AdminStatsService(backend.db);
   const reports = new ReportRepository(backend.db, logs);
@@ -69,7 +71,7 @@ export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminR
 
   app.get(
     '/admin/stats',
-    { schema: { querystring: statsQuery, response: { 200: systemStatsBody, ...refusals } } },
+    { schema: { querystring: statsQuery, response: { 200: SystemStatsJson, ...refusals } } },
     async () => {
       const { figure, measuredAt } = await systemFigures.read();
       // the service's own health is read live; only the counts wait for their refresh
@@ -77,34 +79,34 @@ export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminR
     },
   );
 
-  app.get<{ Querystring: { period: Period } }>(
+  app.get(
     '/admin/community-stats',
-    { schema: { querystring: communityStatsQuery, response: { 200: communityStatsBody, ...refusals } } },
+    { schema: { querystring: communityStatsQuery, response: { 200: CommunityStatsJson, ...refusals } } },
     async (request) => {
       const { figure, measuredAt } = await communityFigures.get(request.query.period)!.read();
       return { ...figure, measuredAt: measuredAt.toISOString() };
     },
   );
 
-  app.get<{ Querystring: { limit: number } }>(
+  app.get(
     '/admin/logs',
-    { schema: { querystring: logsQuery, response: { 200: adminLogsBody, ...refusals } } },
+    { schema: { querystring: logsQuery, response: { 200: AdminLogListJson, ...refusals } } },
     (request) => logs.latest(request.query.limit),
   );
 
-  app.get<{ Querystring: { status?: ReportStatusName; limit: number } }>(
+  app.get(
     '/admin/reports',
-    { schema: { querystring: reportsQuery, response: { 200: reportsBody, ...refusals } } },
+    { schema: { querystring: reportsQuery, response: { 200: ReportListJson, ...refusals } } },
     (request) => reports.list(request.query.status, request.query.limit),
   );
 
-  app.patch<{ Params: { id: string }; Body: { action: ReportAction; reason: string } }>(
+  app.patch(
     '/admin/reports/:id',
     {
       schema: {
         params: idParams,
         body: reportDecisionBody,
-        response: { 200: decisionAnswer, 409: errorBody, ...refusals },
+        response: { 200: DecisionJson, 409: ErrorJson, ...refusals },
       },
     },
     async (request, reply) => {
@@ -119,9 +121,9 @@ export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminR
     },
   );
 
-  app.get<{ Querystring: { page: number; limit: number; role?: UserRoleName; status?: UserStatusName } }>(
+  app.get(
     '/admin/users',
-    { schema: { querystring: usersQuery, response: { 200: usersBody, ...refusals } } },
+    { schema: { querystring: usersQuery, response: { 200: UserListJson, ...refusals } } },
     async (request, reply) => {
       const { page, limit, role, status } = request.query;
       if ((page - 1) * limit > MAX_USER_OFFSET) {
@@ -131,13 +133,13 @@ export async function adminRoutes(app: FastifyInstance, { backend, now }: AdminR
     },
   );
 
-  app.patch<{ Params: { id: string }; Body: { status: UserStatusName; reason: string } }>(
+  app.patch(
     '/admin/users/:id',
     {
       schema: {
         params: idParams,
         body: userStatusBody,
-        response: { 200: decisionAnswer, 409: errorBody, ...refusals },
+        response: { 200: DecisionJson, 409: ErrorJson, ...refusals },
       },
     },
     async (request, reply) => {

@@ -1,16 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { FactChecksJson, FailureJson as failure } from '@quorvel/contract';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.ts';
 import { perUserLimit } from '../request_limits.ts';
 import { FactCheckSearch } from '../services/fact_check_search.ts';
 import type { ProviderRuntime } from '../services/provider_request.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
-import { failureSchema as failure, sendProviderFailure } from './route_failures.ts';
+import { sendProviderFailure } from './route_failures.ts';
 
 /** Fact-check searches per signed-in user per minute. */
 export const FACT_CHECKS_PER_MINUTE = 30;
 export const MAX_QUERY_LENGTH = 500;
-
-const text = { type: ['string', 'null'] } as const;
 
 /**
  * GET /fact-checks?query=&pageToken=: published fact checks of claims that match the query,
@@ -22,46 +23,18 @@ export async function factCheckRoutes(
 ): Promise<void> {
   app.setValidatorCompiler(strictValidatorCompiler);
   const search = config.factChecks ? new FactCheckSearch(config.factChecks, runtime) : null;
-  app.get<{ Querystring: { query: string; pageToken?: string } }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().get(
     '/fact-checks',
     {
       onRequest: app.authenticateRecent,
       config: { rateLimit: perUserLimit('fact-checks', FACT_CHECKS_PER_MINUTE) },
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['query'],
-          properties: {
-            query: { type: 'string', minLength: 1, maxLength: MAX_QUERY_LENGTH },
-            pageToken: { type: 'string', maxLength: 500 },
-          },
-        },
+        querystring: Type.Object({
+          query: Type.String({ minLength: 1, maxLength: MAX_QUERY_LENGTH }),
+          pageToken: Type.Optional(Type.String({ maxLength: 500 })),
+        }),
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              configured: { type: 'boolean' },
-              claims: {
-                type: 'array',
-                items: {
-                  type: 'object',
-                  properties: {
-                    text,
-                    claimant: text,
-                    claimDate: text,
-                    reviews: {
-                      type: 'array',
-                      items: {
-                        type: 'object',
-                        properties: { publisher: text, site: text, url: text, title: text, rating: text, date: text },
-                      },
-                    },
-                  },
-                },
-              },
-              nextPageToken: text,
-            },
-          },
+          200: FactChecksJson,
           400: failure,
           502: failure,
         },

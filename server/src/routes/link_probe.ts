@@ -1,9 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { FailureJson as failure, LinkProbeJson } from '@quorvel/contract';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.ts';
 import { perUserLimit } from '../request_limits.ts';
 import { probeLink, PROBE_TIMEOUT_MS } from '../services/link_prober.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
-import { failureSchema as failure } from './route_failures.ts';
 import { isWebLink, NOT_A_WEB_LINK, webLinkSchema } from './web_link.ts';
 
 /** Probes per signed-in user per minute. */
@@ -15,31 +17,21 @@ export const LINK_PROBES_PER_MINUTE = 30;
  */
 export async function linkProbeRoutes(app: FastifyInstance, { config }: { config: ServerConfig }): Promise<void> {
   app.setValidatorCompiler(strictValidatorCompiler);
-  app.post<{ Body: { url: string; timeoutMs?: number } }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     '/link-probe',
     {
       onRequest: app.authenticateRecent,
       config: { rateLimit: perUserLimit('link-probe', LINK_PROBES_PER_MINUTE) },
       schema: {
-        body: {
-          type: 'object',
-          required: ['url'],
-          additionalProperties: false,
-          properties: {
+        body: Type.Object(
+          {
             url: webLinkSchema,
-            timeoutMs: { type: 'integer', minimum: 1, maximum: PROBE_TIMEOUT_MS },
+            timeoutMs: Type.Optional(Type.Integer({ minimum: 1, maximum: PROBE_TIMEOUT_MS })),
           },
-        },
+          { additionalProperties: false },
+        ),
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              statusCode: { type: 'integer' },
-              headers: { type: 'object', additionalProperties: { type: 'string' } },
-              redirects: { type: 'array', items: { type: 'string' } },
-              finalUrl: { type: 'string' },
-            },
-          },
+          200: LinkProbeJson,
           400: failure,
           403: failure,
           502: failure,

@@ -1,10 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { FailureJson as failure, LinkReputationJson } from '@quorvel/contract';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.ts';
 import { perUserLimit } from '../request_limits.ts';
 import type { ProviderRuntime } from '../services/provider_request.ts';
 import { ThreatList } from '../services/threat_list.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
-import { failureSchema as failure, sendProviderFailure } from './route_failures.ts';
+import { sendProviderFailure } from './route_failures.ts';
 import { isWebLink, NOT_A_WEB_LINK, webLinkSchema } from './web_link.ts';
 
 /** Threat-list look-ups per signed-in user per minute. */
@@ -21,32 +24,15 @@ export async function linkReputationRoutes(
 ): Promise<void> {
   app.setValidatorCompiler(strictValidatorCompiler);
   const threatList = config.threatList ? new ThreatList(config.threatList, runtime) : null;
-  app.post<{ Body: { url: string } }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     '/link-reputation',
     {
       onRequest: app.authenticateRecent,
       config: { rateLimit: perUserLimit('link-reputation', LINK_REPUTATIONS_PER_MINUTE) },
       schema: {
-        body: {
-          type: 'object',
-          required: ['url'],
-          additionalProperties: false,
-          properties: { url: webLinkSchema },
-        },
+        body: Type.Object({ url: webLinkSchema }, { additionalProperties: false }),
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              configured: { type: 'boolean' },
-              matches: {
-                type: 'array',
-                items: {
-                  type: 'object',
-                  properties: { threatType: { type: 'string' }, platform: { type: 'string' } },
-                },
-              },
-            },
-          },
+          200: LinkReputationJson,
           400: failure,
           502: failure,
         },

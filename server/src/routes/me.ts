@@ -1,8 +1,8 @@
+import { FailureJson as failure } from '@quorvel/contract';
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../firebase.ts';
 import { perUserLimit } from '../request_limits.ts';
 import { deleteAccount } from '../services/account_deletion.ts';
-import { failureSchema as failure } from './route_failures.ts';
 
 /** Deletions one user may ask for per minute: a repeat after a failure, not a stream. */
 export const ACCOUNT_DELETIONS_PER_MINUTE = 5;

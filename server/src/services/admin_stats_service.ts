@@ -1,5 +1,5 @@
 import { Timestamp, type Firestore, type Query } from 'firebase-admin/firestore';
-import { USER_ROLES } from './admin_wire.ts';
+import { USER_ROLES } from '@quorvel/contract';
 
 const DAY_MS = 86_400_000;
 export const PERIOD_DAYS = { '7d': 7, '30d': 30, '90d': 90 } as const;

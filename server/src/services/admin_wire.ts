@@ -1,15 +1,5 @@
 import { DocumentReference, GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
-export const USER_ROLES = ['student', 'educator', 'admin', 'moderator'] as const;
-export const USER_STATUSES = ['active', 'suspended', 'banned', 'pending'] as const;
-export const REPORT_STATUSES = ['pending', 'approved', 'rejected', 'dismissed'] as const;
-export const REPORT_ACTIONS = { approve: 'approved', reject: 'rejected', dismiss: 'dismissed' } as const;
-
-export type UserRoleName = (typeof USER_ROLES)[number];
-export type UserStatusName = (typeof USER_STATUSES)[number];
-export type ReportStatusName = (typeof REPORT_STATUSES)[number];
-export type ReportAction = keyof typeof REPORT_ACTIONS;
-
 /** Stored dates travel as ISO-8601 text; anything that is not a date reads as none. */
 export function isoDate(value: unknown): string | null {
   if (value instanceof Timestamp) return value.toDate().toISOString();

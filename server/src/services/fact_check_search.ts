@@ -1,3 +1,4 @@
+import type { FactCheckPage } from '@quorvel/contract';
 import type { ProviderSettings } from '../config.ts';
 import { AnswerCache } from './answer_cache.ts';
 import {
@@ -12,27 +13,6 @@ import {
 export const FACT_CHECK_TTL_MS = 10 * 60_000;
 export const FACT_CHECK_PAGE_SIZE = 10;
 const MAX_KEPT_PAGES = 2_000;
-
-export interface FactCheckReview {
-  publisher: string | null;
-  site: string | null;
-  url: string | null;
-  title: string | null;
-  rating: string | null;
-  date: string | null;
-}
-
-export interface FactCheckClaim {
-  text: string | null;
-  claimant: string | null;
-  claimDate: string | null;
-  reviews: FactCheckReview[];
-}
-
-export interface FactCheckPage {
-  claims: FactCheckClaim[];
-  nextPageToken: string | null;
-}
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

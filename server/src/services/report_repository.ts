@@ -1,14 +1,7 @@
 import { FieldPath, type DocumentReference, type DocumentSnapshot, type Firestore } from 'firebase-admin/firestore';
 import { AdminLogRepository, type AdminActor } from './admin_log_repository.ts';
-import {
-  flag,
-  isoDate,
-  optionalText,
-  REPORT_ACTIONS,
-  text,
-  type ReportAction,
-  type ReportStatusName,
-} from './admin_wire.ts';
+import { REPORT_ACTIONS, type ReportAction, type ReportStatusName } from '@quorvel/contract';
+import { flag, isoDate, optionalText, text } from './admin_wire.ts';
 import { isDocumentId } from './document_id.ts';
 
 const NAME_PAGE = 500;

@@ -1,3 +1,4 @@
+import type { ThreatMatch } from '@quorvel/contract';
 import type { ProviderSettings } from '../config.ts';
 import { AnswerCache } from './answer_cache.ts';
 import {
@@ -14,11 +15,6 @@ export const THREAT_LIST_CLIENT = { clientId: 'quorvel', clientVersion: '1.0' };
 /** How long a link that is on no list is taken as such. */
 export const NO_MATCH_TTL_MS = 5 * 60_000;
 const MAX_KEPT_LINKS = 10_000;
-
-export interface ThreatMatch {
-  threatType: string;
-  platform: string;
-}
 
 /**
  * The form a link is looked up and kept in: scheme and host in lower case, no default port, no

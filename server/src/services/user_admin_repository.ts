@@ -7,16 +7,8 @@ import {
   type Transaction,
 } from 'firebase-admin/firestore';
 import { AdminLogRepository, type AdminActor } from './admin_log_repository.ts';
-import {
-  isoDate,
-  jsonMap,
-  memberOr,
-  optionalText,
-  USER_ROLES,
-  USER_STATUSES,
-  type UserRoleName,
-  type UserStatusName,
-} from './admin_wire.ts';
+import { USER_ROLES, USER_STATUSES, type UserRoleName, type UserStatusName } from '@quorvel/contract';
+import { isoDate, jsonMap, memberOr, optionalText } from './admin_wire.ts';
 
 const OTHER_ROLES = USER_ROLES.filter((role) => role !== 'student');
 const OTHER_STATUSES = USER_STATUSES.filter((status) => status !== 'active');

@@ -1,27 +1,8 @@
+import type { FactCheckClaim, ThreatMatch } from '@quorvel/contract';
 import { isNativePlatform } from './platform';
 
-/** A list entry that names the link as dangerous. */
-export interface ThreatMatch {
-  threatType: string;
-  platform: string;
-}
-
-export interface FactCheckReview {
-  publisher: string | null;
-  site: string | null;
-  url: string | null;
-  title: string | null;
-  rating: string | null;
-  date: string | null;
-}
-
-/** A claim that fact-checkers reviewed, with their reviews. */
-export interface FactCheckClaim {
-  text: string | null;
-  claimant: string | null;
-  claimDate: string | null;
-  reviews: FactCheckReview[];
-}
+// The service's answers, in the form its routes declare.
+export type { FactCheckClaim, FactCheckReview, ThreatMatch } from '@quorvel/contract';
 
 /**
  * What maintained databases say of a link: a threat list of phishing and malware pages, and

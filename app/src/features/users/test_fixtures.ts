@@ -1,10 +1,20 @@
 // Test fixtures shared by the users feature's tests.
 import type { Timestamp } from 'firebase/firestore';
+import { UserProfile } from './models/user_profile';
+
+/**
+ * The document the app sends for a new account, built by the profile's own conversion (every
+ * field not given at its default); `at` stands for the join, last-active and last-login dates.
+ */
+export function newAccountDocument({ displayName, email, at }: { displayName: string; email: string; at: Timestamp }) {
+  const stored = { displayName, email, joinedDate: at, lastActiveDate: at, stats: { lastLogin: at } };
+  return UserProfile.fromFirestore({ id: 'new-account', data: () => stored }).toFirestore();
+}
 
 /**
  * The stored map of a profile that holds every default, as a new account gets it; `at` stands
  * for the join, last-active and last-login dates. Written out in full so that a changed default
- * shows up as a failed test.
+ * shows up as a failed test: what the conversion is checked against, never built by it.
  */
 export function defaultProfileMap({
   displayName,

@@ -19,7 +19,7 @@ import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import { NOTIFICATION_SWITCHES, PRIVACY_SWITCHES } from './settings/settings_switches';
-import { defaultProfileMap } from './test_fixtures';
+import { newAccountDocument } from './test_fixtures';
 
 let env: RulesTestEnvironment;
 // one client per user for the whole file: every context is an app with its own connection
@@ -183,7 +183,7 @@ const entries = (count: number, value: (i: number) => unknown) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`key${i}`, value(i)]));
 
 describe('users rules: sizes and kinds of stored values', () => {
-  const full = () => defaultProfileMap({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
+  const full = () => newAccountDocument({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
 
   it.each<[string, string, unknown]>([
     ['the profile a new account gets', 'bio', null],
@@ -244,7 +244,7 @@ describe('users rules: sizes and kinds of stored values', () => {
 });
 
 describe('users rules: what the settings page writes', () => {
-  const full = () => defaultProfileMap({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
+  const full = () => newAccountDocument({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
   const switches = [
     ...PRIVACY_SWITCHES.map(([key]) => `preferences.privacySettings.${key}`),
     ...NOTIFICATION_SWITCHES.map(([key]) => `preferences.notificationSettings.${key}`),

@@ -1,12 +1,6 @@
-import {
-  asJsonMap,
-  readAnyMap,
-  readDate,
-  readOptionalString,
-  readString,
-  writeDate,
-  type JsonMap,
-} from './json_fields';
+import { AdminLogJson } from '@quorvel/contract';
+import { readIsoDate, writeDate } from './iso_date';
+import { readWire } from './wire_json';
 
 /** One entry of the administrators' log (GET /admin/logs). */
 export class AdminLog {
@@ -24,22 +18,22 @@ export class AdminLog {
   ) {}
 
   static fromJson(value: unknown): AdminLog {
-    const json = asJsonMap(value, 'AdminLog');
+    const json = readWire(AdminLogJson, value, 'AdminLog');
     return new AdminLog(
-      readString(json, 'id', ''),
-      readString(json, 'adminId', ''),
-      readString(json, 'action', ''),
-      readOptionalString(json, 'targetUserId'),
-      readOptionalString(json, 'reportId'),
-      readAnyMap(json, 'changes'),
-      readString(json, 'resolution', ''),
-      readString(json, 'reason', ''),
-      readDate(json, 'timestamp'),
-      readString(json, 'adminName', 'Unknown Admin'),
+      json.id ?? '',
+      json.adminId ?? '',
+      json.action ?? '',
+      json.targetUserId ?? null,
+      json.reportId ?? null,
+      json.changes ?? null,
+      json.resolution ?? '',
+      json.reason ?? '',
+      readIsoDate(json.timestamp, 'timestamp'),
+      json.adminName ?? 'Unknown Admin',
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
       id: this.id,
       adminId: this.adminId,

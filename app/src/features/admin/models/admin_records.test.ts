@@ -3,11 +3,11 @@ import { ReportStatus, UserRole, UserStatus } from './admin_enums';
 import { AdminLog } from './admin_log';
 import { UserListResponse } from './admin_user';
 import { CommunityStats } from './community_stats';
-import { decodeJson } from './json_decode';
 import { Report } from './report';
 import { SystemStats } from './system_stats';
+import { parseJson } from './wire_json';
 
-const json = (text: string) => decodeJson(text);
+const json = (text: string) => parseJson(text);
 
 describe('SystemStats', () => {
   it('reads an empty object as all defaults', () => {
@@ -245,19 +245,44 @@ describe('enumerations', () => {
   });
 });
 
-describe('decodeJson', () => {
+describe('parseJson', () => {
   it('parses like JSON.parse apart from whole floats', () => {
     const text = '{"a":[1,-2.5,"x\\n\\u00e9",true,false,null,{}],"b":{"c":0}}';
-    expect(decodeJson(text)).toEqual(JSON.parse(text));
+    expect(parseJson(text)).toEqual(JSON.parse(text));
   });
 
   it.each(['', '{', '{"a":1,}', '[1 2]', 'nul', '01', '{"a":1} x', "{'a':1}"])('refuses %j', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
   it('does not let a "__proto__" key change the prototype', () => {
-    const value = decodeJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    const value = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__']);
+  });
+});
+
+describe('reading against the answer forms', () => {
+  it('keeps a "__proto__" key inside a map of any values as a plain key', () => {
+    const log = AdminLog.fromJson(parseJson('{"changes":{"__proto__":{"admin":true},"n":[1.0]}}'));
+    expect(Object.getPrototypeOf(log.changes)).toBe(Object.prototype);
+    expect(Object.keys(log.changes!)).toEqual(['__proto__', 'n']);
+    expect((log.changes as { admin?: unknown }).admin).toBeUndefined();
+    expect(log.changes!.n).toEqual([1]);
+  });
+
+  it.each([
+    ['a null role count', '{"roleDistribution":{"admin":null}}'],
+    ['a null element of a list', '{"users":[null]}'],
+  ])('refuses %s: null stands for absent only as a field of a record', (_name, text) => {
+    const body = parseJson(text) as Record<string, unknown>;
+    const read = 'users' in body ? () => UserListResponse.fromJson(body) : () => SystemStats.fromJson(body);
+    expect(read).toThrow(TypeError);
+  });
+
+  it('names the field that failed', () => {
+    expect(() => UserListResponse.fromJson({ users: [{ id: 'a' }, { id: 'b', stats: 3 }] })).toThrow(
+      /UserListResponse\.users\[1\]\.stats/,
+    );
   });
 });

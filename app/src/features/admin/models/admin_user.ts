@@ -1,14 +1,6 @@
-import {
-  asJsonMap,
-  readAnyMap,
-  readDate,
-  readInt,
-  readNestedMap,
-  readOptionalString,
-  readString,
-  writeDate,
-  type JsonMap,
-} from './json_fields';
+import { AdminUserJson, PaginationJson, UserListJson } from '@quorvel/contract';
+import { readIsoDate, writeDate } from './iso_date';
+import { readWire } from './wire_json';
 
 /** One user as the user list shows it. `role` and `status` are plain texts. */
 export class AdminUser {
@@ -24,20 +16,20 @@ export class AdminUser {
   ) {}
 
   static fromJson(value: unknown): AdminUser {
-    const json = asJsonMap(value, 'AdminUser');
+    const json = readWire(AdminUserJson, value, 'AdminUser');
     return new AdminUser(
-      readString(json, 'id', ''),
-      readOptionalString(json, 'displayName'),
-      readOptionalString(json, 'email'),
-      readString(json, 'role', 'student'),
-      readString(json, 'status', 'active'),
-      readDate(json, 'joinedDate'),
-      readDate(json, 'lastActiveDate'),
-      readAnyMap(json, 'stats'),
+      json.id ?? '',
+      json.displayName ?? null,
+      json.email ?? null,
+      json.role ?? 'student',
+      json.status ?? 'active',
+      readIsoDate(json.joinedDate, 'joinedDate'),
+      readIsoDate(json.lastActiveDate, 'lastActiveDate'),
+      json.stats ?? null,
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
       id: this.id,
       displayName: this.displayName,
@@ -60,16 +52,11 @@ export class Pagination {
   ) {}
 
   static fromJson(value: unknown): Pagination {
-    const json = asJsonMap(value, 'pagination');
-    return new Pagination(
-      readInt(json, 'page', 1),
-      readInt(json, 'limit', 20),
-      readInt(json, 'total', 0),
-      readInt(json, 'pages', 0),
-    );
+    const json = readWire(PaginationJson, value, 'pagination');
+    return new Pagination(json.page ?? 1, json.limit ?? 20, json.total ?? 0, json.pages ?? 0);
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return { page: this.page, limit: this.limit, total: this.total, pages: this.pages };
   }
 }
@@ -82,14 +69,10 @@ export class UserListResponse {
   ) {}
 
   static fromJson(value: unknown): UserListResponse {
-    const json = asJsonMap(value, 'UserListResponse');
-    const users = json.users;
-    if (!Array.isArray(users)) {
-      throw new TypeError(`"users" must be a list of objects, got ${users === undefined ? 'nothing' : typeof users}`);
-    }
+    const json = readWire(UserListJson, value, 'UserListResponse');
     return new UserListResponse(
-      users.map((user) => AdminUser.fromJson(user)),
-      Pagination.fromJson(readNestedMap(json, 'pagination')),
+      json.users.map((user) => AdminUser.fromJson(user)),
+      Pagination.fromJson(json.pagination ?? {}),
     );
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, readDouble, readInt, readString, type JsonMap } from './json_fields';
+import { CommunityStatsJson } from '@quorvel/contract';
+import { readWire } from './wire_json';
 
 /** Body of GET /admin/community-stats. */
 export class CommunityStats {
@@ -13,18 +14,18 @@ export class CommunityStats {
   ) {}
 
   static fromJson(value: unknown): CommunityStats {
-    const json = asJsonMap(value, 'CommunityStats');
+    const json = readWire(CommunityStatsJson, value, 'CommunityStats');
     return new CommunityStats(
-      readString(json, 'period', '7d'),
-      readInt(json, 'totalUsers', 0),
-      readInt(json, 'activeUsers', 0),
-      readInt(json, 'totalPosts', 0),
-      readInt(json, 'totalComments', 0),
-      readDouble(json, 'engagementRate', 0),
+      json.period ?? '7d',
+      json.totalUsers ?? 0,
+      json.activeUsers ?? 0,
+      json.totalPosts ?? 0,
+      json.totalComments ?? 0,
+      json.engagementRate ?? 0,
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
       period: this.period,
       totalUsers: this.totalUsers,

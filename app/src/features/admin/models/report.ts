@@ -1,12 +1,6 @@
-import {
-  asJsonMap,
-  readDate,
-  readOptionalMap,
-  readOptionalString,
-  readString,
-  writeDate,
-  type JsonMap,
-} from './json_fields';
+import { ContentDataJson, ReportJson } from '@quorvel/contract';
+import { readIsoDate, writeDate } from './iso_date';
+import { readWire } from './wire_json';
 
 /** The reported post or comment, as the service attaches it to a report. */
 export class ContentData {
@@ -18,16 +12,16 @@ export class ContentData {
   ) {}
 
   static fromJson(value: unknown): ContentData {
-    const json = asJsonMap(value, 'contentData');
+    const json = readWire(ContentDataJson, value, 'contentData');
     return new ContentData(
-      readString(json, 'content', ''),
-      readString(json, 'authorId', ''),
-      readDate(json, 'createdAt'),
-      readOptionalString(json, 'postId'),
+      json.content ?? '',
+      json.authorId ?? '',
+      readIsoDate(json.createdAt, 'createdAt'),
+      json.postId ?? null,
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
       content: this.content,
       authorId: this.authorId,
@@ -53,23 +47,22 @@ export class Report {
   ) {}
 
   static fromJson(value: unknown): Report {
-    const json = asJsonMap(value, 'Report');
-    const content = readOptionalMap(json, 'contentData');
+    const json = readWire(ReportJson, value, 'Report');
     return new Report(
-      readString(json, 'id', ''),
-      readString(json, 'contentId', ''),
-      readString(json, 'contentType', ''),
-      readString(json, 'reportedBy', ''),
-      readString(json, 'reason', ''),
-      readOptionalString(json, 'description'),
-      readDate(json, 'reportedAt'),
-      readString(json, 'status', 'pending'),
-      readOptionalString(json, 'reporterName'),
-      content === null ? null : ContentData.fromJson(content),
+      json.id ?? '',
+      json.contentId ?? '',
+      json.contentType ?? '',
+      json.reportedBy ?? '',
+      json.reason ?? '',
+      json.description ?? null,
+      readIsoDate(json.reportedAt, 'reportedAt'),
+      json.status ?? 'pending',
+      json.reporterName ?? null,
+      json.contentData ? ContentData.fromJson(json.contentData) : null,
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): Record<string, unknown> {
     return {
       id: this.id,
       contentId: this.contentId,

@@ -1,4 +1,7 @@
-import { asJsonMap, readDouble, readInt, readIntMap, readNestedMap, readString, type JsonMap } from './json_fields';
+import { RecentActivityJson, SystemHealthJson, SystemStatsJson } from '@quorvel/contract';
+import { readWire } from './wire_json';
+
+type JsonMap = Record<string, unknown>;
 
 export class RecentActivity {
   constructor(
@@ -7,8 +10,8 @@ export class RecentActivity {
   ) {}
 
   static fromJson(value: unknown): RecentActivity {
-    const json = asJsonMap(value, 'recentActivity');
-    return new RecentActivity(readInt(json, 'newUsers', 0), readInt(json, 'newPosts', 0));
+    const json = readWire(RecentActivityJson, value, 'recentActivity');
+    return new RecentActivity(json.newUsers ?? 0, json.newPosts ?? 0);
   }
 
   toJson(): JsonMap {
@@ -26,12 +29,8 @@ export class SystemHealth {
   ) {}
 
   static fromJson(value: unknown): SystemHealth {
-    const json = asJsonMap(value, 'systemHealth');
-    return new SystemHealth(
-      readString(json, 'status', 'unknown'),
-      readDouble(json, 'uptime', 0),
-      readString(json, 'timestamp', ''),
-    );
+    const json = readWire(SystemHealthJson, value, 'systemHealth');
+    return new SystemHealth(json.status ?? 'unknown', json.uptime ?? 0, json.timestamp ?? '');
   }
 
   toJson(): JsonMap {
@@ -51,14 +50,14 @@ export class SystemStats {
   ) {}
 
   static fromJson(value: unknown): SystemStats {
-    const json = asJsonMap(value, 'SystemStats');
+    const json = readWire(SystemStatsJson, value, 'SystemStats');
     return new SystemStats(
-      readInt(json, 'totalUsers', 0),
-      readInt(json, 'totalPosts', 0),
-      readInt(json, 'pendingReports', 0),
-      readIntMap(json, 'roleDistribution'),
-      RecentActivity.fromJson(readNestedMap(json, 'recentActivity')),
-      SystemHealth.fromJson(readNestedMap(json, 'systemHealth')),
+      json.totalUsers ?? 0,
+      json.totalPosts ?? 0,
+      json.pendingReports ?? 0,
+      json.roleDistribution ?? {},
+      RecentActivity.fromJson(json.recentActivity ?? {}),
+      SystemHealth.fromJson(json.systemHealth ?? {}),
     );
   }
 

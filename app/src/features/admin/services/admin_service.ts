@@ -3,14 +3,20 @@ import { readSettings } from '../../../core/config/settings';
 import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { textForm } from '../../../core/utils/text_form';
-import { AdminLog } from '../models/admin_log';
-import { UserListResponse } from '../models/admin_user';
-import { CommunityStats } from '../models/community_stats';
-import { decodeJson, type JsonValue } from '../models/json_decode';
-import { Report } from '../models/report';
-import { SystemStats } from '../models/system_stats';
+import type { AdminLog } from '../models/admin_log';
+import type { UserListResponse } from '../models/admin_user';
+import type { CommunityStats } from '../models/community_stats';
+import type { Report } from '../models/report';
+import type { SystemStats } from '../models/system_stats';
+import { parseJson } from '../models/wire_json';
 
 type Query = [string, string][];
+
+/**
+ * A record's conversion, loaded with the first answer it reads: the records and the schemas
+ * they read against stay out of the personal dashboard, which only asks `isAdmin`.
+ */
+type Converter<T> = () => Promise<(json: unknown) => T>;
 
 /** Client of the administration REST service; the server decides who is an administrator. */
 export class AdminService {
@@ -24,7 +30,13 @@ export class AdminService {
   private constructor() {}
 
   static getSystemStats(): Promise<SystemStats> {
-    return AdminService._fetch('/admin/stats', [], 'object', SystemStats.fromJson, 'system stats');
+    return AdminService._fetch(
+      '/admin/stats',
+      [],
+      'object',
+      async () => (await import('../models/system_stats')).SystemStats.fromJson,
+      'system stats',
+    );
   }
 
   static getCommunityStats(period: string): Promise<CommunityStats> {
@@ -32,14 +44,20 @@ export class AdminService {
       '/admin/community-stats',
       [['period', period]],
       'object',
-      CommunityStats.fromJson,
+      async () => (await import('../models/community_stats')).CommunityStats.fromJson,
       'community stats',
     );
   }
 
   /** The system statistics with when the service measured them. */
   static getMeasuredSystemStats(): Promise<MeasuredAnswer<SystemStats>> {
-    return AdminService._fetch('/admin/stats', [], 'object', measured(SystemStats.fromJson), 'system stats');
+    return AdminService._fetch(
+      '/admin/stats',
+      [],
+      'object',
+      measured(async () => (await import('../models/system_stats')).SystemStats.fromJson),
+      'system stats',
+    );
   }
 
   /** The community statistics of a period with when the service measured them. */
@@ -48,13 +66,19 @@ export class AdminService {
       '/admin/community-stats',
       [['period', period]],
       'object',
-      measured(CommunityStats.fromJson),
+      measured(async () => (await import('../models/community_stats')).CommunityStats.fromJson),
       'community stats',
     );
   }
 
   static getAdminLogs(): Promise<AdminLog[]> {
-    return AdminService._fetch('/admin/logs', [['limit', '100']], 'array', listOf(AdminLog.fromJson), 'admin logs');
+    return AdminService._fetch(
+      '/admin/logs',
+      [['limit', '100']],
+      'array',
+      listOf(async () => (await import('../models/admin_log')).AdminLog.fromJson),
+      'admin logs',
+    );
   }
 
   static getReports(status: string): Promise<Report[]> {
@@ -65,7 +89,7 @@ export class AdminService {
         ['limit', '20'],
       ],
       'array',
-      listOf(Report.fromJson),
+      listOf(async () => (await import('../models/report')).Report.fromJson),
       'reports',
     );
   }
@@ -77,7 +101,13 @@ export class AdminService {
     ];
     if (role !== null) query.push(['role', role]);
     if (status !== null) query.push(['status', status]);
-    return AdminService._fetch('/admin/users', query, 'object', UserListResponse.fromJson, 'users');
+    return AdminService._fetch(
+      '/admin/users',
+      query,
+      'object',
+      async () => (await import('../models/admin_user')).UserListResponse.fromJson,
+      'users',
+    );
   }
 
   static handleReport(reportId: string, action: string, reason: string): Promise<boolean> {
@@ -135,7 +165,7 @@ export class AdminService {
     path: string,
     query: Query,
     kind: 'object' | 'array',
-    convert: (json: JsonValue) => T,
+    converter: Converter<T>,
     what: string,
   ): Promise<T> {
     try {
@@ -143,13 +173,13 @@ export class AdminService {
       const headers = await AdminService._getHeaders();
       const response = await fetch(address, { method: 'GET', headers });
       if (response.status !== 200) throw new Exception(`Failed to load ${what}: ${response.status}`);
-      const json = decodeJson(await bodyText(response));
+      const json = parseJson(await bodyText(response));
       const isArray = Array.isArray(json);
       const isObject = typeof json === 'object' && json !== null && !isArray;
       if (kind === 'array' ? !isArray : !isObject) {
         throw new TypeError(`expected a JSON ${kind === 'array' ? 'list' : 'object'} from ${path}`);
       }
-      return convert(json);
+      return (await converter())(json);
     } catch (error) {
       throw new Exception(`Error fetching ${what}: ${textForm(error)}`);
     }
@@ -173,16 +203,22 @@ export interface MeasuredAnswer<T> {
   measuredAt: Date | null;
 }
 
-function measured<T>(convert: (json: JsonValue) => T): (json: JsonValue) => MeasuredAnswer<T> {
-  return (json) => {
-    const stamp = (json as { measuredAt?: unknown }).measuredAt;
-    const at = typeof stamp === 'string' ? new Date(stamp) : null;
-    return { value: convert(json), measuredAt: at !== null && !Number.isNaN(at.getTime()) ? at : null };
+function measured<T>(converter: Converter<T>): Converter<MeasuredAnswer<T>> {
+  return async () => {
+    const convert = await converter();
+    return (json) => {
+      const stamp = (json as { measuredAt?: unknown }).measuredAt;
+      const at = typeof stamp === 'string' ? new Date(stamp) : null;
+      return { value: convert(json), measuredAt: at !== null && !Number.isNaN(at.getTime()) ? at : null };
+    };
   };
 }
 
-function listOf<T>(convert: (json: unknown) => T): (json: JsonValue) => T[] {
-  return (json) => (json as JsonValue[]).map((element) => convert(element));
+function listOf<T>(converter: Converter<T>): Converter<T[]> {
+  return async () => {
+    const convert = await converter();
+    return (json) => (json as unknown[]).map((element) => convert(element));
+  };
 }
 
 /** The body in the charset its content type names (UTF-8 when it names none). */

@@ -1,22 +1,8 @@
 import { Timestamp } from 'firebase/firestore';
+import type { TimestampLike } from '../../../core/firebase/stored_fields';
 import { deviceClock } from '../../../core/utils/clock';
 
-/** The store's timestamp as both Firestore SDKs hand it out. */
-export interface TimestampLike {
-  readonly seconds: number;
-  readonly nanoseconds: number;
-  toDate(): Date;
-}
-
-export function isTimestampLike(value: unknown): value is TimestampLike {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as TimestampLike).seconds === 'number' &&
-    typeof (value as TimestampLike).nanoseconds === 'number' &&
-    typeof (value as TimestampLike).toDate === 'function'
-  );
-}
+export { isTimestampLike, type TimestampLike } from '../../../core/firebase/stored_fields';
 
 const MICROS_PER_SECOND = 1_000_000;
 

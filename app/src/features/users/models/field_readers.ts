@@ -1,78 +1,32 @@
-// Typed reads of stored profile fields. Absent and null take the default; a value of another
-// kind fails the whole conversion with a TypeError (there is no per-field repair).
-//
-// The Firestore JS SDK hands both integer and double values out as JS numbers, so an int field
-// accepts exactly the numbers that are whole (Number.isInteger): 2.5 fails, while a double 2.0
-// cannot be told from the integer 2 once read and is accepted.
+// Typed reads of stored profile fields beyond the shared ones: lists and maps that read as
+// empty when absent, numbers, date-times, times of day and enumeration names.
+import {
+  checkInt,
+  failField as fail,
+  isAbsent as absent,
+  isPlainMap,
+  readInt,
+  type FieldMap,
+  type StoredDocument,
+} from '../../../core/firebase/stored_fields';
 import { DateTime, isTimestampLike } from './date_time';
 import { TimeOfDay } from './time_of_day';
 
-export type FieldMap = Readonly<Record<string, unknown>>;
-
-/** A stored document as the store hands it out; only these members are used. */
-export interface StoredDocument {
-  readonly id: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store types fields as any
-  data(): { [field: string]: any } | undefined;
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (isTimestampLike(value)) return 'a timestamp';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an int' : 'a double';
-  return `a ${typeof value}`;
-}
-
-function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}" holds ${kindOf(value)}, expected ${expected}`);
-}
-
-function absent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isTimestampLike(value);
-}
+export {
+  isPlainMap,
+  readBool,
+  readInt,
+  readOptionalString,
+  readString,
+  type FieldMap,
+  type StoredDocument,
+} from '../../../core/firebase/stored_fields';
 
 /** The fields of an existing document; a missing document cannot be converted. */
 export function fieldsOf(document: StoredDocument): FieldMap {
   const data = document.data();
   if (data === undefined) throw new TypeError(`document "${document.id}" does not exist`);
   return data;
-}
-
-export function readString(data: FieldMap, key: string, fallback: string): string {
-  const value = data[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'string') fail(key, 'a string', value);
-  return value;
-}
-
-export function readOptionalString(data: FieldMap, key: string): string | null {
-  const value = data[key];
-  if (absent(value)) return null;
-  if (typeof value !== 'string') fail(key, 'a string', value);
-  return value;
-}
-
-export function readBool(data: FieldMap, key: string, fallback: boolean): boolean {
-  const value = data[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'boolean') fail(key, 'a bool', value);
-  return value;
-}
-
-function checkInt(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an int', value);
-  return value;
-}
-
-export function readInt(data: FieldMap, key: string, fallback: number): number {
-  const value = data[key];
-  if (absent(value)) return fallback;
-  return checkInt(key, value);
 }
 
 /** Any stored number is taken as a double. */

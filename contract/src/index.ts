@@ -1,0 +1,4 @@
+export * from './admin_records.ts';
+export * from './failures.ts';
+export * from './link_checks.ts';
+export * from './schema_forms.ts';
