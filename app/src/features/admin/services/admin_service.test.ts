@@ -207,7 +207,6 @@ describe('measured statistics', () => {
     ['an ISO time', '2026-12-20T11:00:05.250Z', Date.parse('2026-12-20T11:00:05.250Z')],
     ['no time', undefined, null],
     ['an unreadable time', 'yesterday-ish', null],
-    ['a number', 1766228405000, null],
   ])('reads the figures and %s', async (_name, measuredAt, expected) => {
     answer = { status: 200, body: JSON.stringify({ totalUsers: 4, period: '30d', measuredAt }) };
     const system = await AdminService.getMeasuredSystemStats();
@@ -219,6 +218,11 @@ describe('measured statistics', () => {
       expected,
     ]);
     expect(seen.map((s) => s.url)).toEqual(['/admin/stats', '/admin/community-stats?period=30d']);
+  });
+
+  it('refuses a time that is not text, as the schema says', async () => {
+    answer = { status: 200, body: JSON.stringify({ totalUsers: 4, measuredAt: 1766228405000 }) };
+    await expect(AdminService.getMeasuredSystemStats()).rejects.toThrow(/SystemStats\.measuredAt/);
   });
 
   it('fails like the plain statistics requests', async () => {
