@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { createAccount, signIn, type Account } from './support/session';
+import { expectAccessible } from './support/accessibility';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
 function db() {
@@ -50,11 +51,6 @@ async function seedPost({ author, content, privacy = 'public', tags = [], minute
   return ref.id;
 }
 
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function openCommunity(page: Page) {
   await page.getByRole('button', { name: 'Community', exact: true }).click();
   await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
@@ -100,7 +96,7 @@ test('a new post with two tags shows after a refresh', async ({ page }) => {
   await creator.getByRole('textbox', { name: 'Tag' }).press('Enter');
   await creator.getByRole('button', { name: '#DigitalSafety' }).click();
   await expect(creator.getByRole('button', { name: '#FactCheck' })).toHaveCount(2); // chosen + suggested
-  await shot(page, 'creator');
+  await expectAccessible(page, 'creator');
   await creator.getByRole('button', { name: 'Post' }).click();
 
   await expect(page.getByRole('status')).toHaveText('Post created successfully!');
@@ -113,7 +109,7 @@ test('a new post with two tags shows after a refresh', async ({ page }) => {
   await expect(post.getByText('#FactCheck', { exact: true })).toBeVisible();
   await expect(post.getByText('#DigitalSafety', { exact: true })).toBeVisible();
   await expect(post.getByText('Poster One')).toBeVisible();
-  await shot(page, 'feed');
+  await expectAccessible(page, 'feed');
 });
 
 test('search is a case-sensitive prefix match on the whole text', async ({ page }) => {
@@ -232,7 +228,7 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await first.getByRole('button', { name: 'React' }).click();
   await first.getByRole('button', { name: 'love' }).click();
   await expect(first.getByTestId('reaction-summary')).toHaveText('❤️');
-  await shot(page, 'comments');
+  await expectAccessible(page, 'comments');
   const comments = () => db().collection('communityPosts').doc(postId).collection('comments');
   await expect
     .poll(async () => (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('reactions'))
@@ -334,14 +330,14 @@ test.describe('phone widths', () => {
       await expect(post.getByTestId('like-counter')).toHaveText('1.2k');
       const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
       expect(await fits()).toBe(true);
-      await shot(page, `feed_${width}`);
+      await expectAccessible(page, `feed_${width}`);
 
       await page.getByRole('button', { name: 'Post', exact: true }).click();
       const creator = page.getByRole('dialog', { name: 'Create Post' });
       await creator.getByRole('radio', { name: 'Image' }).click();
       await expect(creator.getByText('Feature coming soon')).toBeVisible();
       expect(await fits()).toBe(true);
-      await shot(page, `creator_${width}`);
+      await expectAccessible(page, `creator_${width}`);
       await creator.getByRole('button', { name: 'Close' }).click();
 
       await post.getByRole('button', { name: 'Comment' }).click();
@@ -353,7 +349,7 @@ test.describe('phone widths', () => {
       await page.getByRole('textbox', { name: 'Write a reply...' }).pressSequentially('and a reply');
       await expect(page.getByText('Replying to Narrow Reader')).toBeVisible();
       expect(await fits()).toBe(true);
-      await shot(page, `comments_${width}`);
+      await expectAccessible(page, `comments_${width}`);
     });
   }
 });
