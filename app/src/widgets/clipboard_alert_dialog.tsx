@@ -26,7 +26,7 @@ const COLORS = {
   background: '#1A1A1A',
   orangeAccent: '#FFAB40',
   orange: '#FF9800',
-  blueAccent: '#448AFF',
+  blueAccent: '#5B98FF',
   indigo: '#3F51B5',
   green: '#4CAF50',
   white70: 'rgba(255, 255, 255, 0.7)',

@@ -24,6 +24,7 @@ import { formatAdminDate } from './admin_date_format';
 import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
+import { readableTextOn } from '../../../core/theme/contrast';
 import { reportStatusColor } from './status_colors';
 
 const statusLabels: Record<string, string> = {
@@ -137,7 +138,7 @@ function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision:
                 sx={{
                   flex: 1,
                   bgcolor: d.color,
-                  color: '#fff',
+                  color: readableTextOn(d.color),
                   textTransform: 'none',
                   '&:hover': { bgcolor: d.color },
                 }}

@@ -257,7 +257,7 @@ function EditCommentDialog({
         <Button onClick={onClose} sx={{ color: C.grey500 }}>
           Cancel
         </Button>
-        <Button onClick={() => void update()} sx={{ color: C.blue }}>
+        <Button onClick={() => void update()} sx={{ color: C.blueAccent }}>
           Update
         </Button>
       </DialogActions>

@@ -11,6 +11,7 @@ import { AppColors } from '../../../../core/theme/colors';
 import { Palette } from '../../../../core/theme/palette';
 import type { SystemStats } from '../admin_records';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from '../dashboard_presentation';
+import { legibleOn } from '../../../../core/theme/contrast';
 import { AdminStatsCard, type AdminStatsCardProps } from './admin_stats_card';
 
 export function SectionTitle({ children }: { children: string }) {
@@ -125,7 +126,7 @@ export function SystemStatus({ accentColor, onRefresh }: { accentColor: string; 
         <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, color: '#fff' }}>
           System Status
         </Typography>
-        <Button startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ color: accentColor }}>
+        <Button startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ color: legibleOn(accentColor, '#000000') }}>
           Refresh
         </Button>
       </Box>
