@@ -1,10 +1,22 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useLocation } from 'react-router';
 
 export interface NoticeOptions {
   /** Background colour; the theme's card colour when absent. */
   color?: string;
   durationMs?: number;
   action?: { label: string; onClick: () => void };
+  /** Stays when the user moves to another page (news about the whole app, not one screen). */
+  keepOnNavigation?: boolean;
 }
 
 export interface Notice extends NoticeOptions {
@@ -20,6 +32,7 @@ type ShowNotice = (message: string, options?: NoticeOptions) => void;
 const NoticeContext = createContext<ShowNotice>(() => {
   throw new Error('useNotice needs a NoticeProvider above it');
 });
+const PageLeftContext = createContext<() => void>(() => undefined);
 
 /** Notices at the bottom of the screen; a new notice replaces the one shown. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
@@ -28,9 +41,10 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
     setNotice({ key: Date.now() + Math.random(), message, ...options });
   }, []);
   const close = useCallback(() => setNotice(null), []);
+  const pageLeft = useCallback(() => setNotice((shown) => (shown?.keepOnNavigation ? shown : null)), []);
   return (
     <NoticeContext.Provider value={show}>
-      {children}
+      <PageLeftContext.Provider value={pageLeft}>{children}</PageLeftContext.Provider>
       {notice && (
         <Suspense fallback={null}>
           <NoticeView key={notice.key} notice={notice} onClose={close} />
@@ -38,6 +52,15 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
       )}
     </NoticeContext.Provider>
   );
+}
+
+/** Inside the router: a notice belongs to the page it was shown on and goes when the page does. */
+export function NoticesFollowPage() {
+  const { pathname } = useLocation();
+  const pageLeft = useContext(PageLeftContext);
+  // before paint, so the old page's notice never shows over the new one
+  useLayoutEffect(() => pageLeft(), [pathname, pageLeft]);
+  return null;
 }
 
 export function useNotice(): ShowNotice {
