@@ -73,7 +73,7 @@ test('"Get Started" opens the older login screen, which signs in', async ({ page
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill('wrong-password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText('auth/wrong-password');
+  await expect(page.getByRole('alert')).toHaveText('Wrong password provided for that user.');
 
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
