@@ -1,8 +1,34 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** Records, frame by frame for a second, every colour the options and the feedback are drawn in. */
+async function watchAnswerColours(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __answerColours: Set<string> }).__answerColours = seen;
+    const until = performance.now() + 1500;
+    const sample = () => {
+      for (const element of Array.from(document.querySelectorAll('[data-look], [role="status"], [role="status"] *'))) {
+        const style = getComputedStyle(element);
+        for (const colour of [style.backgroundColor, style.borderTopColor, style.color]) seen.add(colour);
+      }
+      if (performance.now() < until) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return async () => {
+    await page.waitForTimeout(1600);
+    return page.evaluate(() => [...(window as unknown as { __answerColours: Set<string> }).__answerColours]);
+  };
+}
+
+const isRed = (colour: string) => {
+  const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return r > 180 && g < 110 && b < 110;
+};
 
 test('learn: search and filter the lessons, read one to the end and take its quiz', async ({ page }) => {
   await signIn(page, await createAccount());
@@ -44,8 +70,11 @@ test('learn: search and filter the lessons, read one to the end and take its qui
 
   await expect(page.getByText('Question 1 of 2')).toBeVisible();
   await expect(page.getByLabel('Score')).toHaveText('0/2');
+  const colours = await watchAnswerColours(page);
   await page.getByRole('button', { name: /Check reliable sources/ }).click();
   await expect(page.getByText('Correct! Well done!')).toBeVisible();
+  // a right answer is green throughout, never red for a frame on the way
+  expect((await colours()).filter(isRed)).toEqual([]);
   await expect(page.getByLabel('Score')).toHaveText('1/2');
   await page.getByRole('button', { name: 'Next Question' }).click();
 

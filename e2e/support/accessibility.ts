@@ -45,7 +45,9 @@ export async function expectAccessible(page: Page, name: string, { fullPage = fa
       { polling: 100, timeout: 3000 },
     )
     .catch(() => undefined); // still moving after 3 s: checked as it is
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  // an open modal hides the page beneath from assistive tech (aria-hidden on the body's other
+  // children) and dims it under its backdrop: that page is checked on its own, not through the dimming
+  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('body > [aria-hidden="true"]').analyze();
   const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const shots = process.env.E2E_SCREENSHOTS_DIR;
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
