@@ -131,7 +131,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
           <Box sx={{ p: 1.5, borderRadius: '8px', bgcolor: '#2A2A2A' }}>
             <Typography
               data-testid="clipboard-preview"
-              sx={{ fontFamily: 'monospace', fontSize: 12, color: 'white', wordBreak: 'break-all' }}
+              sx={{ fontFamily: 'monospace', fontSize: 12, color: 'white', overflowWrap: 'anywhere' }}
             >
               {preview}
             </Typography>

@@ -11,7 +11,7 @@ import { AppColors } from '../../../../core/theme/colors';
 import { Palette } from '../../../../core/theme/palette';
 import type { SystemStats } from '../admin_records';
 import { clockText, healthColor, pendingReportsColor, uptimeText } from '../dashboard_presentation';
-import { legibleOn } from '../../../../core/theme/contrast';
+import { blend, legibleOn } from '../../../../core/theme/contrast';
 import { AdminStatsCard, type AdminStatsCardProps } from './admin_stats_card';
 
 export function SectionTitle({ children }: { children: string }) {
@@ -88,7 +88,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
             sx={{
               py: 1.5,
               borderRadius: 3,
-              color,
+              color: legibleOn(color, blend(color, 0.2, '#000000')),
               bgcolor: `${color}1F`,
               border: `1px solid ${color}4D`,
               textTransform: 'none',
