@@ -14,13 +14,13 @@ import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import { CommunityService } from '../services/community_service';
 import { Curves } from './animation';
 import { AuthorAvatar } from './author_avatar';
 import { CommunityColors as C } from './community_style';
+import { plainWords } from '../../../core/errors/plain_words';
 
 export interface ElegantCommentInputProps {
   postId: string;
@@ -87,7 +87,7 @@ export function ElegantCommentInput({
       onCommentAdded();
       setExpanded(false);
     } catch (error) {
-      if (shown.current) showNotice(`Failed to post comment: ${textForm(error)}`);
+      if (shown.current) showNotice(`Failed to post comment: ${plainWords(error, 'Posting a comment')}`);
     } finally {
       if (shown.current) setPosting(false);
     }

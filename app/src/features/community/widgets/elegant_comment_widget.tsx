@@ -15,7 +15,6 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { CommentModel, ReactionType } from '../models/comment_model';
 import { CommunityService } from '../services/community_service';
@@ -28,6 +27,7 @@ import { LinkedText } from './linked_text';
 import { Badge } from './elegant_post_card';
 import { lowered, raised, REACTION_KINDS, REACTION_SIGNS } from './reaction_signs';
 import { reportWithNotice } from './report_notice';
+import { plainWords } from '../../../core/errors/plain_words';
 
 export interface ElegantCommentWidgetProps {
   comment: CommentModel;
@@ -96,7 +96,7 @@ export function ElegantCommentWidget({
       mine.current = null;
       setCounts((c) => lowered(c, kind));
       setMyReaction(null);
-      if (shown.current) showNotice(`Failed to add reaction: ${textForm(error)}`);
+      if (shown.current) showNotice(`Failed to add reaction: ${plainWords(error, 'Reacting')}`);
     }
   };
 

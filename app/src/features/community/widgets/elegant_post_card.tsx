@@ -17,7 +17,6 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import type { PostModel } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
@@ -30,6 +29,7 @@ import { CommunityColors as C, useCommunityLayout } from './community_style';
 import { LikeAnimationWidget } from './like_animation_widget';
 import { LikeCounterWidget } from './like_counter_widget';
 import { reportWithNotice } from './report_notice';
+import { plainWords } from '../../../core/errors/plain_words';
 
 export interface ElegantPostCardProps {
   post: PostModel;
@@ -91,7 +91,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
           likedNow.current = !nowLiked;
           setLiked(!nowLiked);
           setLikeCount((count) => count - step);
-          showNotice(`Failed to update like: ${textForm(error)}`);
+          showNotice(`Failed to update like: ${plainWords(error, 'Liking')}`);
         }
       } finally {
         likeInProgress.current = false;

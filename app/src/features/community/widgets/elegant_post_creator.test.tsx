@@ -130,7 +130,7 @@ describe('ElegantPostCreator', () => {
     await user.click(screen.getByRole('button', { name: '#DigitalSafety' }));
     await user.click(screen.getByRole('button', { name: 'Post' }));
     expect((await screen.findByRole('status', notice)).textContent).toContain(
-      'Failed to create post: Exception: User not authenticated',
+      'Failed to create post: you need to be signed in.',
     );
     expect(onClose).not.toHaveBeenCalled();
     expect(createPost).toHaveBeenCalledTimes(1);
