@@ -39,6 +39,16 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
   await expectAccessible(page, 'learn-list');
 
+  // a notice sits above the tab bar, not over its buttons
+  await cards.first().getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: 'Share Lesson' }).click();
+  const notice = page.getByRole('status');
+  await expect(notice).toContainText('Sharing: ');
+  const tabBarTop = (await page.locator('nav.MuiBottomNavigation-root').boundingBox())!.y;
+  await expect
+    .poll(async () => (await notice.boundingBox())!.y + (await notice.boundingBox())!.height)
+    .toBeLessThanOrEqual(tabBarTop);
+
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByPlaceholder('Search lessons...').fill('KIDS');
   await expect(cards).toHaveCount(1);

@@ -32,8 +32,8 @@ describe('readableTextOn', () => {
 
 describe('blend and legibleOn', () => {
   it('lays a colour over a ground by its opacity', () => {
-    expect(blend('#FFFFFF', 0.5, '#000000')).toBe('#808080');
-    expect(blend('#9C27B0', 0, '#1E1E1E')).toBe('#1e1e1e');
+    expect(blend('#FFFFFF', 0.5, '#000000')).toBe('rgb(128, 128, 128)');
+    expect(blend('#9C27B0', 0, '#1E1E1E')).toBe('rgb(30, 30, 30)');
   });
 
   it.each([
