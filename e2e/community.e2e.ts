@@ -246,8 +246,11 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await expect(edited.getByText('(edited)')).toBeVisible();
 
   await edited.getByRole('button', { name: 'Comment options' }).click();
+  await expectAccessible(page, 'comment-options');
   await page.getByRole('button', { name: 'Delete' }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
+  await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'comment-delete');
   await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('No comments yet')).toBeVisible();

@@ -16,7 +16,8 @@ export const CommunityColors = {
   lightBlue: 'rgba(68, 138, 255, 0.15)',
   deepPurple: '#673AB7',
   amber: '#FFC107',
-  red: '#F44336',
+  // a shade lighter than Material's red, so it reads as text on the sheets' #212121
+  red: '#F54E42',
   pink: '#E91E63',
   green: '#4CAF50',
 } as const;
