@@ -145,6 +145,31 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('clipboard: the preview wraps between words, never inside one', async ({ page }) => {
+  await signInWithClipboard(page);
+  const text = `Congratulations lucky winner! Claim your exclusive prize immediately at ${httpUrl}/shared`;
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  const preview = page.getByTestId('clipboard-preview');
+  await expect(preview).toContainText('Congratulations lucky winner!');
+  // each word outside the link stands on one line
+  const broken = await preview.evaluate((element) => {
+    const node = element.firstChild!;
+    const content = node.textContent ?? '';
+    const words = Array.from(content.matchAll(/(?<![\w/:.])[A-Za-z!]+(?=\s|$)/g));
+    return words
+      .filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1;
+      })
+      .map((word) => word[0]);
+  });
+  expect(broken).toEqual([]);
+});
+
 test('check tab: a lookalike is unsafe and explained; a short link shows where it leads', async ({ page }) => {
   await openCheckTab(page);
   // The lookalike's site is not on this machine: the service's probe answers as the site would.
