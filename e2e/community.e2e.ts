@@ -237,6 +237,8 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await first.getByRole('button', { name: 'Comment options' }).click();
   await page.getByRole('button', { name: 'Edit' }).click();
   const edit = page.getByRole('dialog', { name: 'Edit Comment' });
+  await expect(edit).toBeVisible();
+  await expectAccessible(page, 'comment-edit');
   await edit.getByRole('textbox').fill('Check the date and the source');
   await edit.getByRole('button', { name: 'Update' }).click();
   await expect(edit).toBeHidden();

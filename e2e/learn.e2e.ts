@@ -41,6 +41,8 @@ test('learn: search and filter the lessons, read one to the end and take its qui
 
   // a notice sits above the tab bar, not over its buttons
   await cards.first().getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('list', { name: 'Lesson options' })).toBeVisible();
+  await expectAccessible(page, 'lesson-options');
   await page.getByRole('button', { name: 'Share Lesson' }).click();
   const notice = page.getByRole('status');
   await expect(notice).toContainText('Sharing: ');
