@@ -21,6 +21,9 @@ vi.mock('firebase/auth', () => ({
 
 const { AuthService } = await import('./auth_service');
 
+/** An error as the SDK raises it, its developer text included. */
+const sdkError = (code: string) => new FirebaseError(code, `Firebase: Error (${code}).`);
+
 const google = { signIn: vi.fn(), signOut: vi.fn() } satisfies GoogleSignInClient;
 const service = () => new AuthService({} as Auth, google);
 const reporter = new RecordingCrashReporter();
@@ -33,38 +36,15 @@ beforeEach(() => {
 
 describe('AuthService failures, as the older screens show them', () => {
   it.each([
-    [
-      'login',
-      sdk.signInWithEmailAndPassword,
-      new FirebaseError('auth/invalid-email', 'Firebase: Error (auth/invalid-email).'),
-      'The email address is not valid.',
-    ],
-    [
-      'login',
-      sdk.signInWithEmailAndPassword,
-      new FirebaseError('auth/invalid-credential', 'Firebase: Error (auth/invalid-credential).'),
-      'Wrong email or password.',
-    ],
-    [
-      'login',
-      sdk.signInWithEmailAndPassword,
-      new FirebaseError('auth/internal-error', 'Firebase: Error (auth/internal-error).'),
-      'Login failed',
-    ],
-    [
-      'signUp',
-      sdk.createUserWithEmailAndPassword,
-      new FirebaseError('auth/admin-restricted-operation', 'Firebase: Error (auth/admin-restricted-operation).'),
-      'Signup failed',
-    ],
-    [
-      'signUp',
-      sdk.createUserWithEmailAndPassword,
-      new TypeError('Cannot read properties of undefined'),
-      'Unexpected error: please try again.',
-    ],
-  ] as const)('%s failing with %s shows "%s"', async (operation, call, error, shown) => {
-    call.mockRejectedValueOnce(error);
+    ['login', sdkError('auth/invalid-email'), 'The email address is not valid.'],
+    ['login', sdkError('auth/invalid-credential'), 'Wrong email or password.'],
+    ['login', sdkError('auth/internal-error'), 'Login failed'],
+    ['signUp', sdkError('auth/admin-restricted-operation'), 'Signup failed'],
+    ['signUp', new TypeError('Cannot read properties of undefined'), 'Unexpected error: please try again.'],
+  ] as const)('%s failing with %s shows "%s"', async (operation, error, shown) => {
+    (operation === 'login' ? sdk.signInWithEmailAndPassword : sdk.createUserWithEmailAndPassword).mockRejectedValueOnce(
+      error,
+    );
     const result = await service()[operation]('ann@example.com', 'secret-pass');
     expect(result.user).toBeNull();
     expect(result.errorMessage).toBe(shown);
@@ -72,9 +52,7 @@ describe('AuthService failures, as the older screens show them', () => {
   });
 
   it("keeps the service's technical text for the log when the screen shows a plain sentence", async () => {
-    sdk.signInWithEmailAndPassword.mockRejectedValueOnce(
-      new FirebaseError('auth/internal-error', 'Firebase: Error (auth/internal-error).'),
-    );
+    sdk.signInWithEmailAndPassword.mockRejectedValueOnce(sdkError('auth/internal-error'));
     await service().login('ann@example.com', 'secret-pass');
     const lines = reporter.of('log').map((entry) => ('line' in entry ? entry.line : ''));
     expect(lines.some((line) => line.includes('auth/internal-error'))).toBe(true);
