@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { createAccount, demoAdmin, demoStudent, signIn } from './support/session';
+import { expectAccessible } from './support/accessibility';
 
 function adminDb(): Firestore {
   const host = process.env.VITE_FIRESTORE_EMULATOR_HOST;
@@ -107,6 +108,7 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await expect(status.getByText('Online')).toBeVisible();
   await expect(status.getByText(/^\d+ ms$/)).toBeVisible();
   await expect(page.getByText(/^Updated (just now|\d+ s ago|\d+ min ago)$/)).toBeVisible();
+  await expectAccessible(page, 'admin-dashboard', { fullPage: true });
 
   const ninety = page.waitForResponse((r) => r.url().includes('/admin/community-stats?period=90d'));
   await choose(page, 'Period', '90d');
@@ -121,9 +123,11 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await expect(card).toBeVisible();
   await card.getByText('Report: POST').click();
   await expect(card.getByText(`Win a free phone at bit.ly/${stamp}`)).toBeVisible();
+  await expectAccessible(page, 'admin-reports');
   await card.getByRole('button', { name: 'Approve' }).click();
   const dialog = page.getByRole('dialog', { name: 'Reason for approving report' });
   await dialog.getByPlaceholder('Enter reason (optional)').fill('  Scam link, removed  ');
+  await expectAccessible(page, 'admin-report-reason');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Report approved successfully')).toBeVisible();
   await expect(card).toHaveCount(0);
@@ -141,6 +145,7 @@ test('an administrator reviews the figures, decides a report and suspends a user
   const entry = page.getByTestId('admin-log').filter({ hasText: 'Reason: Scam link, removed' }).first();
   await expect(entry).toBeVisible();
   await expect(entry.getByText(/^(Content Moderated|Report Resolved)$/)).toBeVisible();
+  await expectAccessible(page, 'admin-logs');
 
   // Suspend our user.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -150,13 +155,17 @@ test('an administrator reviews the figures, decides a report and suspends a user
   const row = page.getByTestId('user-card').filter({ hasText: target.displayName });
   await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
   await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
+  await expectAccessible(page, 'admin-user-actions');
   await page.getByRole('menuitem', { name: 'Suspend' }).click();
   const confirm = page.getByRole('dialog', { name: `Suspend ${target.displayName}?` });
+  await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'admin-suspend-confirm');
   await confirm.getByPlaceholder('Enter reason (optional)').fill('Posting scam links');
   await confirm.getByRole('button', { name: 'Suspend', exact: true }).click();
   await expect(page.getByText(`User ${target.displayName} updated successfully`)).toBeVisible();
   await expect(row.getByText('SUSPENDED', { exact: true })).toBeVisible();
   await expect.poll(async () => (await db.doc(`users/${target.uid}`).get()).get('status') as unknown).toBe('suspended');
+  await expectAccessible(page, 'admin-users');
 
   // The suspended user can no longer sign in.
   const other = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn } from './support/session';
-
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { expectAccessible } from './support/accessibility';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -12,7 +8,7 @@ test('signing up on /signup lands on the first home tab; signing out shows the l
   const email = `signup-${Date.now().toString(36)}@quorvel.test`;
   await page.goto('/signup');
   await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
-  await shot(page, 'signup');
+  await expectAccessible(page, 'signup');
 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('Email is required')).toBeVisible();
@@ -26,21 +22,21 @@ test('signing up on /signup lands on the first home tab; signing out shows the l
   await expect(page).toHaveURL(/\/home$/);
   await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
   await expect(tab(page, 'Community')).toBeVisible();
-  await shot(page, 'home');
+  await expectAccessible(page, 'home');
 
   await page.goto('/');
   await expect(tab(page, 'Dashboard')).toBeVisible();
   await page.evaluate(() => (window as unknown as { __quorvelSignOut: () => void }).__quorvelSignOut());
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await shot(page, 'landing');
+  await expectAccessible(page, 'landing');
 });
 
 test('a wrong password shows the mapped message and keeps the fields', async ({ page }) => {
   const account = await createAccount();
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
-  await shot(page, 'login');
+  await expectAccessible(page, 'login');
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill('not-the-password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -55,7 +51,7 @@ test('Google sign-in through the test-account picker, and dismissing it', async 
   const picker = page.getByRole('dialog', { name: 'Choose an account' });
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400); // let the dialog finish appearing
-  await shot(page, 'google_picker');
+  await expectAccessible(page, 'google_picker');
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('status')).toHaveText('Google sign in was cancelled');
   await expect(picker).toBeHidden();
@@ -77,7 +73,7 @@ test('"Get Started" opens the older login screen, which signs in', async ({ page
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill('wrong-password');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('alert')).toContainText('auth/wrong-password');
+  await expect(page.getByRole('alert')).toHaveText('Wrong password provided for that user.');
 
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -109,7 +105,7 @@ test('the older screens: sign-up from "Get Started", and a dismissed Google pick
 
   await page.getByRole('button', { name: 'Don’t have an account? Sign up' }).click();
   await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
-  await shot(page, 'old_signup');
+  await expectAccessible(page, 'old_signup');
   await page.getByPlaceholder('Full Name').fill('Old Screen User');
   await page.getByPlaceholder('Email').fill(`old-${Date.now().toString(36)}@quorvel.test`);
   await page.getByPlaceholder('Password').fill('old-screen-pass');

@@ -4,11 +4,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn, type Account } from './support/session';
-
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-}
+import { expectAccessible } from './support/accessibility';
 
 // The pages under test: served here, on 127.0.0.1, and checked through the app.
 const page200: RequestListener = (req, res) => {
@@ -79,7 +75,7 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   test.skip(!httpsSite, 'no certificate for an HTTPS page (openssl missing)');
   const account = await openCheckTab(page);
   await page.waitForTimeout(1100); // entry animations, for the picture
-  await shot(page, 'check-empty');
+  await expectAccessible(page, 'check-empty', { fullPage: true });
 
   await page.getByRole('button', { name: 'Check Link' }).click();
   await expect(page.getByText('Please enter a URL to check')).toBeVisible();
@@ -92,7 +88,7 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   await expect(page.getByTestId('check-result')).toHaveCount(5);
   await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
   await expect(page.getByText('This link appears to be safe based on our analysis.')).toBeVisible();
-  await shot(page, 'check-result-safe');
+  await expectAccessible(page, 'check-result-safe', { fullPage: true });
 
   await input.fill(`${httpUrl}/article`);
   await input.press('Enter');
@@ -109,7 +105,7 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   await expect(page.getByText('⚠️ Suspicious', { exact: true })).toBeVisible();
   await expect(page.getByText('Confidence: 60%')).toBeVisible();
   await expect(page.getByText('⚠️ Suspicious keywords found: free, prize')).toBeVisible();
-  await shot(page, 'check-result-suspicious');
+  await expectAccessible(page, 'check-result-suspicious', { fullPage: true });
   expect((await storedChecks(account)).sort()).toEqual(
     [`${httpsUrl}/article`, `${httpUrl}/article`, `${httpUrl}/free-prize`].sort(),
   );
@@ -129,7 +125,7 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await expect(dialog.getByText('URL detected in clipboard')).toBeVisible();
   await expect(dialog.getByText(link)).toBeVisible();
   await page.waitForTimeout(600); // the entry animation, for the picture
-  await shot(page, 'clipboard-alert');
+  await expectAccessible(page, 'clipboard-alert', { fullPage: true });
 
   await dialog.getByRole('button', { name: 'Check Link' }).click();
   await expect(dialog.getByText('Analysis Results')).toBeVisible();
@@ -137,7 +133,7 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await expect(
     dialog.getByText('• This link uses unencrypted HTTP protocol. Be cautious with personal information.'),
   ).toBeVisible();
-  await shot(page, 'clipboard-results');
+  await expectAccessible(page, 'clipboard-results', { fullPage: true });
   expect(await storedChecks(account)).toEqual([link]);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -147,6 +143,31 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await setVisibility(page, 'visible');
   await page.waitForTimeout(800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('clipboard: the preview wraps between words, never inside one', async ({ page }) => {
+  await signInWithClipboard(page);
+  const text = `Congratulations lucky winner! Claim your exclusive prize immediately at ${httpUrl}/shared`;
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  const preview = page.getByTestId('clipboard-preview');
+  await expect(preview).toContainText('Congratulations lucky winner!');
+  // each word outside the link stands on one line
+  const broken = await preview.evaluate((element) => {
+    const node = element.firstChild!;
+    const content = node.textContent ?? '';
+    const words = Array.from(content.matchAll(/(?<![\w/:.])[A-Za-z!]+(?=\s|$)/g));
+    return words
+      .filter((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1;
+      })
+      .map((word) => word[0]);
+  });
+  expect(broken).toEqual([]);
 });
 
 test('check tab: a lookalike is unsafe and explained; a short link shows where it leads', async ({ page }) => {
@@ -165,7 +186,7 @@ test('check tab: a lookalike is unsafe and explained; a short link shows where i
   await expect(page.getByText('❌ Unsafe')).toBeVisible();
   const sign = page.getByTestId('risk-signal').first();
   await expect(sign.getByText('This looks like paypal.com, but it is paypa1.com.')).toBeVisible();
-  await shot(page, 'check-result-lookalike');
+  await expectAccessible(page, 'check-result-lookalike', { fullPage: true });
   await page.unroute('**/link-probe');
 
   const port = new URL(httpUrl).port;
@@ -213,7 +234,7 @@ test('check history: a checked link is listed, opens as it was shown, and can be
   await expect(page.getByRole('heading', { name: 'Check History' })).toBeVisible();
   const row = page.getByRole('button', { name: new RegExp(`${httpUrl}/history-page`) });
   await expect(row).toBeVisible();
-  await shot(page, 'check-history');
+  await expectAccessible(page, 'check-history', { fullPage: true });
   await row.click();
   await expect(page.getByRole('heading', { name: 'Stored Check' })).toBeVisible();
   await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
@@ -230,7 +251,7 @@ test('links from elsewhere: a shared message and a /check address are checked at
   await expect(page.getByText('✅ Safe')).toBeVisible();
   await expect(page.getByText(`${httpUrl}/shared-page`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open in Check tab' })).toBeVisible();
-  await shot(page, 'share-check-result');
+  await expectAccessible(page, 'share-check-result', { fullPage: true });
 
   await page.goto(`/check?url=${encodeURIComponent(`${httpUrl}/deep-link`)}`);
   await expect(page.getByLabel('Link to check')).toHaveValue(`${httpUrl}/deep-link`);
@@ -271,7 +292,7 @@ test('check tab: the threat list and fact-checkers speak through the service', a
     'href',
     'https://factcheck.example/review/1',
   );
-  await shot(page, 'check-result-rated-claim');
+  await expectAccessible(page, 'check-result-rated-claim', { fullPage: true });
 });
 
 async function signInWithClipboard(page: Page): Promise<Account> {

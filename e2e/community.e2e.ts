@@ -3,6 +3,7 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { commentFixture } from '../app/src/features/community/models/comment_fixture';
 import { createAccount, signIn, type Account } from './support/session';
+import { expectAccessible } from './support/accessibility';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
 function db() {
@@ -51,11 +52,6 @@ async function seedPost({ author, content, privacy = 'public', tags = [], minute
   return ref.id;
 }
 
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function openCommunity(page: Page) {
   await page.getByRole('button', { name: 'Community', exact: true }).click();
   await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
@@ -101,7 +97,7 @@ test('a new post with two tags shows after a refresh', async ({ page }) => {
   await creator.getByRole('textbox', { name: 'Tag' }).press('Enter');
   await creator.getByRole('button', { name: '#DigitalSafety' }).click();
   await expect(creator.getByRole('button', { name: '#FactCheck' })).toHaveCount(2); // chosen + suggested
-  await shot(page, 'creator');
+  await expectAccessible(page, 'creator');
   await creator.getByRole('button', { name: 'Post' }).click();
 
   await expect(page.getByRole('status')).toHaveText('Post created successfully!');
@@ -114,7 +110,7 @@ test('a new post with two tags shows after a refresh', async ({ page }) => {
   await expect(post.getByText('#FactCheck', { exact: true })).toBeVisible();
   await expect(post.getByText('#DigitalSafety', { exact: true })).toBeVisible();
   await expect(post.getByText('Poster One')).toBeVisible();
-  await shot(page, 'feed');
+  await expectAccessible(page, 'feed');
 });
 
 test('search is a case-sensitive prefix match on the whole text', async ({ page }) => {
@@ -233,7 +229,7 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await first.getByRole('button', { name: 'React' }).click();
   await first.getByRole('button', { name: 'love' }).click();
   await expect(first.getByTestId('reaction-summary')).toHaveText('❤️');
-  await shot(page, 'comments');
+  await expectAccessible(page, 'comments');
   const comments = () => db().collection('communityPosts').doc(postId).collection('comments');
   await expect
     .poll(async () => (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('reactions'))
@@ -242,6 +238,8 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await first.getByRole('button', { name: 'Comment options' }).click();
   await page.getByRole('button', { name: 'Edit' }).click();
   const edit = page.getByRole('dialog', { name: 'Edit Comment' });
+  await expect(edit).toBeVisible();
+  await expectAccessible(page, 'comment-edit');
   await edit.getByRole('textbox').fill('Check the date and the source');
   await edit.getByRole('button', { name: 'Update' }).click();
   await expect(edit).toBeHidden();
@@ -257,6 +255,8 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   const confirmDelete = async () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
+    await expect(confirm).toBeVisible();
+    await expectAccessible(page, 'comment-delete');
     await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Delete' }).click();
   };
@@ -264,6 +264,7 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   // The reply first: its parent's reply count and the post's count drop with it.
   const reply = page.getByRole('article', { name: 'Comment by Commenter' }).filter({ hasText: 'and the author' });
   await reply.getByRole('button', { name: 'Comment options' }).click();
+  await expectAccessible(page, 'comment-options');
   await confirmDelete();
   await expect(page.getByText('@Commenter and the author')).toHaveCount(0);
   await expect(edited.getByRole('button', { name: /repl/ })).toHaveCount(0);
@@ -342,14 +343,14 @@ test.describe('phone widths', () => {
       await expect(post.getByTestId('like-counter')).toHaveText('1.2k');
       const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
       expect(await fits()).toBe(true);
-      await shot(page, `feed_${width}`);
+      await expectAccessible(page, `feed_${width}`);
 
       await page.getByRole('button', { name: 'Post', exact: true }).click();
       const creator = page.getByRole('dialog', { name: 'Create Post' });
       await creator.getByRole('radio', { name: 'Image' }).click();
       await expect(creator.getByText('Feature coming soon')).toBeVisible();
       expect(await fits()).toBe(true);
-      await shot(page, `creator_${width}`);
+      await expectAccessible(page, `creator_${width}`);
       await creator.getByRole('button', { name: 'Close' }).click();
 
       await post.getByRole('button', { name: 'Comment' }).click();
@@ -361,7 +362,7 @@ test.describe('phone widths', () => {
       await page.getByRole('textbox', { name: 'Write a reply...' }).pressSequentially('and a reply');
       await expect(page.getByText('Replying to Narrow Reader')).toBeVisible();
       expect(await fits()).toBe(true);
-      await shot(page, `comments_${width}`);
+      await expectAccessible(page, `comments_${width}`);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, demoStudent, signIn } from './support/session';
+import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -34,7 +35,7 @@ test("a new user's first visit creates the profile and shows the starting figure
   await expect(recent.getByRole('listitem')).toContainText('Your learning journey begins now');
   await expect(recent.getByRole('listitem')).toContainText('Just now');
 
-  await page.screenshot({ path: '/tmp/dashboard-new-user.png', fullPage: true });
+  await expectAccessible(page, 'dashboard-new-user', { fullPage: true });
 });
 
 test('the quick links open the three screens as pages, and back returns to the dashboard', async ({ page }) => {
@@ -49,7 +50,7 @@ test('the quick links open the three screens as pages, and back returns to the d
     await quick.getByRole('button', { name: link }).click();
     await expect(page.getByRole('heading', { name: link, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: screenHeading })).toBeVisible();
-    if (link === 'Check') await page.screenshot({ path: '/tmp/dashboard-pushed-check.png' });
+    await expectAccessible(page, `dashboard-pushed-${link.toLowerCase()}`);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(section(page, 'Quick Access')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');

@@ -1,15 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn } from './support/session';
-
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-/** A picture once the animations have settled, only when pictures are asked for. */
-async function shot(page: Page, name: string, settleMs = 0) {
-  if (!shots) return;
-  await page.waitForTimeout(settleMs);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** Records, frame by frame for a second, every colour the options and the feedback are drawn in. */
+async function watchAnswerColours(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __answerColours: Set<string> }).__answerColours = seen;
+    const until = performance.now() + 1500;
+    const sample = () => {
+      for (const element of Array.from(document.querySelectorAll('[data-look], [role="status"], [role="status"] *'))) {
+        const style = getComputedStyle(element);
+        for (const colour of [style.backgroundColor, style.borderTopColor, style.color]) seen.add(colour);
+      }
+      if (performance.now() < until) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return async () => {
+    await page.waitForTimeout(1600);
+    return page.evaluate(() => [...(window as unknown as { __answerColours: Set<string> }).__answerColours]);
+  };
+}
+
+const isRed = (colour: string) => {
+  const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return r > 180 && g < 110 && b < 110;
+};
 
 test('learn: search and filter the lessons, read one to the end and take its quiz', async ({ page }) => {
   await signIn(page, await createAccount());
@@ -18,7 +37,19 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   const cards = page.getByTestId('lesson-card');
   await expect(cards).toHaveCount(8);
   await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
-  await shot(page, 'learn-list', 1500);
+  await expectAccessible(page, 'learn-list');
+
+  // a notice sits above the tab bar, not over its buttons
+  await cards.first().getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('list', { name: 'Lesson options' })).toBeVisible();
+  await expectAccessible(page, 'lesson-options');
+  await page.getByRole('button', { name: 'Share Lesson' }).click();
+  const notice = page.getByRole('status');
+  await expect(notice).toContainText('Sharing: ');
+  const tabBarTop = (await page.locator('nav.MuiBottomNavigation-root').boundingBox())!.y;
+  await expect
+    .poll(async () => (await notice.boundingBox())!.y + (await notice.boundingBox())!.height)
+    .toBeLessThanOrEqual(tabBarTop);
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByPlaceholder('Search lessons...').fill('KIDS');
@@ -37,7 +68,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI' })).toBeVisible();
   await expect(page.getByText('4 min read')).toBeVisible();
   await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
-  await shot(page, 'lesson-top', 1700);
+  await expectAccessible(page, 'lesson-top');
 
   const reading = page.getByRole('progressbar', { name: 'Reading progress' });
   await expect(reading).toHaveAttribute('aria-valuenow', '0');
@@ -46,13 +77,16 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(reading).toHaveAttribute('aria-valuenow', '100');
   const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)' });
   await expect(quizButton).toBeInViewport();
-  await shot(page, 'lesson-end');
+  await expectAccessible(page, 'lesson-end');
   await quizButton.click();
 
   await expect(page.getByText('Question 1 of 2')).toBeVisible();
   await expect(page.getByLabel('Score')).toHaveText('0/2');
+  const colours = await watchAnswerColours(page);
   await page.getByRole('button', { name: /Check reliable sources/ }).click();
   await expect(page.getByText('Correct! Well done!')).toBeVisible();
+  // a right answer is green throughout, never red for a frame on the way
+  expect((await colours()).filter(isRed)).toEqual([]);
   await expect(page.getByLabel('Score')).toHaveText('1/2');
   await page.getByRole('button', { name: 'Next Question' }).click();
 
@@ -60,7 +94,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: /Random blogs/ }).click();
   await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
   await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
-  await shot(page, 'quiz-wrong', 1200);
+  await expectAccessible(page, 'quiz-wrong');
   await page.getByRole('button', { name: 'Finish Quiz' }).click();
 
   const dialog = page.getByRole('dialog');
@@ -68,7 +102,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(dialog.getByText("Keep practicing! You'll get better!")).toBeVisible();
   await expect(dialog.getByRole('row', { name: 'Score' })).toContainText('1/2');
   await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('50%');
-  await shot(page, 'quiz-result', 700);
+  await expectAccessible(page, 'quiz-result');
 
   await dialog.getByRole('button', { name: 'Try Again' }).click();
   await expect(dialog).toBeHidden();
@@ -84,7 +118,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
   await page.goto('/learn/lessons/brand-inside-address');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText('4 questions', { exact: true })).toBeVisible();
-  await shot(page, 'brand-inside-address-top', 1700);
+  await expectAccessible(page, 'brand-inside-address-top');
   // the lesson quotes long web addresses: nothing may stick out sideways on a narrow phone
   const scroller = page.getByTestId('lesson-scroll');
   expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
@@ -92,7 +126,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
   await page.getByTestId('lesson-content').hover();
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
   await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
-  await shot(page, 'brand-inside-address-end', 600);
+  await expectAccessible(page, 'brand-inside-address-end');
   await page.getByRole('button', { name: 'Take Quiz (4 questions)' }).click();
 
   const answers = ['security-check.io', 'evil.example', /registered domain/, 'Whoever owns prizes.example'];
@@ -105,7 +139,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
       const question = page.getByRole('heading', { level: 2 });
       await expect(question).toContainText('https://accounts.google.com.security-check.io/login');
       expect(await question.evaluate((el) => el.parentElement!.scrollWidth - el.parentElement!.clientWidth)).toBe(0);
-      await shot(page, 'brand-inside-address-quiz', 1200);
+      await expectAccessible(page, 'brand-inside-address-quiz');
     }
     await page.getByRole('button', { name: answer }).click();
     await expect(page.getByText('Correct! Well done!')).toBeVisible();

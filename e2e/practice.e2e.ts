@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { feedbackFor } from '../app/src/features/practice/services/round_feedback';
 import { generateGame } from '../app/src/features/practice/services/round_generator';
 import { createAccount, signIn } from './support/session';
+import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,8 +18,10 @@ async function play(
   for (const [at, round] of rounds.entries()) {
     await expect(page.getByText(`Round ${at + 1} of 10 · Level ${level}`)).toBeVisible();
     await expect(page.getByTestId('practice-link')).toHaveText(round.link);
+    if (at === 0) await expectAccessible(page, 'practice-round');
     await page.getByRole('button', { name: answer(round.isLure) }).click();
     await expect(page.getByTestId('practice-feedback')).toBeVisible();
+    if (at === 0) await expectAccessible(page, 'practice-feedback');
     await page.getByRole('button', { name: at === 9 ? 'See my score' : 'Next round' }).click();
   }
   return rounds;
@@ -32,6 +35,7 @@ test('a game played right scores 100; one played "lure" every time shows its fal
   await expect(page.getByText('Your score: 100')).toBeVisible();
   await expect(page.getByText('Lures caught: 5 of 5')).toBeVisible();
   await expect(page.getByText('Saved to your progress.')).toBeVisible();
+  await expectAccessible(page, 'practice-score');
 
   // a strong game moves the next one up a level
   await play(page, 12, 2, () => 'Looks like a lure');

@@ -22,7 +22,7 @@ import { appStartup, type AppStartup } from './core/startup/app_startup';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
 import { LoadingIndicator } from './core/widgets/loading_indicator';
-import { NoticeProvider } from './core/widgets/notices';
+import { NoticeProvider, NoticesFollowPage } from './core/widgets/notices';
 import { routes as authRoutes } from './features/auth/routes';
 import { AuthWrapper } from './screens/auth_wrapper';
 import { LandingPage } from './screens/landing_page';
@@ -172,6 +172,7 @@ export function QuorvelApp() {
         </Suspense>
         <PreloadRouteContext.Provider value={preloadAppRoute}>
           <BrowserRouter>
+            <NoticesFollowPage />
             <AppRoutes />
           </BrowserRouter>
         </PreloadRouteContext.Provider>

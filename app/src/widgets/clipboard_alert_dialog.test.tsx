@@ -80,7 +80,7 @@ describe('ClipboardAlertDialog', () => {
     save.mockRejectedValue(new Exception('User not authenticated'));
     const { user, onClose } = renderAlert(alertFor('https://example.org', true));
     await user.click(screen.getByRole('button', { name: 'Check Link' }));
-    expect(await screen.findByText('Analysis failed: Exception: User not authenticated')).toBeTruthy();
+    expect(await screen.findByText('Analysis failed: you need to be signed in.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check Link' })).toHaveProperty('disabled', false);
     expect(onClose).not.toHaveBeenCalled();
   });

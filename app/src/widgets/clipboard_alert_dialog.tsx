@@ -14,19 +14,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../core/platform/haptics';
 import { writeClipboardText } from '../core/platform/clipboard';
-import { textForm } from '../core/utils/text_form';
 import { useNotice } from '../core/widgets/notices';
 import type { LinkAssessment } from '../features/check/models/link_assessment';
 import { checkLinkPath } from '../features/check/routes_paths';
 import { LinkCheckService } from '../features/check/services/link_check_service';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
 import { holdsShortLink, linkIn } from './clipboard_link';
+import { plainWords } from '../core/errors/plain_words';
 
 const COLORS = {
   background: '#1A1A1A',
   orangeAccent: '#FFAB40',
   orange: '#FF9800',
-  blueAccent: '#448AFF',
+  blueAccent: '#5B98FF',
   indigo: '#3F51B5',
   green: '#4CAF50',
   white70: 'rgba(255, 255, 255, 0.7)',
@@ -80,7 +80,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
       await writeClipboardText(result.content);
       notice('Link copied to clipboard', { durationMs: 2000 });
     } catch (error) {
-      notice(`Error: ${textForm(error)}`, { color: '#F44336' });
+      notice(`Error: ${plainWords(error, 'Copying the link')}`, { color: '#F44336' });
     }
   };
 
@@ -97,7 +97,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
     } catch (error) {
       if (!shown.current) return;
       setAnalysingFor(null);
-      notice(`Analysis failed: ${textForm(error)}`, { color: '#F44336' });
+      notice(`Analysis failed: ${plainWords(error, 'Checking the clipboard link')}`, { color: '#F44336' });
     }
   };
 
@@ -131,7 +131,7 @@ export function ClipboardAlertDialog({ result, onClose }: { result: ClipboardChe
           <Box sx={{ p: 1.5, borderRadius: '8px', bgcolor: '#2A2A2A' }}>
             <Typography
               data-testid="clipboard-preview"
-              sx={{ fontFamily: 'monospace', fontSize: 12, color: 'white', wordBreak: 'break-all' }}
+              sx={{ fontFamily: 'monospace', fontSize: 12, color: 'white', overflowWrap: 'anywhere' }}
             >
               {preview}
             </Typography>

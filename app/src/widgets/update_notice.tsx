@@ -7,7 +7,11 @@ export function UpdateNotice() {
   const notice = useNotice();
   useEffect(() => {
     watchForUpdates((reload) =>
-      notice('New version available', { action: { label: 'Reload', onClick: reload }, durationMs: 60_000 }),
+      notice('New version available', {
+        action: { label: 'Reload', onClick: reload },
+        durationMs: 60_000,
+        keepOnNavigation: true,
+      }),
     );
   }, [notice]);
   return null;

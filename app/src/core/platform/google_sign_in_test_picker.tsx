@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -78,12 +79,14 @@ export function TestAccountPicker({ onDone }: { onDone: (account: TestGoogleAcco
         </Typography>
         <List>
           {TEST_GOOGLE_ACCOUNTS.map((account) => (
-            <ListItemButton key={account.email} onClick={() => finish(account)}>
-              <ListItemAvatar>
-                <Avatar>{account.name[0]}</Avatar>
-              </ListItemAvatar>
-              <ListItemText primary={account.name} secondary={account.email} />
-            </ListItemButton>
+            <ListItem key={account.email} disablePadding>
+              <ListItemButton onClick={() => finish(account)}>
+                <ListItemAvatar>
+                  <Avatar>{account.name[0]}</Avatar>
+                </ListItemAvatar>
+                <ListItemText primary={account.name} secondary={account.email} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
         <Stack direction="row" spacing={1} alignItems="flex-start">

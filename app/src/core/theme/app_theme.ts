@@ -13,7 +13,7 @@ function buildDarkTheme(): Theme {
   return createTheme({
     palette: {
       mode: 'dark',
-      primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
+      primary: { main: AppColors.primary, light: AppColors.primaryText, contrastText: AppColors.onPrimary },
       secondary: { main: AppColors.secondary, contrastText: AppColors.white },
       error: { main: AppColors.error, contrastText: AppColors.white },
       background: { default: AppColors.surface, paper: AppColors.card },
@@ -51,12 +51,12 @@ function buildDarkTheme(): Theme {
         styleOverrides: {
           root: { ...css(t.buttonText), textTransform: 'none' },
           contained: { padding: '12px 24px', borderRadius: 12, color: AppColors.white },
-          text: { padding: '8px 16px', color: AppColors.primary },
+          text: { padding: '8px 16px', color: AppColors.primaryText },
           outlined: {
             padding: '12px 24px',
             borderRadius: 12,
-            border: `1px solid ${AppColors.primary}`,
-            color: AppColors.primary,
+            border: `1px solid ${AppColors.primaryText}`,
+            color: AppColors.primaryText,
           },
         },
       },
@@ -90,7 +90,7 @@ function buildDarkTheme(): Theme {
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { ...css(t.inputLabel), '&.Mui-focused': { color: AppColors.primary } } },
+        styleOverrides: { root: { ...css(t.inputLabel), '&.Mui-focused': { color: AppColors.primaryText } } },
       },
       MuiFormHelperText: { styleOverrides: { root: { '&.Mui-error': css(t.errorText) } } },
       MuiSwitch: {
@@ -122,7 +122,7 @@ function buildDarkTheme(): Theme {
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: AppColors.card } } },
       MuiBottomNavigationAction: {
         defaultProps: { showLabel: true },
-        styleOverrides: { root: { color: AppColors.muted, '&.Mui-selected': { color: AppColors.primary } } },
+        styleOverrides: { root: { color: AppColors.muted, '&.Mui-selected': { color: AppColors.primaryText } } },
       },
       MuiFab: {
         defaultProps: { color: 'primary' },
@@ -130,8 +130,12 @@ function buildDarkTheme(): Theme {
       },
       MuiDivider: { styleOverrides: { root: { borderColor: AppColors.outline, borderBottomWidth: 1 } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: 24 } } },
-      MuiLinearProgress: { styleOverrides: { root: { backgroundColor: AppColors.input } } },
-      MuiCircularProgress: { defaultProps: { color: 'primary' } },
+      // a spinner or bar without a name of its own is announced as loading
+      MuiLinearProgress: {
+        defaultProps: { 'aria-label': 'Loading' },
+        styleOverrides: { root: { backgroundColor: AppColors.input } },
+      },
+      MuiCircularProgress: { defaultProps: { color: 'primary', 'aria-label': 'Loading' } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: AppColors.card, borderRadius: 16 } } },
     },

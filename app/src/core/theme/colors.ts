@@ -1,6 +1,9 @@
 /** The dark palette, as CSS colours. */
 export const AppColors = {
-  primary: '#7B68EE',
+  // lightness set so white text on it and it as text on the dark ground both pass WCAG AA
+  primary: '#715DED',
+  /** primary as text or outline on the dark ground */
+  primaryText: '#8776F0',
   onPrimary: '#FFFFFF',
   secondary: '#4A86E8',
   error: '#F44336',
@@ -12,7 +15,7 @@ export const AppColors = {
   muted: '#B3B3B3',
   hint: '#666666',
   white: '#FFFFFF',
-  indigoAccent: '#536DFE',
+  indigoAccent: '#4964FE',
 } as const;
 
 /** An ARGB integer such as 0xFF7B68EE as a CSS colour. */

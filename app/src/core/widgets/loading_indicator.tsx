@@ -12,7 +12,12 @@ export interface LoadingIndicatorProps {
 export function LoadingIndicator({ size = 50, color, message }: LoadingIndicatorProps) {
   return (
     <Stack alignItems="center" justifyContent="center" sx={{ height: '100%', width: '100%' }}>
-      <CircularProgress size={size} thickness={(3 / size) * 44} sx={{ color: color ?? 'primary.main' }} />
+      <CircularProgress
+        size={size}
+        thickness={(3 / size) * 44}
+        aria-label={message ?? 'Loading'}
+        sx={{ color: color ?? 'primary.main' }}
+      />
       {message !== undefined && (
         <Typography variant="body2" align="center" sx={{ mt: 2 }}>
           {message}

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryRouter, useNavigate } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { noteSignedInUser } from '../session/on_sign_out';
-import { NoticeProvider, useNotice } from './notices';
+import { bottomBarsHeight } from './notice_view';
+import { NoticeProvider, NoticesFollowPage, useNotice, type NoticeOptions } from './notices';
 
 function Shows({ message }: { message: string }) {
   const show = useNotice();
@@ -28,5 +30,80 @@ describe('NoticeProvider', () => {
     act(() => changes.forEach(noteSignedInUser));
     if (stays) expect(screen.queryByText(/ada\.example\.test/)).not.toBeNull();
     else expect(screen.queryByText(/ada\.example\.test/)).toBeNull();
+  });
+});
+
+function Page({ options }: { options?: NoticeOptions }) {
+  const notice = useNotice();
+  const navigate = useNavigate();
+  return (
+    <>
+      <button onClick={() => notice('Sign-up failed', options)}>fail</button>
+      <button onClick={() => void navigate('/home')}>leave</button>
+      <button onClick={() => void navigate('/signup?step=2')}>same page</button>
+    </>
+  );
+}
+
+function renderApp(options?: NoticeOptions) {
+  render(
+    <NoticeProvider>
+      <MemoryRouter initialEntries={['/signup']}>
+        <NoticesFollowPage />
+        <Page options={options} />
+      </MemoryRouter>
+    </NoticeProvider>,
+  );
+  return userEvent.setup();
+}
+
+describe('notices and pages', () => {
+  it("a page's notice is gone once the user moves to another page", async () => {
+    const user = await renderApp();
+    await user.click(screen.getByText('fail'));
+    expect((await screen.findByRole('status')).textContent).toBe('Sign-up failed');
+    await user.click(screen.getByText('same page'));
+    expect(screen.getByRole('status').textContent).toBe('Sign-up failed');
+    await user.click(screen.getByText('leave'));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('news about the whole app stays across pages', async () => {
+    const user = await renderApp({ keepOnNavigation: true });
+    await user.click(screen.getByText('fail'));
+    await screen.findByRole('status');
+    await user.click(screen.getByText('leave'));
+    expect(screen.getByRole('status').textContent).toBe('Sign-up failed');
+  });
+
+  it('writes dark text on a light fill and white text on a dark one', async () => {
+    const user = await renderApp({ color: '#FF9800' });
+    await user.click(screen.getByText('fail'));
+    expect(getComputedStyle(await screen.findByRole('status')).color).toBe('rgb(0, 0, 0)');
+  });
+});
+
+describe('bottomBarsHeight', () => {
+  const bar = (className: string, top: number, height: number) => {
+    const element = document.createElement('div');
+    element.className = className;
+    element.getBoundingClientRect = () => ({ top, height }) as DOMRect;
+    return element;
+  };
+
+  it.each([
+    ['nothing at the bottom', [], 0],
+    ['the tab bar', [bar('MuiBottomNavigation-root', 788, 56)], 56],
+    [
+      'a sheet over the tab bar',
+      [bar('MuiBottomNavigation-root', 788, 56), bar('MuiDrawer-paperAnchorBottom', 600, 244)],
+      244,
+    ],
+    ['a sheet still below the screen', [bar('MuiDrawer-paperAnchorBottom', 900, 244)], 0],
+    ['something else', [bar('MuiCard-root', 700, 144)], 0],
+  ])('%s', (_, bars, height) => {
+    const root = document.createElement('div');
+    root.append(...bars);
+    expect(bottomBarsHeight(root, 844)).toBe(height);
   });
 });

@@ -1,4 +1,15 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useLocation } from 'react-router';
 import { onSignOut } from '../session/on_sign_out';
 
 export interface NoticeOptions {
@@ -6,6 +17,8 @@ export interface NoticeOptions {
   color?: string;
   durationMs?: number;
   action?: { label: string; onClick: () => void };
+  /** Stays when the user moves to another page (news about the whole app, not one screen). */
+  keepOnNavigation?: boolean;
 }
 
 export interface Notice extends NoticeOptions {
@@ -21,6 +34,7 @@ type ShowNotice = (message: string, options?: NoticeOptions) => void;
 const NoticeContext = createContext<ShowNotice>(() => {
   throw new Error('useNotice needs a NoticeProvider above it');
 });
+const PageLeftContext = createContext<() => void>(() => undefined);
 
 /** Notices at the bottom of the screen; a new notice replaces the one shown, a sign-out clears it. */
 export function NoticeProvider({ children }: { children: ReactNode }) {
@@ -31,9 +45,10 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   const close = useCallback(() => setNotice(null), []);
   // a notice about the previous user's data is not the next user's to read
   useEffect(() => onSignOut(close), [close]);
+  const pageLeft = useCallback(() => setNotice((shown) => (shown?.keepOnNavigation ? shown : null)), []);
   return (
     <NoticeContext.Provider value={show}>
-      {children}
+      <PageLeftContext.Provider value={pageLeft}>{children}</PageLeftContext.Provider>
       {notice && (
         <Suspense fallback={null}>
           <NoticeView key={notice.key} notice={notice} onClose={close} />
@@ -41,6 +56,15 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
       )}
     </NoticeContext.Provider>
   );
+}
+
+/** Inside the router: a notice belongs to the page it was shown on and goes when the page does. */
+export function NoticesFollowPage() {
+  const { pathname } = useLocation();
+  const pageLeft = useContext(PageLeftContext);
+  // before paint, so the old page's notice never shows over the new one
+  useLayoutEffect(() => pageLeft(), [pathname, pageLeft]);
+  return null;
 }
 
 export function useNotice(): ShowNotice {

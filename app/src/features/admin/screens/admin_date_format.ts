@@ -1,13 +1,16 @@
+const DATE_TIME: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'numeric',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+};
+
 /**
- * "day/month/year hour:minute", only the minute padded. The administration service writes
- * log times with a "Z" designator, so log dates read in UTC; report dates read in local time.
+ * A date and time, numeric, in the order and clock the device's locale uses (`locale` names
+ * another). The administration service writes log times with a "Z" designator, so log dates
+ * read in UTC; report dates read in local time.
  */
-export function formatAdminDate(date: Date, zone: 'utc' | 'local'): string {
-  const utc = zone === 'utc';
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  const hour = utc ? date.getUTCHours() : date.getHours();
-  const minute = utc ? date.getUTCMinutes() : date.getMinutes();
-  return `${day}/${month}/${year} ${hour}:${String(minute).padStart(2, '0')}`;
+export function formatAdminDate(date: Date, zone: 'utc' | 'local', locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { ...DATE_TIME, timeZone: zone === 'utc' ? 'UTC' : undefined }).format(date);
 }

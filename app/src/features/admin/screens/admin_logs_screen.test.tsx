@@ -7,6 +7,7 @@ import { AdminService } from '../services/admin_service';
 import { AdminLogsScreen } from './admin_logs_screen';
 import { deferred } from '../../../test/deferred';
 import { renderAt } from './admin_test_harness';
+import { formatAdminDate } from './admin_date_format';
 
 vi.mock('../services/admin_service', () => ({ AdminService: { getAdminLogs: vi.fn() } }));
 const getAdminLogs = vi.mocked(AdminService.getAdminLogs);
@@ -31,7 +32,8 @@ describe('AdminLogsScreen', () => {
     const cards = await screen.findAllByTestId('admin-log');
     expect(within(cards[0]).getByText('User Updated')).toBeTruthy();
     expect(within(cards[0]).getByText('By: Ada Admin')).toBeTruthy();
-    expect(within(cards[0]).getByText('5/3/2024 9:07')).toBeTruthy();
+    // the log's UTC time, as the device writes dates
+    expect(within(cards[0]).getByText(formatAdminDate(new Date('2024-03-05T09:07:00Z'), 'utc'))).toBeTruthy();
     expect(within(cards[0]).getByText('Reason: spam')).toBeTruthy();
     expect(within(cards[0]).getByTestId('PersonOutlineIcon')).toBeTruthy();
     expect(within(cards[1]).getByText('BULK IMPORT DONE')).toBeTruthy();

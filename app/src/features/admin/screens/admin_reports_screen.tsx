@@ -25,6 +25,7 @@ import { useAdminAccent } from './use_admin_accent';
 import { reportStatusValues, type Report } from './admin_records';
 import { ReasonDialog } from './reason_dialog';
 import { reportReasonText } from './report_reason_text';
+import { readableTextOn } from '../../../core/theme/contrast';
 import { reportStatusColor } from './status_colors';
 
 const statusLabels: Record<string, string> = {
@@ -146,7 +147,7 @@ function ReportCard({ report, onDecide }: { report: Report; onDecide: (decision:
                     ? {
                         flex: 1,
                         bgcolor: d.color,
-                        color: '#fff',
+                        color: readableTextOn(d.color),
                         textTransform: 'none',
                         '&:hover': { bgcolor: d.color },
                       }

@@ -167,13 +167,17 @@ describe('dashboard presentation', () => {
 });
 
 describe('formatAdminDate', () => {
-  it('pads only the minute', () => {
-    expect(formatAdminDate(new Date(2024, 2, 5, 9, 7), 'local')).toBe('5/3/2024 9:07');
-    expect(formatAdminDate(new Date(2024, 11, 25, 14, 30), 'local')).toBe('25/12/2024 14:30');
+  it.each([
+    ['de-DE', new Date(2024, 2, 5, 9, 7), '5.3.2024, 9:07'],
+    ['de-DE', new Date(2024, 11, 25, 14, 30), '25.12.2024, 14:30'],
+    ['en-US', new Date(2024, 2, 5, 9, 7), '3/5/2024, 9:07 AM'],
+    ['en-GB', new Date(2024, 11, 25, 14, 30), '25/12/2024, 14:30'],
+  ])('writes a local time as %s does', (locale, date, text) => {
+    expect(formatAdminDate(date, 'local', locale)).toBe(text);
   });
 
   it('reads the UTC fields for log times', () => {
-    expect(formatAdminDate(new Date('2024-03-05T23:07:00Z'), 'utc')).toBe('5/3/2024 23:07');
-    expect(formatAdminDate(new Date('2024-03-05T23:07:00+02:00'), 'utc')).toBe('5/3/2024 21:07');
+    expect(formatAdminDate(new Date('2024-03-05T23:07:00Z'), 'utc', 'en-GB')).toBe('05/03/2024, 23:07');
+    expect(formatAdminDate(new Date('2024-03-05T23:07:00+02:00'), 'utc', 'en-GB')).toBe('05/03/2024, 21:07');
   });
 });

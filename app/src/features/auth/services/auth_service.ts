@@ -9,8 +9,9 @@ import {
 } from 'firebase/auth';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { createGoogleSignIn, type GoogleSignInClient } from '../../../core/platform/google_sign_in';
+import { logTechnical } from '../../../core/services/logging/log_technical';
 import { textForm } from '../../../core/utils/text_form';
-import { isAuthServiceError } from '../data/datasources/auth_remote_data_source';
+import { isAuthServiceError, knownAuthMessage, TRY_AGAIN } from '../data/datasources/auth_remote_data_source';
 
 /** The user on success, the message on failure. */
 export class AuthResult {
@@ -60,8 +61,11 @@ export class AuthService {
     try {
       return new AuthResult((await operation()).user);
     } catch (error) {
-      if (isAuthServiceError(error)) return new AuthResult(null, error.message || fallback);
-      return new AuthResult(null, `Unexpected error: ${textForm(error)}`);
+      // the service's own text ("Firebase: Error (auth/…).") goes to the log, not the screen
+      const known = isAuthServiceError(error) ? knownAuthMessage(error.code) : null;
+      if (known) return new AuthResult(null, known);
+      logTechnical(fallback, error);
+      return new AuthResult(null, isAuthServiceError(error) ? fallback : `Unexpected error: ${TRY_AGAIN}`);
     }
   }
 }

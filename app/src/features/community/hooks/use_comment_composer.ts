@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
+import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import { CommunityService } from '../services/community_service';
 
@@ -58,7 +58,7 @@ export function useCommentComposer({
         onCommentAdded();
         setExpanded(false);
       },
-      onError: (error) => showNotice(`Failed to post comment: ${textForm(error)}`),
+      onError: (error) => showNotice(`Failed to post comment: ${plainWords(error, 'Posting a comment')}`),
     });
     setPosting(false);
   };

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { useLatest } from '../../../core/hooks/use_latest';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
+import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import type { CommentModel, ReactionType } from '../models/comment_model';
 import { CommunityService } from '../services/community_service';
@@ -43,7 +43,7 @@ export function useCommentReactions(comment: CommentModel, onReacted: () => void
       onError: (error) => {
         // The previous reaction's count is not given back: the store kept whatever it had.
         setState(({ counts }) => ({ mine: null, counts: lowered(counts, kind) }));
-        showNotice(`Failed to add reaction: ${textForm(error)}`);
+        showNotice(`Failed to add reaction: ${plainWords(error, 'Reacting')}`);
       },
     });
   };

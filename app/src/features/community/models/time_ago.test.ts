@@ -24,12 +24,20 @@ describe('timeAgo', () => {
     ['1 d', DAY, '1d'],
     ['exactly 7 d', 7 * DAY, '7d'],
     ['7 d 23 h', 7 * DAY + 23 * HOUR, '7d'],
-    ['8 d', 8 * DAY, '12/3/2024'],
-    ['a year', 366 * DAY, '20/3/2023'],
+    ['8 d', 8 * DAY, '3/12/2024'],
+    ['a year', 366 * DAY, '3/20/2023'],
     ['5 min in the future', -5 * MINUTE, 'now'],
     ['3 days in the future', -3 * DAY, 'now'],
-  ])('%s ago gives %s', (_, age, expected) => {
-    expect(timeAgo(new Date(now.getTime() - age), now)).toBe(expected);
+  ])('%s ago gives %s (in the United States)', (_, age, expected) => {
+    expect(timeAgo(new Date(now.getTime() - age), now, 'en-US')).toBe(expected);
+  });
+
+  it.each([
+    ['en-GB', '12/03/2024'],
+    ['de-DE', '12.3.2024'],
+    ['en-US', '3/12/2024'],
+  ])('writes an older date as %s does: %s', (locale, expected) => {
+    expect(timeAgo(new Date(now.getTime() - 8 * DAY), now, locale)).toBe(expected);
   });
 
   it('is what a record shows for its creation time', () => {
@@ -39,6 +47,7 @@ describe('timeAgo', () => {
       id: 'p',
       data: () => ({ createdAt: Timestamp.fromDate(new Date(2024, 2, 5, 9, 0)) }),
     });
-    expect(post.timeAgo).toBe('5/3/2024');
+    expect(post.timeAgo).toBe(timeAgo(new Date(2024, 2, 5, 9, 0), now));
+    expect(post.timeAgo).toMatch(/^\D*\d+\D+\d+\D+2024\D*$/);
   });
 });

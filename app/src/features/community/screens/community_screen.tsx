@@ -20,7 +20,6 @@ import { useNavigate } from 'react-router';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
 import { PostModel } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
 import { Curves, play } from '../widgets/animation';
@@ -31,6 +30,7 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { FeedPager } from './feed/feed_pager';
 import { feedSources, isVisibleTo } from './feed/feed_queries';
 import { commentsPath } from './comments_path';
+import { plainWords } from '../../../core/errors/plain_words';
 
 const ElegantPostCreator = lazy(() =>
   import('../widgets/elegant_post_creator').then((m) => ({ default: m.ElegantPostCreator })),
@@ -107,7 +107,7 @@ function CommunityFeed() {
     try {
       await _fetchPostsPage(false);
     } catch (error) {
-      if (s.shown) setErrorText(`Error loading posts: ${textForm(error)}`);
+      if (s.shown) setErrorText(`Error loading posts: ${plainWords(error, 'Loading posts')}`);
     } finally {
       s.loading = false;
       if (s.shown) setLoading(false);
@@ -122,7 +122,7 @@ function CommunityFeed() {
     try {
       await _fetchPostsPage(true);
     } catch (error) {
-      if (s.shown) setErrorText(`Error loading more posts: ${textForm(error)}`);
+      if (s.shown) setErrorText(`Error loading more posts: ${plainWords(error, 'Loading more posts')}`);
     } finally {
       s.loading = false;
       if (s.shown) setLoading(false);

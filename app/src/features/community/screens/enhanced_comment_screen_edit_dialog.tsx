@@ -57,7 +57,7 @@ export function EditCommentDialog({ postId, comment, onClose }: EditCommentDialo
         <Button onClick={onClose} sx={{ color: C.grey500 }}>
           Cancel
         </Button>
-        <Button onClick={() => void update()} sx={{ color: C.blue }}>
+        <Button onClick={() => void update()} sx={{ color: C.blueAccent }}>
           Update
         </Button>
       </DialogActions>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -57,10 +58,12 @@ export function BottomSheet({ open, onClose, title, rows = [], children, label }
       {rows.length > 0 && (
         <List>
           {rows.map((row) => (
-            <ListItemButton key={row.label} onClick={row.onSelect}>
-              <ListItemIcon sx={{ color: row.color ?? '#fff', minWidth: 40 }}>{row.icon}</ListItemIcon>
-              <ListItemText primary={row.label} slotProps={{ primary: { sx: { color: row.color ?? '#fff' } } }} />
-            </ListItemButton>
+            <ListItem key={row.label} disablePadding>
+              <ListItemButton onClick={row.onSelect}>
+                <ListItemIcon sx={{ color: row.color ?? '#fff', minWidth: 40 }}>{row.icon}</ListItemIcon>
+                <ListItemText primary={row.label} slotProps={{ primary: { sx: { color: row.color ?? '#fff' } } }} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -11,12 +11,13 @@ export const CommunityColors = {
   grey600: '#757575',
   grey500: '#9E9E9E',
   grey400: '#BDBDBD',
-  blue: '#2196F3',
-  blueAccent: '#448AFF',
+  blue: '#0B76CC',
+  blueAccent: '#5B98FF',
   lightBlue: 'rgba(68, 138, 255, 0.15)',
   deepPurple: '#673AB7',
   amber: '#FFC107',
-  red: '#F44336',
+  // a shade lighter than Material's red, so it reads as text on the sheets' #212121
+  red: '#F54E42',
   pink: '#E91E63',
   green: '#4CAF50',
 } as const;

@@ -91,7 +91,7 @@ describe('ElegantCommentWidget', () => {
     const { user } = show(comment());
     await react(user, 'wow');
     expect((await screen.findByRole('status')).textContent).toBe(
-      'Failed to add reaction: Exception: User not authenticated',
+      'Failed to add reaction: you need to be signed in.',
     );
     expect(summary()).toBeNull();
   });

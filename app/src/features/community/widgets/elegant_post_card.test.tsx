@@ -86,7 +86,7 @@ describe('ElegantPostCard like toggle', () => {
     expect(like.getAttribute('aria-pressed')).toBe('true');
     await user.click(like);
     expect((await screen.findByRole('status')).textContent).toBe(
-      'Failed to update like: Exception: User not authenticated',
+      'Failed to update like: you need to be signed in.',
     );
     expect(like.getAttribute('aria-pressed')).toBe('true');
     expect(counter()).toBe('4');
@@ -99,7 +99,7 @@ describe('ElegantPostCard like toggle', () => {
     [
       'refused',
       () => Promise.reject(new Exception('User not authenticated')),
-      'Failed to report post: Exception: User not authenticated',
+      'Failed to report post: you need to be signed in.',
     ],
   ])('files a report and says how it went (%s)', async (_, outcome, notice) => {
     reportContent.mockImplementation(outcome);

@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
-import { textForm } from '../../../core/utils/text_form';
+import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import type { PostModel } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
@@ -92,7 +92,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
           likedNow.current = !nowLiked;
           setLiked(!nowLiked);
           setLikeCount((count) => count - step);
-          showNotice(`Failed to update like: ${textForm(error)}`);
+          showNotice(`Failed to update like: ${plainWords(error, 'Liking')}`);
         }
       } finally {
         likeInProgress.current = false;

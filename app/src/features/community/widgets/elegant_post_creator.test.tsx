@@ -88,10 +88,10 @@ describe('ElegantPostCreator', () => {
     await user.paste('x'.repeat(900));
     const counter = screen.getByTestId('character-counter');
     expect(counter.textContent).toContain('900/1000');
-    expect(getComputedStyle(counter).color).not.toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(counter).color).not.toBe('rgb(245, 78, 66)');
     await user.type(content(), 'y');
     expect(counter.textContent).toContain('901/1000');
-    expect(getComputedStyle(counter).color).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(counter).color).toBe('rgb(245, 78, 66)');
   });
 
   it('refuses a text over 1000 UTF-16 units without calling the service', async () => {
@@ -130,7 +130,7 @@ describe('ElegantPostCreator', () => {
     await user.click(screen.getByRole('button', { name: '#DigitalSafety' }));
     await user.click(screen.getByRole('button', { name: 'Post' }));
     expect((await screen.findByRole('status', notice)).textContent).toContain(
-      'Failed to create post: Exception: User not authenticated',
+      'Failed to create post: you need to be signed in.',
     );
     expect(onClose).not.toHaveBeenCalled();
     expect(createPost).toHaveBeenCalledTimes(1);

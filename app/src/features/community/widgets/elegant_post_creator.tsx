@@ -23,7 +23,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { haptic } from '../../../core/platform/haptics';
 import { shownName } from '../../../core/utils/shown_name';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { MAX_POST_LENGTH, MAX_TAG_LENGTH, MAX_TAGS } from '../models/content_limits';
 import { PostPrivacy, PostType } from '../models/post_model';
@@ -33,6 +32,7 @@ import { AuthorAvatar } from './author_avatar';
 import { ChoiceDialog } from './choice_dialog';
 import { Curves } from './animation';
 import { CommunityColors as C, useCompact } from './community_style';
+import { plainWords } from '../../../core/errors/plain_words';
 
 export const SUGGESTED_TAGS = [
   '#MediaLiteracy',
@@ -198,7 +198,7 @@ function PostCreatorBody({ onClose, onPostCreated }: Omit<ElegantPostCreatorProp
         showNotice('Post created successfully!', { color: C.green, durationMs: 4000 });
       }
     } catch (error) {
-      _showError(`Failed to create post: ${textForm(error)}`);
+      _showError(`Failed to create post: ${plainWords(error, 'Creating a post')}`);
     } finally {
       if (shown.current) setCreating(false);
     }

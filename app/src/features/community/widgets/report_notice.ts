@@ -1,7 +1,7 @@
-import { textForm } from '../../../core/utils/text_form';
 import type { useNotice } from '../../../core/widgets/notices';
 import type { ReportedContentType } from '../models/report_id';
 import type { ReportOutcome } from '../services/community_service';
+import { plainWords } from '../../../core/errors/plain_words';
 
 /**
  * Waits for a report and says how it went: filed, filed by this user before (the store keeps
@@ -20,6 +20,6 @@ export async function reportWithNotice(
       { durationMs: 4000 },
     );
   } catch (error) {
-    showNotice(`Failed to report ${contentType}: ${textForm(error)}`);
+    showNotice(`Failed to report ${contentType}: ${plainWords(error, 'Reporting')}`);
   }
 }

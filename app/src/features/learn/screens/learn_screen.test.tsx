@@ -107,16 +107,20 @@ describe('LearnScreen', () => {
     expect(screen.queryByText(/^opened/)).toBeNull();
   });
 
-  it('shares from the options sheet, which closes first', async () => {
+  it('offers only what works in the options sheet, and shares from it once it has closed', async () => {
     const user = await renderListed();
     await user.click(within(screen.getAllByTestId('lesson-card')[1]).getByRole('button', { name: 'More options' }));
-    expect(screen.getByText('Download for Offline')).toBeTruthy();
-    expect(screen.getByText('Report Issue')).toBeTruthy();
+    const sheet = screen.getByRole('list', { name: 'Lesson options' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Share Lesson']);
     await user.click(screen.getByText('Share Lesson'));
     expect((await screen.findByRole('status')).textContent).toBe(
       'Sharing: The Power of Media Literacy to Fight Fake News',
     );
-    await waitFor(() => expect(screen.queryByText('Download for Offline')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Lesson options' })).toBeNull());
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import type { Lesson } from '../models/lesson_model';
@@ -42,18 +42,12 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
 
   return (
     <>
+      {/* a tap anywhere opens the lesson; the title is the card's one button for keys and readers */}
       <Box
-        role="button"
-        tabIndex={0}
+        component="article"
         aria-label={lesson.title}
         data-testid="lesson-card"
         onClick={handleTap}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-            event.preventDefault();
-            handleTap();
-          }
-        }}
         onMouseEnter={() => setHovered(true)}
         onMouseLeave={() => {
           setHovered(false);
@@ -74,14 +68,14 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
             ? `0 12px 24px ${alpha(color, 0.25)}, 0 6px 12px rgba(0,0,0,0.5)`
             : `0 4px 8px rgba(0,0,0,0.4)`,
           transition: 'transform 200ms ease-in-out, box-shadow 200ms ease-in-out, background 150ms',
-          outline: 'none',
-          '&:focus-visible': { borderColor: color },
+          '&:has(:focus-visible)': { borderColor: color },
           WebkitTapHighlightColor: 'transparent',
         }}
       >
         <LessonCardHeading
           lesson={lesson}
           bookmarked={bookmarked}
+          onOpen={handleTap}
           onBookmark={toggleBookmark}
           onOptions={openOptions}
         />

@@ -2,6 +2,7 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -17,6 +18,8 @@ const pulse = keyframes`
 export interface LessonCardHeadingProps {
   lesson: Lesson;
   bookmarked: boolean;
+  /** the title's press: opens the lesson */
+  onOpen: () => void;
   onBookmark: () => void;
   onOptions: () => void;
 }
@@ -28,7 +31,7 @@ const alone = (handler: () => void) => (event: MouseEvent) => {
 };
 
 /** The lesson's icon, title and subtitle, with its bookmark and options buttons. */
-export function LessonCardHeading({ lesson, bookmarked, onBookmark, onOptions }: LessonCardHeadingProps) {
+export function LessonCardHeading({ lesson, bookmarked, onOpen, onBookmark, onOptions }: LessonCardHeadingProps) {
   const color = lesson.color;
   const completed = lesson.progress >= 100;
   return (
@@ -67,7 +70,13 @@ export function LessonCardHeading({ lesson, bookmarked, onBookmark, onOptions }:
             WebkitTextFillColor: 'transparent',
           }}
         >
-          {lesson.title}
+          <ButtonBase
+            disableRipple
+            onClick={alone(onOpen)}
+            sx={{ font: 'inherit', textAlign: 'inherit', display: 'inline', verticalAlign: 'baseline' }}
+          >
+            {lesson.title}
+          </ButtonBase>
         </Typography>
         <Typography
           sx={{

@@ -1,8 +1,7 @@
-import DownloadIcon from '@mui/icons-material/Download';
-import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -20,12 +19,8 @@ export interface LessonOptionsSheetProps {
 
 /** The card's options, from the bottom of the screen. */
 export function LessonOptionsSheet({ open, color, onOpen, onClose, onShare }: LessonOptionsSheetProps) {
-  // Downloading and reporting are not offered yet: choosing them only closes the sheet.
-  const options = [
-    { label: 'Share Lesson', Icon: ShareIcon, chosen: onShare },
-    { label: 'Download for Offline', Icon: DownloadIcon },
-    { label: 'Report Issue', Icon: ReportProblemIcon },
-  ];
+  // only what works is offered: downloading and reporting lessons do not exist
+  const options = [{ label: 'Share Lesson', Icon: ShareIcon, chosen: onShare }];
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -37,20 +32,21 @@ export function LessonOptionsSheet({ open, color, onOpen, onClose, onShare }: Le
       slotProps={{ paper: { sx: { bgcolor: '#1E1E1E', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: alpha('#FFFFFF', 0.3), mx: 'auto', mt: 1.5 }} />
-      <List sx={{ pb: 3 }}>
+      <List aria-label="Lesson options" sx={{ pb: 3 }}>
         {options.map(({ label, Icon, chosen }) => (
-          <ListItemButton
-            key={label}
-            onClick={() => {
-              onClose();
-              chosen?.();
-            }}
-          >
-            <ListItemIcon>
-              <Icon sx={{ color }} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={label} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onClose();
+                chosen();
+              }}
+            >
+              <ListItemIcon>
+                <Icon sx={{ color }} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </SwipeableDrawer>

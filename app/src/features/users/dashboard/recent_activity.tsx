@@ -5,7 +5,6 @@ import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import QuizIcon from '@mui/icons-material/Quiz';
 import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
@@ -25,14 +24,7 @@ export interface RecentActivityProps {
 export function RecentActivity(props: RecentActivityProps) {
   return (
     <DashboardSection label="Recent Activity" rise={50}>
-      <SectionTitle
-        title="Recent Activity"
-        trailing={
-          <Button size="small" sx={{ color: props.accentColor, textTransform: 'none', fontWeight: 600 }}>
-            View All
-          </Button>
-        }
-      />
+      <SectionTitle title="Recent Activity" />
       <ActivityList {...props} />
     </DashboardSection>
   );

@@ -7,6 +7,7 @@ import { Palette } from '../../../../core/theme/palette';
 import { easeOutCubic } from '../../../../core/motion/easings';
 import { useEntrance } from '../../../../core/motion/use_entrance';
 import type { CommunityStats } from '../admin_records';
+import { blend, legibleOn } from '../../../../core/theme/contrast';
 import { barFill, engagementRating, formatNumber, periodLabel } from './chart_presentation';
 
 export interface AdminChartWidgetProps {
@@ -62,7 +63,11 @@ export function AdminChartWidget({ stats, accentColor, period }: AdminChartWidge
         <Chip
           size="small"
           label={periodLabel(period)}
-          sx={{ bgcolor: `${accentColor}33`, color: accentColor, fontWeight: 600 }}
+          sx={{
+            bgcolor: `${accentColor}33`,
+            color: legibleOn(accentColor, blend(accentColor, 0.2, '#1E1E1E')),
+            fontWeight: 600,
+          }}
         />
       </Box>
 

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { Palette } from '../../../../core/theme/palette';
 import type { SystemStats } from '../admin_records';
 import { healthColor, pendingReportsColor, uptimeText } from '../dashboard_presentation';
+import { blend, legibleOn } from '../../../../core/theme/contrast';
 import { AdminStatsCard, type AdminStatsCardProps } from './admin_stats_card';
 import { UpdatedAgo } from './updated_ago';
 
@@ -95,7 +96,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
             sx={{
               py: 1.5,
               borderRadius: 3,
-              color,
+              color: legibleOn(color, blend(color, 0.2, '#000000')),
               bgcolor: `${color}1F`,
               border: `1px solid ${color}4D`,
               textTransform: 'none',

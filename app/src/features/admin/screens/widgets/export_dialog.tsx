@@ -7,6 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -37,18 +38,19 @@ export function ExportDialog({ open, accentColor, onClose, onExport }: ExportDia
         </Typography>
         <List>
           {exportOptions.map(({ label, icon: Icon, type }) => (
-            <ListItemButton
-              key={type}
-              onClick={() => {
-                onClose();
-                onExport(type);
-              }}
-            >
-              <ListItemIcon>
-                <Icon sx={{ color: accentColor }} />
-              </ListItemIcon>
-              <ListItemText primary={label} />
-            </ListItemButton>
+            <ListItem key={type} disablePadding>
+              <ListItemButton
+                onClick={() => {
+                  onClose();
+                  onExport(type);
+                }}
+              >
+                <ListItemIcon>
+                  <Icon sx={{ color: accentColor }} />
+                </ListItemIcon>
+                <ListItemText primary={label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>

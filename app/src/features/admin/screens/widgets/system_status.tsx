@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../../core/theme/colors';
+import { legibleOn } from '../../../../core/theme/contrast';
 import { Palette } from '../../../../core/theme/palette';
 import { clockText, serverStatus } from '../dashboard_presentation';
 import type { ServiceHealth } from '../service_health';
@@ -37,7 +38,7 @@ export function SystemStatus({ health, accentColor, onRefresh }: SystemStatusPro
         <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700, color: '#fff' }}>
           System Status
         </Typography>
-        <Button startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ color: accentColor }}>
+        <Button startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ color: legibleOn(accentColor, '#000000') }}>
           Refresh
         </Button>
       </Box>

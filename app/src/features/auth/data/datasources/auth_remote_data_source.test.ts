@@ -64,7 +64,10 @@ describe('error mapping', () => {
     ['auth/operation-not-allowed', 'This sign-in method is not allowed.'],
     ['auth/network-request-failed', 'Network error. Please check your connection.'],
     ['auth/requires-recent-login', 'This operation requires recent authentication.'],
-    ['auth/invalid-credential', 'Firebase: Error (auth/invalid-credential).'],
+    ['auth/invalid-credential', 'Wrong email or password.'],
+    ['auth/missing-password', 'Please enter your password.'],
+    // a code the table does not know: never the service's developer text
+    ['auth/internal-error', 'An authentication error occurred.'],
   ])('e-mail sign-in failing with %s raises "%s"', async (code, message) => {
     sdk.signInWithEmailAndPassword.mockRejectedValueOnce(new FirebaseError(code, `Firebase: Error (${code}).`));
     expect(await messageOf(source().signInWithEmail('a@b.co', 'pw'))).toBe(message);
@@ -96,7 +99,7 @@ describe('FirebaseAuthDataSource', () => {
   it("prefixes errors that are not the service's", async () => {
     sdk.signInWithEmailAndPassword.mockRejectedValueOnce(new TypeError('bad state'));
     expect(await messageOf(source().signInWithEmail('a@b.co', 'pw'))).toBe(
-      'An unexpected error occurred: TypeError: bad state',
+      'An unexpected error occurred: please try again.',
     );
   });
 
@@ -109,12 +112,7 @@ describe('FirebaseAuthDataSource', () => {
 
   it.each([
     ['a dismissed picker', google('cancel'), undefined, 'Google sign in was cancelled'],
-    [
-      'a broken picker',
-      google(new Error('no play services')),
-      undefined,
-      'Google sign in failed: Error: no play services',
-    ],
+    ['a broken picker', google(new Error('no play services')), undefined, 'Google sign in failed: please try again.'],
     ['an answer without user', google(), { user: null }, 'Failed to sign in with Google'],
   ])('Google sign-in with %s', async (_, client, answer, message) => {
     if (answer) sdk.signInWithCredential.mockResolvedValueOnce(answer);
@@ -131,6 +129,6 @@ describe('FirebaseAuthDataSource', () => {
 
     client.signOut.mockRejectedValueOnce(new Error('google down'));
     sdk.signOut.mockResolvedValueOnce(undefined);
-    expect(await messageOf(source(client).signOut())).toBe('Failed to sign out: Error: google down');
+    expect(await messageOf(source(client).signOut())).toBe('Failed to sign out: please try again.');
   });
 });

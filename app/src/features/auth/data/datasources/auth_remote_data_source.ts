@@ -14,7 +14,7 @@ import { Observable } from 'rxjs';
 import { AuthException } from '../../../../core/errors/exceptions';
 import { firebaseAuth } from '../../../../core/firebase/auth';
 import { createGoogleSignIn, type GoogleSignInClient } from '../../../../core/platform/google_sign_in';
-import { textForm } from '../../../../core/utils/text_form';
+import { logTechnical } from '../../../../core/services/logging/log_technical';
 import { UserModel } from '../models/user_model';
 
 export abstract class AuthRemoteDataSource {
@@ -37,18 +37,34 @@ const MESSAGES: ReadonlyArray<readonly [string, string]> = [
   ['operation-not-allowed', 'This sign-in method is not allowed.'],
   ['network-request-failed', 'Network error. Please check your connection.'],
   ['requires-recent-login', 'This operation requires recent authentication.'],
+  // what the service answers today for a wrong password or an unknown e-mail alike
+  ['invalid-credential', 'Wrong email or password.'],
+  ['invalid-login-credentials', 'Wrong email or password.'],
+  ['missing-password', 'Please enter your password.'],
+  ['missing-email', 'Please enter your email.'],
+  ['user-token-expired', 'Please sign in again.'],
 ];
+
+/** Said after a failure's own prefix where the technical reason would mean nothing to the user. */
+export const TRY_AGAIN = 'please try again.';
+
+/** The table's sentence for an error code of the service, or null for a code it does not know. */
+export function knownAuthMessage(code: string): string | null {
+  const bare = code.replace(/^auth\//, '');
+  return MESSAGES.find(([entry]) => entry === bare)?.[1] ?? null;
+}
 
 /** An error of the authentication service: the JS SDK names its codes "auth/<code>". */
 export function isAuthServiceError(error: unknown): error is FirebaseError {
   return error instanceof FirebaseError && error.code.startsWith('auth/');
 }
 
+/** The service's own text ("Firebase: Error (auth/…).") is for the log, never the screen. */
 export function _mapFirebaseAuthExceptionMessage(error: { code: string; message?: string | null }): string {
-  const code = error.code.replace(/^auth\//, '');
-  const known = MESSAGES.find(([entry]) => entry === code);
-  if (known) return known[1];
-  return error.message ? error.message : 'An authentication error occurred.';
+  const known = knownAuthMessage(error.code);
+  if (known) return known;
+  logTechnical('Sign-in', error.message || error.code);
+  return 'An authentication error occurred.';
 }
 
 export class FirebaseAuthDataSource extends AuthRemoteDataSource {
@@ -89,7 +105,10 @@ export class FirebaseAuthDataSource extends AuthRemoteDataSource {
   async signOut(): Promise<void> {
     const results = await Promise.allSettled([signOut(this._firebaseAuth), this._googleSignIn.signOut()]);
     const failed = results.find((result) => result.status === 'rejected');
-    if (failed) throw new AuthException(`Failed to sign out: ${textForm(failed.reason)}`);
+    if (failed) {
+      logTechnical('Sign-out', failed.reason);
+      throw new AuthException(`Failed to sign out: ${TRY_AGAIN}`);
+    }
   }
 
   getCurrentUser(): UserModel | null {
@@ -120,7 +139,8 @@ export class FirebaseAuthDataSource extends AuthRemoteDataSource {
     } catch (error) {
       if (isAuthServiceError(error)) throw new AuthException(_mapFirebaseAuthExceptionMessage(error), error.code);
       if (error instanceof AuthException) throw error;
-      throw new AuthException(`${unexpectedPrefix}${textForm(error)}`);
+      logTechnical(unexpectedPrefix.replace(/: $/, ''), error);
+      throw new AuthException(`${unexpectedPrefix}${TRY_AGAIN}`);
     }
   }
 }

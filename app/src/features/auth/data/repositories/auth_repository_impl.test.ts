@@ -62,13 +62,10 @@ describe('AuthRepositoryImpl sign-in operations', () => {
     ],
     [new NetworkException('offline'), NetworkFailure, 'offline'],
     [new ServerException('boom'), ServerFailure, 'boom'],
-    [
-      new CacheException('cache'),
-      UnknownFailure,
-      'An unexpected error occurred: AppException(message: cache, code: null)',
-    ],
-    [new Error('odd'), UnknownFailure, 'An unexpected error occurred: Error: odd'],
-    ['text', UnknownFailure, 'An unexpected error occurred: text'],
+    // technical text stays off the screen whatever was raised
+    [new CacheException('cache'), UnknownFailure, 'An unexpected error occurred: please try again.'],
+    [new Error('odd'), UnknownFailure, 'An unexpected error occurred: please try again.'],
+    ['text', UnknownFailure, 'An unexpected error occurred: please try again.'],
   ])('maps a raised %s to its failure', async (raised, kind, message) => {
     for (const [name, run] of operations) {
       const { repo } = setup({ [name]: vi.fn(() => Promise.reject(raised)) });
@@ -84,7 +81,7 @@ describe('AuthRepositoryImpl sign-out, current user and changes', () => {
   it.each([
     [undefined, null, true],
     [new AuthException('Failed to sign out: Error: x'), new AuthFailure('Failed to sign out: Error: x'), false],
-    [new Error('y'), new UnknownFailure('Failed to sign out: Error: y'), false],
+    [new Error('y'), new UnknownFailure('Failed to sign out: please try again.'), false],
   ])('signOut with %s', async (raised, failure, success) => {
     const { repo } = setup({
       signOut: vi.fn(() => (raised ? Promise.reject(raised) : Promise.resolve())),

@@ -8,7 +8,7 @@ import {
   UnknownFailure,
 } from '../../../../core/errors/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
-import { textForm } from '../../../../core/utils/text_form';
+import { logTechnical } from '../../../../core/services/logging/log_technical';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import {
   AuthRepository,
@@ -17,14 +17,15 @@ import {
   userFailure,
   userResult,
 } from '../../domain/repositories/auth_repository';
-import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
+import { TRY_AGAIN, type AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import type { UserModel } from '../models/user_model';
 
 export function failureOf(error: unknown): Failure {
   if (error instanceof AuthException) return new AuthFailure(error.message);
   if (error instanceof NetworkException) return new NetworkFailure(error.message);
   if (error instanceof ServerException) return new ServerFailure(error.message);
-  return new UnknownFailure(`An unexpected error occurred: ${textForm(error)}`);
+  logTechnical('Sign-in', error);
+  return new UnknownFailure(`An unexpected error occurred: ${TRY_AGAIN}`);
 }
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -52,11 +53,9 @@ export class AuthRepositoryImpl extends AuthRepository {
       await this.remoteDataSource.signOut();
       return { failure: null, success: true };
     } catch (error) {
-      const failure =
-        error instanceof AuthException
-          ? new AuthFailure(error.message)
-          : new UnknownFailure(`Failed to sign out: ${textForm(error)}`);
-      return { failure, success: false };
+      if (error instanceof AuthException) return { failure: new AuthFailure(error.message), success: false };
+      logTechnical('Sign-out', error);
+      return { failure: new UnknownFailure(`Failed to sign out: ${TRY_AGAIN}`), success: false };
     }
   }
 
