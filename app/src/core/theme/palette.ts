@@ -34,3 +34,23 @@ export const Accents = {
   /** a quiz opened without its lesson's colour */
   quiz: AppColors.primary,
 } as const;
+
+/** The community screens: Material's greys, the turquoise of their bars and the tag chips' blues. */
+export const CommunityPalette = {
+  turquoiseGradient: 'linear-gradient(135deg, #26C6DA 0%, #00838F 100%)',
+  grey900: '#212121',
+  grey850: '#303030',
+  grey800: '#424242',
+  grey700: '#616161',
+  grey600: '#757575',
+  grey500: '#9E9E9E',
+  grey400: '#BDBDBD',
+  blue: Palette.blue,
+  blueAccent: '#448AFF',
+  lightBlue: 'rgba(68, 138, 255, 0.15)',
+  deepPurple: '#673AB7',
+  amber: Palette.amber,
+  red: Palette.red,
+  pink: Palette.pink,
+  green: Palette.green,
+} as const;

@@ -64,6 +64,16 @@ export class CommunityOperations {
 
   /** Adds a post by the current user and answers its new identifier. */
   async createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
+    return (await this.publishPost(content, privacy, tags, type)).id;
+  }
+
+  /** Adds a post by the current user and answers it as written, under its new identifier. */
+  async publishPost(
+    content: string,
+    privacy: PostPrivacy,
+    tags: readonly string[],
+    type: PostType,
+  ): Promise<PostModel> {
     const user = this._currentUser();
     const authorName =
       user.displayName || (await this._getDisplayNameFromFirestore(user.uid)) || shownName(null, user.email);
@@ -97,7 +107,7 @@ export class CommunityOperations {
       createdAt: serverTimestamp(),
     });
     await this._updateUserStats(user.uid, 'postsCount');
-    return ref.id;
+    return new PostModel({ ...post, id: ref.id });
   }
 
   /**
@@ -345,6 +355,15 @@ export class CommunityService {
   /** Adds a post by the current user and answers its new identifier. */
   static createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
     return CommunityService._operations.createPost(content, privacy, tags, type);
+  }
+
+  static publishPost(
+    content: string,
+    privacy: PostPrivacy,
+    tags: readonly string[],
+    type: PostType,
+  ): Promise<PostModel> {
+    return CommunityService._operations.publishPost(content, privacy, tags, type);
   }
 
   /** Adds a comment or, with a parent comment identifier, a reply; answers its identifier. */
