@@ -1,9 +1,11 @@
 // Community feed benchmark on a private local stack: 1,000 posts in the Firestore emulator, the
-// production build in Chromium. Measures, in one run,
+// production build in Chromium with its CPU slowed 4 times (a mid-range phone). Measures, in one run,
 //   1. opening the Community tab until 20 post cards are on screen, against the bare first-page
-//      query of the same data from the same browser (goal: at most 1.5 times the query), and
-//   2. long tasks (over 50 ms) while scrolling through 200 posts.
-// Run: npx tsx bench/community_feed.bench.ts [--throttle=4]
+//      query of the same data from the same browser: the first opening against a cold query, each
+//      reopening against a warm one (goal: at most 1.5 times the query),
+//   2. the offline link analysis of the first page's 20 posts, one link each (goal: under 5 ms),
+//   3. long tasks (over 50 ms) while scrolling through 220 posts (goal: none).
+// Run: npx tsx bench/community_feed.bench.ts [--throttle=1]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,9 +15,9 @@ import { chromium, type Page } from '@playwright/test';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const POSTS = 1000;
-const SCROLL_POSTS = 200;
+const SCROLL_POSTS = 220;
 const REPEATS = 7;
-const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 1);
+const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 4);
 
 // The stack scripts are plain JavaScript modules; load them by path.
 const load = (path: string) => import(pathToFileURL(join(ROOT, path)).href);
@@ -26,6 +28,14 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} exited with ${code}`))));
   });
 }
+
+const LINKS = [
+  'https://www.bbc.co.uk/news/articles/',
+  'http://free-robux-giveaway.xyz/claim?id=',
+  'https://bit.ly/3xYz',
+  'https://paypa1-secure-login.com/verify/',
+  'https://en.wikipedia.org/wiki/Fact_checking?rev=',
+];
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -54,7 +64,8 @@ async function seed(stack: { PROJECT_ID: string }) {
         authorName: own ? account.displayName : `Author ${i % 37}`,
         authorPhoto: null,
         authorTitle: null,
-        content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}`,
+        // One link a post, each a different address, so every card's link is analysed afresh.
+        content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}Seen at ${LINKS[i % LINKS.length]}${i}`,
         type: 'text',
         privacy,
         mediaUrls: null,
@@ -105,6 +116,9 @@ async function showDashboard(page: Page) {
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByTestId('community-feed').waitFor({ state: 'detached' });
 }
+
+/** The feed's scrolling element, around the list of cards. */
+const SCROLLER = `document.querySelector('[data-testid="community-feed"]').closest('[data-testid="pull-to-refresh"]')`;
 
 async function main() {
   const stack = await load('scripts/lib/stack.mjs');
@@ -210,6 +224,9 @@ async function main() {
     };
     const coldQuery = await query();
     const firstOpen = await open();
+    // The checker answers each card's link once its module has loaded; let the page's links settle.
+    await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
+    const analysis = (await page.evaluate('window.__quorvelLinkAnalysis')) as { calls: number; ms: number };
     const warmQueries: number[] = [];
     const reopen: number[] = [];
     for (let i = 0; i < REPEATS; i++) {
@@ -226,12 +243,12 @@ async function main() {
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration)))
         .observe({ type: 'longtask' });`);
     const feed = page.getByTestId('community-feed');
-    const box = (await feed.boundingBox())!;
+    const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scrollStart = Date.now();
     for (let steps = 0; steps < 2000; steps++) {
       const state = (await page.evaluate(`(() => {
-        const el = document.querySelector('[data-testid="community-feed"]');
+        const el = ${SCROLLER};
         const cards = el.querySelectorAll('article');
         const target = cards[${SCROLL_POSTS - 1}];
         return {
@@ -253,6 +270,10 @@ async function main() {
     await browser.close();
 
     const over50 = longTasks.filter((d) => d > 50);
+    const reopenRatio = median(ratios);
+    const openRatio = firstOpen / coldQuery.ms;
+    const row = (label: string, figure: string, goal: string, met: boolean) =>
+      console.log(`  ${label.padEnd(34)} ${figure.padEnd(30)} goal ${goal.padEnd(10)} ${met ? 'met' : 'MISSED'}`);
     console.log('');
     console.log(
       `Community feed benchmark (${POSTS} posts, Chromium${throttle > 1 ? `, CPU ${throttle}x slower` : ''})`,
@@ -263,10 +284,23 @@ async function main() {
     console.log(
       `  tab to 20 cards:       first open ${ms(firstOpen)}, reopen median ${ms(median(reopen))} (${reopen.map((x) => x.toFixed(0)).join(', ')})`,
     );
-    console.log(`  ratio first open / cold query:   ${(firstOpen / coldQuery.ms).toFixed(2)}x`);
-    console.log(`  ratio reopen / warm query:       median ${median(ratios).toFixed(2)}x per round (goal <= 1.5x)`);
     console.log(
-      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s; long tasks ${longTasks.length}, over 50 ms: ${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
+    );
+    console.log('');
+    row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
+    row('reopen / warm query (median)', `${reopenRatio.toFixed(2)}x`, '<= 1.5x', reopenRatio <= 1.5);
+    row(
+      'link analysis, one page of 20',
+      `${ms(analysis.ms * (20 / Math.max(1, analysis.calls)))} (${analysis.calls} links)`,
+      '< 5 ms',
+      analysis.ms * (20 / Math.max(1, analysis.calls)) < 5,
+    );
+    row(
+      `long tasks over 50 ms, ${SCROLL_POSTS} posts`,
+      `${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+      '0',
+      over50.length === 0,
     );
   } finally {
     stack.stopAll();

@@ -32,12 +32,26 @@ export function useFeedScroll(scroller: RefObject<HTMLElement | null>, options: 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    const frames: number[] = [];
     if (saved) {
-      const card = el.querySelector<HTMLElement>(`article[data-post-id="${CSS.escape(saved.postId)}"]`);
-      const top = el.getBoundingClientRect().top + barHeight;
-      if (card) el.scrollTop += card.getBoundingClientRect().top - top - saved.offset;
+      const restore = () => {
+        const card = el.querySelector<HTMLElement>(`article[data-post-id="${CSS.escape(saved.postId)}"]`);
+        const top = el.getBoundingClientRect().top + barHeight;
+        if (card) el.scrollTop += card.getBoundingClientRect().top - top - saved.offset;
+      };
+      restore();
+      // Cards drawn near the view for the first time take their real heights; follow them twice.
+      frames.push(
+        requestAnimationFrame(() => {
+          restore();
+          frames.push(requestAnimationFrame(restore));
+        }),
+      );
     }
-    return () => save(el.scrollTop > 0 ? firstCardInView(el, el.getBoundingClientRect().top + barHeight) : null);
+    return () => {
+      frames.forEach(cancelAnimationFrame);
+      save(el.scrollTop > 0 ? firstCardInView(el, el.getBoundingClientRect().top + barHeight) : null);
+    };
     // Restored once per opening; the options of later renders do not move the reader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

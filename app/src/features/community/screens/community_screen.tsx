@@ -41,7 +41,8 @@ function CommunityFeed() {
   const navigate = useNavigate();
   const { posts, filter, loading, errorText } = useFeed();
   const trendingTags = useTrendingTags();
-  const [searchShown, setSearchShown] = useState(false);
+  // A search kept from the last visit stays in sight with the list it narrows.
+  const [searchShown, setSearchShown] = useState(() => filter.searchText !== '');
   const [filterOpen, setFilterOpen] = useState(false);
   const [creatorOpen, setCreatorOpen] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import { readSettings } from '../../../core/config/settings';
 import type { OfflineVerdict } from '../../check/services/link_check_service';
 
 // The checker loads with the first link that needs it, never with the feed; its answers are
@@ -14,12 +15,36 @@ function loadChecker() {
   return checker;
 }
 
+interface AnalysisCost {
+  calls: number;
+  /** Time spent in the checker, in milliseconds. */
+  ms: number;
+}
+
+let cost: AnalysisCost | null | undefined;
+
+// Local-stack builds only: what the links of the posts shown cost to check, for the benchmark.
+function analysisCost(): AnalysisCost | null {
+  if (cost !== undefined) return cost;
+  cost =
+    readSettings().useEmulators && typeof window !== 'undefined'
+      ? ((window as unknown as { __quorvelLinkAnalysis?: AnalysisCost }).__quorvelLinkAnalysis = { calls: 0, ms: 0 })
+      : null;
+  return cost;
+}
+
 /** What the checker says of a link, without any network request. */
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {
   const known = verdicts.get(link);
   if (known) return Promise.resolve(known);
   return loadChecker().then((check) => {
+    const cost = analysisCost();
+    const started = cost ? performance.now() : 0;
     const verdict = check(link);
+    if (cost) {
+      cost.calls += 1;
+      cost.ms += performance.now() - started;
+    }
     verdicts.set(link, verdict);
     return verdict;
   });
