@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
+import { postDocument } from '../app/src/features/community/models/post_fixture';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const POSTS = 1000;
@@ -46,7 +47,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 async function seed(stack: { PROJECT_ID: string }) {
   const { getApps, initializeApp } = await import('firebase-admin/app');
   const { getAuth } = await import('firebase-admin/auth');
-  const { getFirestore, Timestamp } = await import('firebase-admin/firestore');
+  const { getFirestore } = await import('firebase-admin/firestore');
   const app = getApps()[0] ?? initializeApp({ projectId: stack.PROJECT_ID });
   const account = { email: 'bench-reader@quorvel.test', password: 'bench-password-1', displayName: 'Bench Reader' };
   const user = await getAuth(app).createUser(account);
@@ -59,30 +60,21 @@ async function seed(stack: { PROJECT_ID: string }) {
       // Mostly public posts by others; some private ones of others (never listed) and of the reader.
       const own = i % 50 === 7;
       const privacy = own ? 'private' : i % 20 === 3 ? 'private' : 'public';
-      batch.set(db.collection('communityPosts').doc(`bench-${String(i).padStart(4, '0')}`), {
-        authorId: own ? user.uid : `bench-author-${i % 37}`,
-        authorName: own ? account.displayName : `Author ${i % 37}`,
-        authorPhoto: null,
-        authorTitle: null,
-        // One link a post, each a different address, so every card's link is analysed afresh.
-        content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}Seen at ${LINKS[i % LINKS.length]}${i}`,
-        type: 'text',
-        privacy,
-        mediaUrls: null,
-        pollData: null,
-        tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
-        likeCount: i % 13,
-        commentCount: i % 7,
-        shareCount: 0,
-        viewCount: 0,
-        likedBy: [],
-        createdAt: Timestamp.fromMillis(now - i * 60_000),
-        updatedAt: null,
-        isPinned: i === 450,
-        isArchived: false,
-        isReported: false,
-        metadata: null,
-      });
+      batch.set(
+        db.collection('communityPosts').doc(`bench-${String(i).padStart(4, '0')}`),
+        postDocument({
+          authorId: own ? user.uid : `bench-author-${i % 37}`,
+          authorName: own ? account.displayName : `Author ${i % 37}`,
+          // One link a post, each a different address, so every card's link is analysed afresh.
+          content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}Seen at ${LINKS[i % LINKS.length]}${i}`,
+          privacy,
+          tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
+          likeCount: i % 13,
+          commentCount: i % 7,
+          createdAt: new Date(now - i * 60_000),
+          isPinned: i === 450,
+        }),
+      );
     }
     await batch.commit();
   }
@@ -226,7 +218,11 @@ async function main() {
     const firstOpen = await open();
     // The checker answers each card's link once its module has loaded; let the page's links settle.
     await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
-    const analysis = (await page.evaluate('window.__quorvelLinkAnalysis')) as { calls: number; ms: number };
+    const analysis = (await page.evaluate('window.__quorvelLinkAnalysis')) as {
+      calls: number;
+      ms: number;
+      slowest: number;
+    };
     const warmQueries: number[] = [];
     const reopen: number[] = [];
     for (let i = 0; i < REPEATS; i++) {
@@ -245,6 +241,13 @@ async function main() {
     const feed = page.getByTestId('community-feed');
     const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Where the main thread's time goes while scrolling (Chromium's own counters, in seconds).
+    await cdp.send('Performance.enable');
+    const counters = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+    };
+    const countersBefore = await counters();
     const scrollStart = Date.now();
     for (let steps = 0; steps < 2000; steps++) {
       const state = (await page.evaluate(`(() => {
@@ -266,6 +269,11 @@ async function main() {
     await page.waitForTimeout(500);
     const cardsLoaded = await feed.locator('article').count();
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    const countersAfter = await counters();
+    const spent = (name: string) => `${((countersAfter[name] - countersBefore[name]) * 1000).toFixed(0)} ms`;
+    const profile = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+      .map((name) => `${name.replace('Duration', '')} ${spent(name)}`)
+      .join(', ');
 
     await browser.close();
 
@@ -287,6 +295,8 @@ async function main() {
     console.log(
       `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
     );
+    console.log(`  main thread while scrolling: ${profile}`);
+    console.log(`  link analysis: slowest single link ${ms(analysis.slowest)}`);
     console.log('');
     row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
     row('reopen / warm query (median)', `${reopenRatio.toFixed(2)}x`, '<= 1.5x', reopenRatio <= 1.5);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { postDocument } from '../app/src/features/community/models/post_fixture';
 import { createAccount, signIn, type Account } from './support/session';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
@@ -22,32 +23,15 @@ interface SeedPost {
 }
 
 async function seedPost({ author, content, privacy = 'public', tags = [], minutesAgo = 0 }: SeedPost): Promise<string> {
-  const ref = await db()
-    .collection('communityPosts')
-    .add({
-      authorId: author.uid,
-      authorName: author.displayName,
-      authorPhoto: null,
-      authorTitle: null,
-      content,
-      type: 'text',
-      privacy,
-      mediaUrls: null,
-      pollData: null,
-      tags,
-      likeCount: 0,
-      commentCount: 0,
-      shareCount: 0,
-      viewCount: 0,
-      likedBy: [],
-      createdAt: Timestamp.fromMillis(Date.now() - minutesAgo * 60_000),
-      updatedAt: null,
-      isPinned: false,
-      isArchived: false,
-      isReported: false,
-      metadata: null,
-    });
-  return ref.id;
+  const fields = postDocument({
+    authorId: author.uid,
+    authorName: author.displayName,
+    content,
+    privacy,
+    tags,
+    createdAt: new Date(Date.now() - minutesAgo * 60_000),
+  });
+  return (await db().collection('communityPosts').add(fields)).id;
 }
 
 const shots = process.env.E2E_SCREENSHOTS_DIR;

@@ -1,11 +1,24 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { feedStore } from '../screens/feed/feed_cache';
 import type { FeedState } from '../screens/feed/feed_store';
 
-/** The feed as the store holds it; opening the screen loads it, or shows and refreshes the cache. */
+/**
+ * The feed as the store holds it; opening the screen loads it, or shows and refreshes the cache.
+ * Pages that arrive while the reader scrolls are drawn as a transition, in slices that leave
+ * the scrolling alone; everything else at once.
+ */
 export function useFeed(): FeedState {
-  const state = useSyncExternalStore(feedStore.subscribe, feedStore.getState);
-  useEffect(() => feedStore.open(), []);
+  const [state, setState] = useState(feedStore.getState);
+  useEffect(() => {
+    const unsubscribe = feedStore.subscribe((background) => {
+      const next = feedStore.getState();
+      if (background) startTransition(() => setState(next));
+      else setState(next);
+    });
+    setState(feedStore.getState());
+    feedStore.open();
+    return unsubscribe;
+  }, []);
   return state;
 }
 

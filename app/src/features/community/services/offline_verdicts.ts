@@ -17,8 +17,9 @@ function loadChecker() {
 
 interface AnalysisCost {
   calls: number;
-  /** Time spent in the checker, in milliseconds. */
+  /** Time spent in the checker, in milliseconds, in all and in the slowest call. */
   ms: number;
+  slowest: number;
 }
 
 let cost: AnalysisCost | null | undefined;
@@ -28,7 +29,11 @@ function analysisCost(): AnalysisCost | null {
   if (cost !== undefined) return cost;
   cost =
     readSettings().useEmulators && typeof window !== 'undefined'
-      ? ((window as unknown as { __quorvelLinkAnalysis?: AnalysisCost }).__quorvelLinkAnalysis = { calls: 0, ms: 0 })
+      ? ((window as unknown as { __quorvelLinkAnalysis?: AnalysisCost }).__quorvelLinkAnalysis = {
+          calls: 0,
+          ms: 0,
+          slowest: 0,
+        })
       : null;
   return cost;
 }
@@ -37,13 +42,19 @@ function analysisCost(): AnalysisCost | null {
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {
   const known = verdicts.get(link);
   if (known) return Promise.resolve(known);
-  return loadChecker().then((check) => {
+  return loadChecker().then(async (check) => {
+    // One link per task: a page of new cards never adds up to one long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const again = verdicts.get(link);
+    if (again) return again;
     const cost = analysisCost();
     const started = cost ? performance.now() : 0;
     const verdict = check(link);
     if (cost) {
       cost.calls += 1;
-      cost.ms += performance.now() - started;
+      const spent = performance.now() - started;
+      cost.ms += spent;
+      cost.slowest = Math.max(cost.slowest, spent);
     }
     verdicts.set(link, verdict);
     return verdict;

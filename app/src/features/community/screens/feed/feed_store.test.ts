@@ -168,4 +168,44 @@ describe('FeedStore', () => {
     store.add(fresh);
     expect(ids()[0] === fresh.id).toBe(listed);
   });
+
+  it('tells a further page as a background change, shown together with the end of loading', async () => {
+    const { store, settled } = setup(many(30));
+    const told: { background: boolean; posts: number; loading: boolean }[] = [];
+    store.subscribe((background) => {
+      const { posts, loading } = store.getState();
+      told.push({ background, posts: posts.length, loading });
+    });
+    store.open();
+    await settled();
+    await store.loadMore();
+    expect(told).toEqual([
+      { background: false, posts: 0, loading: false }, // a new reader
+      { background: false, posts: 0, loading: true },
+      { background: false, posts: 20, loading: false },
+      { background: false, posts: 20, loading: true },
+      { background: true, posts: 30, loading: false },
+    ]);
+  });
+
+  it('drops what the last reader was loading when another reader opens the feed', async () => {
+    const { store, source, clock, settled, ids } = setup(many(5));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const readPage = source.readPage.bind(source);
+    source.readPage = async (after, limit) => {
+      await gate;
+      return readPage(after, limit);
+    };
+    store.open();
+    clock.reader = 'someone-else';
+    source.readPage = readPage;
+    store.open();
+    await settled();
+    release();
+    await settled();
+    expect(ids()).toHaveLength(5);
+    expect(store.getState().loading).toBe(false);
+    expect(source.firstPages).toBe(2);
+  });
 });

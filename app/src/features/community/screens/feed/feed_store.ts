@@ -37,7 +37,9 @@ const NO_FILTER: FeedFilter = { searchText: '', tags: [] };
  */
 export class FeedStore {
   private state: FeedState = { posts: [], filter: NO_FILTER, loading: false, errorText: null };
-  private readonly listeners = new Set<() => void>();
+  /** Told of every change; `background` when it may be drawn without hurry. */
+  private readonly listeners = new Set<(background: boolean) => void>();
+  private loads = 0;
   private pager: Pager | null = null;
   private reader: string | null = null;
   private loadedAt = -Infinity;
@@ -47,39 +49,55 @@ export class FeedStore {
 
   constructor(private readonly deps: FeedStoreDeps) {}
 
-  readonly subscribe = (listener: () => void) => {
+  readonly subscribe = (listener: (background: boolean) => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
 
   readonly getState = (): FeedState => this.state;
 
-  private set(changes: Partial<FeedState>) {
+  private set(changes: Partial<FeedState>, background = false) {
     this.state = { ...this.state, ...changes };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.forEach((listener) => listener(background));
   }
 
   /** The screen opens: a first load, the cache as it is, or the cache read again behind it. */
   open(): void {
     const reader = this.deps.readerId();
     if (reader !== this.reader) {
+      // Another reader: whatever the last one was loading is dropped.
       this.reader = reader;
       this.pager = null;
       this.scroll = null;
-      this.set({ posts: [], filter: NO_FILTER, errorText: null });
+      this.loads += 1;
+      this.set({ posts: [], filter: NO_FILTER, errorText: null, loading: false });
     }
     if (!this.pager || this.state.errorText !== null) void this.refresh();
     else if (this.deps.now() - this.loadedAt > FEED_FRESH_MS) void this.revalidate();
   }
 
-  /** Reads one page: the first of a fresh pager, or the next of the current one. */
-  private async _fetchPostsPage(furtherPage: boolean): Promise<void> {
+  /** Reads one page: the first of a fresh pager, or the next of the current one; null if overtaken. */
+  private async _fetchPostsPage(furtherPage: boolean): Promise<readonly PostModel[] | null> {
     if (!furtherPage || !this.pager) this.pager = this.deps.pager(this.reader, this.state.filter);
     const pager = this.pager;
     const posts = await pager.loadPage();
-    if (pager !== this.pager) return;
+    if (pager !== this.pager) return null;
     if (!furtherPage) this.loadedAt = this.deps.now();
-    this.set({ posts });
+    return posts;
+  }
+
+  /** Runs one page load; its answer and the end of loading are shown together, unless overtaken. */
+  private async _load(furtherPage: boolean, failure: string): Promise<void> {
+    const load = ++this.loads;
+    let changes: Partial<FeedState> = {};
+    try {
+      const posts = await this._fetchPostsPage(furtherPage);
+      if (posts) changes = { posts };
+    } catch (error) {
+      changes = { errorText: `${failure}${textForm(error)}` };
+    }
+    // A further page may draw in the background; the reader is scrolling meanwhile.
+    if (load === this.loads) this.set({ ...changes, loading: false }, furtherPage && 'posts' in changes);
   }
 
   /** From the first page again, the list emptied at once; ignored while a load runs. */
@@ -88,26 +106,14 @@ export class FeedStore {
     this.pager = null;
     this.scroll = null;
     this.set({ loading: true, errorText: null, posts: [] });
-    try {
-      await this._fetchPostsPage(false);
-    } catch (error) {
-      this.set({ errorText: `Error loading posts: ${textForm(error)}` });
-    } finally {
-      this.set({ loading: false });
-    }
+    await this._load(false, 'Error loading posts: ');
   }
 
   /** The next page, when no load runs and the last page was full. */
   async loadMore(): Promise<void> {
     if (this.state.loading || !this.pager?.moreAvailable) return;
     this.set({ loading: true });
-    try {
-      await this._fetchPostsPage(true);
-    } catch (error) {
-      this.set({ errorText: `Error loading more posts: ${textForm(error)}` });
-    } finally {
-      this.set({ loading: false });
-    }
+    await this._load(true, 'Error loading more posts: ');
   }
 
   /**
@@ -122,7 +128,7 @@ export class FeedStore {
       const fresh = await this.deps.pager(this.reader, this.state.filter).loadPage();
       if (shown !== this.pager || !shown) return;
       this.loadedAt = this.deps.now();
-      this.set({ posts: shown.merge(fresh) });
+      this.set({ posts: shown.merge(fresh) }, true);
     } catch {
       // The cached list stays; the next opening tries again.
     } finally {
