@@ -5,7 +5,7 @@
 //      reopening against a warm one (goal: at most 1.5 times the query),
 //   2. the offline link analysis of the first page's 20 posts, one link each (goal: under 5 ms),
 //   3. long tasks (over 50 ms) while scrolling through 220 posts (goal: none).
-// Run: npx tsx bench/community_feed.bench.ts [--throttle=1]
+// Run: npx tsx bench/community_feed.bench.ts [--throttle=1] [--profile]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +37,49 @@ const LINKS = [
   'https://paypa1-secure-login.com/verify/',
   'https://en.wikipedia.org/wiki/Fact_checking?rev=',
 ];
+
+// --profile: where the script time goes, by function (self time), for one reopening and the scroll.
+const profiling = process.argv.includes('--profile');
+
+interface CpuProfile {
+  profile: {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+    samples?: number[];
+    timeDeltas?: number[];
+  };
+}
+
+function printProfile(title: string, { profile }: CpuProfile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id);
+    if (!frame) return;
+    const file = frame.url.split('/').pop() || '(native)';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  console.log(`  profile, ${title} (self time):`);
+  for (const [key, spent] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`    ${spent.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+}
+
+/** The renderer main thread's busiest kinds of work in a trace (total time, nested work included). */
+function printTrace(trace: Buffer) {
+  type Event = { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } };
+  const events = (JSON.parse(trace.toString()) as { traceEvents: Event[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const total = new Map<string, number>();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+    total.set(e.name, (total.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  console.log('  trace, scrolling (renderer main thread, total time by kind):');
+  for (const [name, spent] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+    console.log(`    ${spent.toFixed(0).padStart(8)} ms  ${name}`);
+  }
+}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -182,6 +225,7 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (profiling) await cdp.send('Profiler.enable');
     await signIn(page, account);
 
     // The bare first-page query, from a page of its own in the same browser and origin.
@@ -229,7 +273,9 @@ async function main() {
       await showDashboard(page);
       await page.waitForTimeout(300);
       warmQueries.push((await query()).ms);
+      if (profiling && i === REPEATS - 1) await cdp.send('Profiler.start');
       reopen.push(await open());
+      if (profiling && i === REPEATS - 1) printProfile('one reopening', await cdp.send('Profiler.stop'));
     }
     const ratios = reopen.map((x, i) => x / warmQueries[i]);
 
@@ -248,6 +294,10 @@ async function main() {
       return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
     };
     const countersBefore = await counters();
+    if (profiling) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await cdp.send('Profiler.start');
+    }
     const scrollStart = Date.now();
     for (let steps = 0; steps < 2000; steps++) {
       const state = (await page.evaluate(`(() => {
@@ -270,6 +320,10 @@ async function main() {
     const cardsLoaded = await feed.locator('article').count();
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
     const countersAfter = await counters();
+    if (profiling) {
+      printProfile('scrolling', await cdp.send('Profiler.stop'));
+      printTrace(await browser.stopTracing());
+    }
     const spent = (name: string) => `${((countersAfter[name] - countersBefore[name]) * 1000).toFixed(0)} ms`;
     const profile = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
       .map((name) => `${name.replace('Duration', '')} ${spent(name)}`)
@@ -314,7 +368,8 @@ async function main() {
     );
   } finally {
     stack.stopAll();
-    rmSync(buildDir, { recursive: true, force: true });
+    if (profiling) console.log(`  build kept for reading the profile: ${buildDir}`);
+    else rmSync(buildDir, { recursive: true, force: true });
     rmSync(queryDir, { recursive: true, force: true });
   }
 }

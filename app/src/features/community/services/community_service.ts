@@ -28,6 +28,7 @@ import { firestore } from '../../../core/firebase/firestore';
 import { textForm } from '../../../core/utils/text_form';
 import { CommentModel, CommentType, type ReactionType } from '../models/comment_model';
 import { withEstimatedTimes } from '../models/firestore_document';
+import { newPostFields } from '../models/new_post';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
 import { reportIdFor, type ReportedContentType } from '../models/report_id';
 
@@ -77,30 +78,18 @@ export class CommunityOperations {
     const user = this._currentUser();
     const authorName =
       user.displayName || (await this._getDisplayNameFromFirestore(user.uid)) || shownName(null, user.email);
-    const post = new PostModel({
-      id: '',
-      authorId: user.uid,
-      authorName,
-      authorPhoto: user.photoURL ?? null,
-      authorTitle: null,
-      content,
-      type,
-      privacy,
-      mediaUrls: null,
-      pollData: null,
-      tags: [...tags],
-      likeCount: 0,
-      commentCount: 0,
-      shareCount: 0,
-      viewCount: 0,
-      likedBy: [],
-      createdAt: new Date(),
-      updatedAt: null,
-      isPinned: false,
-      isArchived: false,
-      isReported: false,
-      metadata: null,
-    });
+    const post = new PostModel(
+      newPostFields({
+        authorId: user.uid,
+        authorName,
+        authorPhoto: user.photoURL ?? null,
+        content,
+        type,
+        privacy,
+        tags,
+        createdAt: new Date(),
+      }),
+    );
     // The store's clock, not the device's: the rules accept no other creation time.
     const ref = await addDoc(collection(this._firestore(), 'communityPosts'), {
       ...post.toFirestore(),

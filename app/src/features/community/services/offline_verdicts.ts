@@ -1,4 +1,4 @@
-import { readSettings } from '../../../core/config/settings';
+import { localDiagnostics } from '../../../core/config/local_diagnostics';
 import type { OfflineVerdict } from '../../check/services/link_check_service';
 
 // The checker loads with the first link that needs it, never with the feed; its answers are
@@ -22,21 +22,8 @@ interface AnalysisCost {
   slowest: number;
 }
 
-let cost: AnalysisCost | null | undefined;
-
-// Local-stack builds only: what the links of the posts shown cost to check, for the benchmark.
-function analysisCost(): AnalysisCost | null {
-  if (cost !== undefined) return cost;
-  cost =
-    readSettings().useEmulators && typeof window !== 'undefined'
-      ? ((window as unknown as { __quorvelLinkAnalysis?: AnalysisCost }).__quorvelLinkAnalysis = {
-          calls: 0,
-          ms: 0,
-          slowest: 0,
-        })
-      : null;
-  return cost;
-}
+// What the links of the posts shown cost to check, for the benchmark.
+const analysisCost = localDiagnostics<AnalysisCost>('__quorvelLinkAnalysis', () => ({ calls: 0, ms: 0, slowest: 0 }));
 
 /** What the checker says of a link, without any network request. */
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {

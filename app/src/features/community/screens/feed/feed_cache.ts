@@ -1,5 +1,5 @@
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
-import { readSettings } from '../../../../core/config/settings';
+import { localDiagnostics } from '../../../../core/config/local_diagnostics';
 import { firebaseAuth } from '../../../../core/firebase/auth';
 import { firestore } from '../../../../core/firebase/firestore';
 import { PostModel } from '../../models/post_model';
@@ -12,17 +12,8 @@ interface FeedDiagnostics {
   firstPages: number;
 }
 
-let diagnostics: FeedDiagnostics | null | undefined;
-
-// Local-stack builds only: lets the browser tests tell a cached feed from one read again.
-function feedDiagnostics(): FeedDiagnostics | null {
-  if (diagnostics !== undefined) return diagnostics;
-  diagnostics =
-    readSettings().useEmulators && typeof window !== 'undefined'
-      ? ((window as unknown as { __quorvelFeed?: FeedDiagnostics }).__quorvelFeed = { firstPages: 0 })
-      : null;
-  return diagnostics;
-}
+// Lets the browser tests tell a cached feed from one read again.
+const feedDiagnostics = localDiagnostics<FeedDiagnostics>('__quorvelFeed', () => ({ firstPages: 0 }));
 
 /** The session's feed, over the store's query for the signed-in reader. */
 export const feedStore = new FeedStore({
