@@ -5,7 +5,7 @@
 //      reopening against a warm one (goal: at most 1.5 times the query),
 //   2. the offline link analysis of the first page's 20 posts, one link each (goal: under 5 ms),
 //   3. long tasks (over 50 ms) while scrolling through 220 posts (goal: none).
-// Run: npx tsx bench/community_feed.bench.ts [--throttle=1] [--profile]
+// Run: npx tsx bench/community_feed.bench.ts [--throttle=1] [--profile] [--no-links]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +40,8 @@ const LINKS = [
 
 // --profile: where the script time goes, by function (self time), for one reopening and the scroll.
 const profiling = process.argv.includes('--profile');
+// --no-links: posts without links, to tell what the links of the posts cost.
+const links = !process.argv.includes('--no-links');
 
 interface CpuProfile {
   profile: {
@@ -109,7 +111,7 @@ async function seed(stack: { PROJECT_ID: string }) {
           authorId: own ? user.uid : `bench-author-${i % 37}`,
           authorName: own ? account.displayName : `Author ${i % 37}`,
           // One link a post, each a different address, so every card's link is analysed afresh.
-          content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}Seen at ${LINKS[i % LINKS.length]}${i}`,
+          content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}${links ? `Seen at ${LINKS[i % LINKS.length]}${i}` : ''}`,
           privacy,
           tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
           likeCount: i % 13,
@@ -261,8 +263,10 @@ async function main() {
     const coldQuery = await query();
     const firstOpen = await open();
     // The checker answers each card's link once its module has loaded; let the page's links settle.
-    await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
-    const analysis = (await page.evaluate('window.__quorvelLinkAnalysis')) as {
+    if (links) {
+      await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
+    }
+    const analysis = ((await page.evaluate('window.__quorvelLinkAnalysis')) ?? { calls: 0, ms: 0, slowest: 0 }) as {
       calls: number;
       ms: number;
       slowest: number;
@@ -350,7 +354,11 @@ async function main() {
       `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
     );
     console.log(`  main thread while scrolling: ${profile}`);
-    console.log(`  link analysis: slowest single link ${ms(analysis.slowest)}`);
+    // The slowest call is usually the first, which also sets the checker's data up.
+    const steadyPage = ((analysis.ms - analysis.slowest) / Math.max(1, analysis.calls - 1)) * 20;
+    console.log(
+      `  link analysis: slowest single link ${ms(analysis.slowest)}; without it, ${ms(steadyPage)} per 20 links`,
+    );
     console.log('');
     row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
     row('reopen / warm query (median)', `${reopenRatio.toFixed(2)}x`, '<= 1.5x', reopenRatio <= 1.5);
