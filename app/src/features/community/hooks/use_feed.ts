@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { feedStore } from '../screens/feed/feed_cache';
 import type { FeedState } from '../screens/feed/feed_store';
 
@@ -9,7 +9,8 @@ import type { FeedState } from '../screens/feed/feed_store';
  */
 export function useFeed(): FeedState {
   const [state, setState] = useState(feedStore.getState);
-  useEffect(() => {
+  // Before the first paint, so a first visit shows the spinner rather than an empty feed.
+  useLayoutEffect(() => {
     const unsubscribe = feedStore.subscribe((background) => {
       const next = feedStore.getState();
       if (background) startTransition(() => setState(next));
