@@ -1,21 +1,24 @@
 // Community feed benchmark on a private local stack: 1,000 posts in the Firestore emulator, the
-// production build in Chromium. Measures, in one run,
+// production build in Chromium with its CPU slowed 4 times (a mid-range phone). Measures, in one run,
 //   1. opening the Community tab until 20 post cards are on screen, against the bare first-page
-//      query of the same data from the same browser (goal: at most 1.5 times the query), and
-//   2. long tasks (over 50 ms) while scrolling through 200 posts.
-// Run: npx tsx bench/community_feed.bench.ts [--throttle=4]
+//      query of the same data from the same browser: the first opening against a cold query, each
+//      reopening against a warm one (goal: at most 1.5 times the query),
+//   2. the offline link analysis of the first page's 20 posts, one link each (goal: under 5 ms),
+//   3. long tasks (over 50 ms) while scrolling through 220 posts (goal: none).
+// Run: npx tsx bench/community_feed.bench.ts [--throttle=1] [--profile] [--no-links]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
+import { postDocument } from '../app/src/features/community/models/post_fixture';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const POSTS = 1000;
-const SCROLL_POSTS = 200;
+const SCROLL_POSTS = 220;
 const REPEATS = 7;
-const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 1);
+const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 4);
 
 // The stack scripts are plain JavaScript modules; load them by path.
 const load = (path: string) => import(pathToFileURL(join(ROOT, path)).href);
@@ -27,6 +30,59 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
   });
 }
 
+const LINKS = [
+  'https://www.bbc.co.uk/news/articles/',
+  'http://free-robux-giveaway.xyz/claim?id=',
+  'https://bit.ly/3xYz',
+  'https://paypa1-secure-login.com/verify/',
+  'https://en.wikipedia.org/wiki/Fact_checking?rev=',
+];
+
+// --profile: where the script time goes, by function (self time), for one reopening and the scroll.
+const profiling = process.argv.includes('--profile');
+// --no-links: posts without links, to tell what the links of the posts cost.
+const links = !process.argv.includes('--no-links');
+
+interface CpuProfile {
+  profile: {
+    nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+    samples?: number[];
+    timeDeltas?: number[];
+  };
+}
+
+function printProfile(title: string, { profile }: CpuProfile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id);
+    if (!frame) return;
+    const file = frame.url.split('/').pop() || '(native)';
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  console.log(`  profile, ${title} (self time):`);
+  for (const [key, spent] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`    ${spent.toFixed(1).padStart(8)} ms  ${key}`);
+  }
+}
+
+/** The renderer main thread's busiest kinds of work in a trace (total time, nested work included). */
+function printTrace(trace: Buffer) {
+  type Event = { name: string; ph: string; dur?: number; pid: number; tid: number; args?: { name?: string } };
+  const events = (JSON.parse(trace.toString()) as { traceEvents: Event[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const total = new Map<string, number>();
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+    total.set(e.name, (total.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  console.log('  trace, scrolling (renderer main thread, total time by kind):');
+  for (const [name, spent] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+    console.log(`    ${spent.toFixed(0).padStart(8)} ms  ${name}`);
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -36,7 +92,7 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 async function seed(stack: { PROJECT_ID: string }) {
   const { getApps, initializeApp } = await import('firebase-admin/app');
   const { getAuth } = await import('firebase-admin/auth');
-  const { getFirestore, Timestamp } = await import('firebase-admin/firestore');
+  const { getFirestore } = await import('firebase-admin/firestore');
   const app = getApps()[0] ?? initializeApp({ projectId: stack.PROJECT_ID });
   const account = { email: 'bench-reader@quorvel.test', password: 'bench-password-1', displayName: 'Bench Reader' };
   const user = await getAuth(app).createUser(account);
@@ -49,29 +105,21 @@ async function seed(stack: { PROJECT_ID: string }) {
       // Mostly public posts by others; some private ones of others (never listed) and of the reader.
       const own = i % 50 === 7;
       const privacy = own ? 'private' : i % 20 === 3 ? 'private' : 'public';
-      batch.set(db.collection('communityPosts').doc(`bench-${String(i).padStart(4, '0')}`), {
-        authorId: own ? user.uid : `bench-author-${i % 37}`,
-        authorName: own ? account.displayName : `Author ${i % 37}`,
-        authorPhoto: null,
-        authorTitle: null,
-        content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}`,
-        type: 'text',
-        privacy,
-        mediaUrls: null,
-        pollData: null,
-        tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
-        likeCount: i % 13,
-        commentCount: i % 7,
-        shareCount: 0,
-        viewCount: 0,
-        likedBy: [],
-        createdAt: Timestamp.fromMillis(now - i * 60_000),
-        updatedAt: null,
-        isPinned: i === 450,
-        isArchived: false,
-        isReported: false,
-        metadata: null,
-      });
+      batch.set(
+        db.collection('communityPosts').doc(`bench-${String(i).padStart(4, '0')}`),
+        postDocument({
+          authorId: own ? user.uid : `bench-author-${i % 37}`,
+          authorName: own ? account.displayName : `Author ${i % 37}`,
+          // One link a post, each a different address, so every card's link is analysed afresh.
+          content: `Post ${i}: how would you check a headline like this one before sharing it? ${'Look for the source, the date and a second outlet. '.repeat(1 + (i % 3))}${links ? `Seen at ${LINKS[i % LINKS.length]}${i}` : ''}`,
+          privacy,
+          tags: [tags[i % 5], ...(i % 4 === 0 ? [tags[(i + 2) % 5]] : [])],
+          likeCount: i % 13,
+          commentCount: i % 7,
+          createdAt: new Date(now - i * 60_000),
+          isPinned: i === 450,
+        }),
+      );
     }
     await batch.commit();
   }
@@ -105,6 +153,9 @@ async function showDashboard(page: Page) {
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await page.getByTestId('community-feed').waitFor({ state: 'detached' });
 }
+
+/** The feed's scrolling element, around the list of cards. */
+const SCROLLER = `document.querySelector('[data-testid="community-feed"]').closest('[data-testid="pull-to-refresh"]')`;
 
 async function main() {
   const stack = await load('scripts/lib/stack.mjs');
@@ -176,6 +227,7 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (profiling) await cdp.send('Profiler.enable');
     await signIn(page, account);
 
     // The bare first-page query, from a page of its own in the same browser and origin.
@@ -210,13 +262,24 @@ async function main() {
     };
     const coldQuery = await query();
     const firstOpen = await open();
+    // The checker answers each card's link once its module has loaded; let the page's links settle.
+    if (links) {
+      await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
+    }
+    const analysis = ((await page.evaluate('window.__quorvelLinkAnalysis')) ?? { calls: 0, ms: 0, slowest: 0 }) as {
+      calls: number;
+      ms: number;
+      slowest: number;
+    };
     const warmQueries: number[] = [];
     const reopen: number[] = [];
     for (let i = 0; i < REPEATS; i++) {
       await showDashboard(page);
       await page.waitForTimeout(300);
       warmQueries.push((await query()).ms);
+      if (profiling && i === REPEATS - 1) await cdp.send('Profiler.start');
       reopen.push(await open());
+      if (profiling && i === REPEATS - 1) printProfile('one reopening', await cdp.send('Profiler.stop'));
     }
     const ratios = reopen.map((x, i) => x / warmQueries[i]);
 
@@ -226,12 +289,23 @@ async function main() {
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration)))
         .observe({ type: 'longtask' });`);
     const feed = page.getByTestId('community-feed');
-    const box = (await feed.boundingBox())!;
+    const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Where the main thread's time goes while scrolling (Chromium's own counters, in seconds).
+    await cdp.send('Performance.enable');
+    const counters = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+    };
+    const countersBefore = await counters();
+    if (profiling) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await cdp.send('Profiler.start');
+    }
     const scrollStart = Date.now();
     for (let steps = 0; steps < 2000; steps++) {
       const state = (await page.evaluate(`(() => {
-        const el = document.querySelector('[data-testid="community-feed"]');
+        const el = ${SCROLLER};
         const cards = el.querySelectorAll('article');
         const target = cards[${SCROLL_POSTS - 1}];
         return {
@@ -249,10 +323,23 @@ async function main() {
     await page.waitForTimeout(500);
     const cardsLoaded = await feed.locator('article').count();
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    const countersAfter = await counters();
+    if (profiling) {
+      printProfile('scrolling', await cdp.send('Profiler.stop'));
+      printTrace(await browser.stopTracing());
+    }
+    const spent = (name: string) => `${((countersAfter[name] - countersBefore[name]) * 1000).toFixed(0)} ms`;
+    const profile = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+      .map((name) => `${name.replace('Duration', '')} ${spent(name)}`)
+      .join(', ');
 
     await browser.close();
 
     const over50 = longTasks.filter((d) => d > 50);
+    const reopenRatio = median(ratios);
+    const openRatio = firstOpen / coldQuery.ms;
+    const row = (label: string, figure: string, goal: string, met: boolean) =>
+      console.log(`  ${label.padEnd(34)} ${figure.padEnd(30)} goal ${goal.padEnd(10)} ${met ? 'met' : 'MISSED'}`);
     console.log('');
     console.log(
       `Community feed benchmark (${POSTS} posts, Chromium${throttle > 1 ? `, CPU ${throttle}x slower` : ''})`,
@@ -263,14 +350,34 @@ async function main() {
     console.log(
       `  tab to 20 cards:       first open ${ms(firstOpen)}, reopen median ${ms(median(reopen))} (${reopen.map((x) => x.toFixed(0)).join(', ')})`,
     );
-    console.log(`  ratio first open / cold query:   ${(firstOpen / coldQuery.ms).toFixed(2)}x`);
-    console.log(`  ratio reopen / warm query:       median ${median(ratios).toFixed(2)}x per round (goal <= 1.5x)`);
     console.log(
-      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s; long tasks ${longTasks.length}, over 50 ms: ${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
+    );
+    console.log(`  main thread while scrolling: ${profile}`);
+    // The slowest call is usually the first, which also sets the checker's data up.
+    const steadyPage = ((analysis.ms - analysis.slowest) / Math.max(1, analysis.calls - 1)) * 20;
+    console.log(
+      `  link analysis: slowest single link ${ms(analysis.slowest)}; without it, ${ms(steadyPage)} per 20 links`,
+    );
+    console.log('');
+    row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
+    row('reopen / warm query (median)', `${reopenRatio.toFixed(2)}x`, '<= 1.5x', reopenRatio <= 1.5);
+    row(
+      'link analysis, one page of 20',
+      `${ms(analysis.ms * (20 / Math.max(1, analysis.calls)))} (${analysis.calls} links)`,
+      '< 5 ms',
+      analysis.ms * (20 / Math.max(1, analysis.calls)) < 5,
+    );
+    row(
+      `long tasks over 50 ms, ${SCROLL_POSTS} posts`,
+      `${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
+      '0',
+      over50.length === 0,
     );
   } finally {
     stack.stopAll();
-    rmSync(buildDir, { recursive: true, force: true });
+    if (profiling) console.log(`  build kept for reading the profile: ${buildDir}`);
+    else rmSync(buildDir, { recursive: true, force: true });
     rmSync(queryDir, { recursive: true, force: true });
   }
 }

@@ -1,14 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { createAccount, idToken, signIn, type Account } from './support/session';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const shots = process.env.E2E_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
-}
 
 // A page to check, served here on 127.0.0.1, so a check lands in the user's history.
 let site: Server;
@@ -71,7 +67,7 @@ test('a new display name is shown on the dashboard and signs the next post', asy
   await page.getByRole('textbox', { name: 'Display name' }).fill(`  ${newName}  `);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Name saved');
-  await shot(page, 'settings');
+  await expectAccessible(page, 'settings', { fullPage: true });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(header(page).getByRole('heading', { name: newName })).toBeVisible();
 
@@ -133,7 +129,7 @@ test('a deleted account cannot sign in again and leaves no profile behind', asyn
   await openSettings(page);
   await page.getByRole('button', { name: 'Delete my account' }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete your account?' });
-  await shot(page, 'delete-account');
+  await expectAccessible(page, 'delete-account');
   await dialog.getByRole('button', { name: 'Delete my account' }).click();
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, Timestamp } from 'firebase-admin/firestore';
 import { commentFixture } from '../app/src/features/community/models/comment_fixture';
+import { postDocument } from '../app/src/features/community/models/post_fixture';
 import { createAccount, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
@@ -24,32 +25,15 @@ interface SeedPost {
 }
 
 async function seedPost({ author, content, privacy = 'public', tags = [], minutesAgo = 0 }: SeedPost): Promise<string> {
-  const ref = await db()
-    .collection('communityPosts')
-    .add({
-      authorId: author.uid,
-      authorName: author.displayName,
-      authorPhoto: null,
-      authorTitle: null,
-      content,
-      type: 'text',
-      privacy,
-      mediaUrls: null,
-      pollData: null,
-      tags,
-      likeCount: 0,
-      commentCount: 0,
-      shareCount: 0,
-      viewCount: 0,
-      likedBy: [],
-      createdAt: Timestamp.fromMillis(Date.now() - minutesAgo * 60_000),
-      updatedAt: null,
-      isPinned: false,
-      isArchived: false,
-      isReported: false,
-      metadata: null,
-    });
-  return ref.id;
+  const fields = postDocument({
+    authorId: author.uid,
+    authorName: author.displayName,
+    content,
+    privacy,
+    tags,
+    createdAt: new Date(Date.now() - minutesAgo * 60_000),
+  });
+  return (await db().collection('communityPosts').add(fields)).id;
 }
 
 async function openCommunity(page: Page) {
@@ -68,9 +52,20 @@ async function search(page: Page, text: string) {
   await field.fill(text);
 }
 
+/** The feed's scrolling list. */
+const scroller = (page: Page) =>
+  page.getByTestId('pull-to-refresh').filter({ has: page.getByTestId('community-feed') });
+
+/** The text of the first post below the pinned ones, read once as the page shows it now. */
+const firstUnpinned = (page: Page) =>
+  page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('article[data-post-id]'));
+    return cards.find((c) => !c.querySelector('[aria-label="Pinned"]'))?.textContent ?? null;
+  });
+
 /** Pull the feed down from its top and let go. */
 async function pullToRefresh(page: Page) {
-  const feed = page.getByTestId('community-feed');
+  const feed = scroller(page);
   await feed.evaluate((el) => el.scrollTo(0, 0));
   const box = (await feed.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -81,7 +76,7 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
-test('a new post with two tags shows after a refresh', async ({ page }) => {
+test('a new post with two tags is on top of the feed when the creator says it is posted', async ({ page }) => {
   const account = await createAccount('Poster One');
   await signIn(page, account);
   await openCommunity(page);
@@ -101,16 +96,70 @@ test('a new post with two tags shows after a refresh', async ({ page }) => {
   await creator.getByRole('button', { name: 'Post' }).click();
 
   await expect(page.getByRole('status')).toHaveText('Post created successfully!');
+  // Drawn in the same update as the notice: no wait, no refresh.
+  expect(await firstUnpinned(page)).toContain(text);
   await expect(creator).toBeHidden();
-  // The feed shows new posts only after a refresh.
-  await expect(card(page, text)).toHaveCount(0);
-  await pullToRefresh(page);
   const post = card(page, text);
   await expect(post).toBeVisible();
   await expect(post.getByText('#FactCheck', { exact: true })).toBeVisible();
   await expect(post.getByText('#DigitalSafety', { exact: true })).toBeVisible();
   await expect(post.getByText('Poster One')).toBeVisible();
   await expectAccessible(page, 'feed');
+
+  // The store's copy is the same post, and a refresh keeps it on top.
+  await pullToRefresh(page);
+  await expect(card(page, text)).toHaveCount(1);
+  expect(await firstUnpinned(page)).toContain(text);
+});
+
+test('the feed comes back where the reader left it, without reading its first page again', async ({ page }) => {
+  const author = await createAccount('Scroller');
+  const word = marker('Scroll');
+  for (let i = 0; i < 45; i++) await seedPost({ author, content: `${word} number ${i}`, minutesAgo: i });
+  await signIn(page, author);
+  await openCommunity(page);
+  const feed = scroller(page);
+  const firstPages = () =>
+    page.evaluate(() => (window as { __quorvelFeed?: { firstPages: number } }).__quorvelFeed?.firstPages);
+  const reads = await firstPages();
+  expect(reads).toBeGreaterThan(0);
+
+  // Far enough down that the second page has come in.
+  await feed.hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(() => page.getByRole('article').count()).toBeGreaterThan(20);
+  const place = () =>
+    feed.evaluate((el) => {
+      const top = el.getBoundingClientRect().top + 56;
+      const card = Array.from(el.querySelectorAll('article[data-post-id]')).find(
+        (c) => c.getBoundingClientRect().bottom > top,
+      );
+      return { id: card?.getAttribute('data-post-id'), offset: Math.round(card!.getBoundingClientRect().top - top) };
+    });
+  await expect(page.getByRole('progressbar', { name: 'Loading more posts' })).toHaveCount(0);
+  // settled: the same card at the same place twice in a row
+  let before = await place();
+  await expect
+    .poll(async () => {
+      const now = await place();
+      const settled = now.id === before.id && now.offset === before.offset;
+      before = now;
+      return settled;
+    })
+    .toBe(true);
+  const cards = await page.getByRole('article').count();
+
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(page.getByTestId('community-feed')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Community', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+
+  expect(await page.getByRole('article').count()).toBe(cards);
+  const after = await place();
+  expect(after.id).toBe(before.id);
+  expect(Math.abs(after.offset - before.offset)).toBeLessThanOrEqual(2);
+  // the feed decides on opening whether to read again, so a read would have started by now
+  expect(await firstPages()).toBe(reads);
 });
 
 test('search is a case-sensitive prefix match on the whole text', async ({ page }) => {

@@ -81,8 +81,7 @@ test("the seeded student's dashboard shows the seeded figures and activities", a
   await expect(recent.getByRole('listitem')).toHaveCount(5);
   await expect(recent.getByRole('listitem').first()).toContainText('First Fact-Check');
   await expect(recent.getByRole('listitem').first()).toContainText('2h ago');
-  await page.screenshot({ path: '/tmp/dashboard-demo-student.png' });
-  await page.screenshot({ path: '/tmp/dashboard-demo-student-full.png', fullPage: true });
+  await expectAccessible(page, 'dashboard-demo-student', { fullPage: true });
 });
 
 test('signing out leaves for the landing page, and the next user sees only their own dashboard', async ({ page }) => {

@@ -18,6 +18,8 @@ export const curves = {
 
 // The same curves as CSS timing functions, for the Web Animations API and CSS animations.
 export const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
+export const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
+export const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 export const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 export const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 

@@ -35,8 +35,9 @@ export const Accents = {
   quiz: AppColors.primary,
 } as const;
 
-/** The comment screens: Material's greys for their boxes and texts, blues for their actions. */
-export const CommentColors = {
+/** The community screens: Material's greys, the turquoise of their bars and the tag chips' blues. */
+export const CommunityPalette = {
+  turquoiseGradient: 'linear-gradient(135deg, #26C6DA 0%, #00838F 100%)',
   grey900: '#212121',
   grey850: '#303030',
   grey800: '#424242',
@@ -44,10 +45,14 @@ export const CommentColors = {
   grey600: '#757575',
   grey500: '#9E9E9E',
   grey400: '#BDBDBD',
-  blue: Palette.blue,
-  blueAccent: '#448AFF',
+  // darker and lighter than Material's blues, so white text on the one and the other as text reach 4.5:1
+  blue: '#0B76CC',
+  blueAccent: '#5B98FF',
   lightBlue: 'rgba(68, 138, 255, 0.15)',
+  deepPurple: '#673AB7',
   amber: Palette.amber,
-  red: Palette.red,
-  turquoiseGradient: 'linear-gradient(135deg, #26C6DA 0%, #00838F 100%)',
+  // a shade lighter than Material's red, so it reads as text on the sheets' #212121
+  red: '#F54E42',
+  pink: Palette.pink,
+  green: Palette.green,
 } as const;

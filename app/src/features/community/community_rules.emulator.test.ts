@@ -22,7 +22,8 @@ import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import type { CommentModelFields } from './models/comment_model';
 import { commentFixture } from './models/comment_fixture';
-import { PostModel, PostPrivacy, PostType } from './models/post_model';
+import { postDocument } from './models/post_fixture';
+import { PostPrivacy, type PostModelFields } from './models/post_model';
 import { reportIdFor } from './models/report_id';
 import { readRaw } from './services/community_test_support';
 
@@ -39,32 +40,14 @@ const PENDING = 'erin';
 const SUSPENDED = 'sam';
 const BANNED = 'ben';
 
-function post(overrides: Partial<ConstructorParameters<typeof PostModel>[0]> = {}): Record<string, unknown> {
-  const stored = new PostModel({
-    id: '',
+function post(overrides: Partial<PostModelFields> = {}): Record<string, unknown> {
+  const stored = postDocument({
     authorId: ALICE,
     authorName: 'Alice',
-    authorPhoto: null,
-    authorTitle: null,
     content: 'Check the source before you share.',
-    type: PostType.text,
-    privacy: PostPrivacy.public,
-    mediaUrls: null,
-    pollData: null,
     tags: ['#FactCheck'],
-    likeCount: 0,
-    commentCount: 0,
-    shareCount: 0,
-    viewCount: 0,
-    likedBy: [],
-    createdAt: new Date(),
-    updatedAt: null,
-    isPinned: false,
-    isArchived: false,
-    isReported: false,
-    metadata: null,
     ...overrides,
-  }).toFirestore();
+  });
   // the store's clock, as the service writes it
   return { ...stored, createdAt: serverTimestamp() };
 }

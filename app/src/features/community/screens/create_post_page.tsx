@@ -1,21 +1,16 @@
-import Box from '@mui/material/Box';
-import { useNavigate } from 'react-router';
+import { PageScaffold } from '../../../core/widgets/page_scaffold';
+import { useBack } from '../../../core/routing/use_back';
 import { CommunityLayoutProvider } from '../widgets/community_style';
-import { ElegantPostCreator } from '../widgets/elegant_post_creator';
+import { PostCreatorForm } from '../widgets/elegant_post_creator';
 
 /** The post creator as a page of its own (for links from elsewhere in the app). */
 export function CreatePostPage() {
-  const navigate = useNavigate();
-  const close = () => {
-    if (window.history.state && typeof window.history.state.idx === 'number' && window.history.state.idx > 0)
-      navigate(-1);
-    else navigate('/home', { replace: true });
-  };
+  const back = useBack();
   return (
-    <Box sx={{ height: '100dvh', bgcolor: '#000' }}>
+    <PageScaffold>
       <CommunityLayoutProvider>
-        <ElegantPostCreator open onClose={close} onPostCreated={() => undefined} />
+        <PostCreatorForm onClose={back} onPostCreated={() => undefined} />
       </CommunityLayoutProvider>
-    </Box>
+    </PageScaffold>
   );
 }

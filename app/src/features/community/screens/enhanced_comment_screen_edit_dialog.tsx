@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useLatest } from '../../../core/hooks/use_latest';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { CommentModel } from '../models/comment_model';
 import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import { CommunityService } from '../services/community_service';

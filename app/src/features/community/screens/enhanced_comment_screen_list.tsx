@@ -7,7 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { LiveValue } from '../../../core/hooks/use_live_value';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { CommentModel } from '../models/comment_model';
 import { ElegantCommentWidget } from '../widgets/elegant_comment_widget';
 

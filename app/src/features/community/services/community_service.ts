@@ -28,6 +28,7 @@ import { firestore } from '../../../core/firebase/firestore';
 import { textForm } from '../../../core/utils/text_form';
 import { CommentModel, newComment, type ReactionType } from '../models/comment_model';
 import { withEstimatedTimes } from '../models/firestore_document';
+import { newPostFields } from '../models/new_post';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
 import { reportIdFor, type ReportedContentType } from '../models/report_id';
 
@@ -64,40 +65,38 @@ export class CommunityOperations {
 
   /** Adds a post by the current user and answers its new identifier. */
   async createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
+    return (await this.publishPost(content, privacy, tags, type)).id;
+  }
+
+  /** Adds a post by the current user and answers it as written, under its new identifier. */
+  async publishPost(
+    content: string,
+    privacy: PostPrivacy,
+    tags: readonly string[],
+    type: PostType,
+  ): Promise<PostModel> {
     const user = this._currentUser();
     const authorName =
       user.displayName || (await this._getDisplayNameFromFirestore(user.uid)) || shownName(null, user.email);
-    const post = new PostModel({
-      id: '',
-      authorId: user.uid,
-      authorName,
-      authorPhoto: user.photoURL ?? null,
-      authorTitle: null,
-      content,
-      type,
-      privacy,
-      mediaUrls: null,
-      pollData: null,
-      tags: [...tags],
-      likeCount: 0,
-      commentCount: 0,
-      shareCount: 0,
-      viewCount: 0,
-      likedBy: [],
-      createdAt: new Date(),
-      updatedAt: null,
-      isPinned: false,
-      isArchived: false,
-      isReported: false,
-      metadata: null,
-    });
+    const post = new PostModel(
+      newPostFields({
+        authorId: user.uid,
+        authorName,
+        authorPhoto: user.photoURL ?? null,
+        content,
+        type,
+        privacy,
+        tags,
+        createdAt: new Date(),
+      }),
+    );
     // The store's clock, not the device's: the rules accept no other creation time.
     const ref = await addDoc(collection(this._firestore(), 'communityPosts'), {
       ...post.toFirestore(),
       createdAt: serverTimestamp(),
     });
     await this._updateUserStats(user.uid, 'postsCount');
-    return ref.id;
+    return new PostModel({ ...post, id: ref.id });
   }
 
   /**
@@ -357,6 +356,15 @@ export class CommunityService {
   /** Adds a post by the current user and answers its new identifier. */
   static createPost(content: string, privacy: PostPrivacy, tags: readonly string[], type: PostType): Promise<string> {
     return CommunityService._operations.createPost(content, privacy, tags, type);
+  }
+
+  static publishPost(
+    content: string,
+    privacy: PostPrivacy,
+    tags: readonly string[],
+    type: PostType,
+  ): Promise<PostModel> {
+    return CommunityService._operations.publishPost(content, privacy, tags, type);
   }
 
   /** Adds a comment or, with a parent comment identifier, a reply; answers its identifier. */

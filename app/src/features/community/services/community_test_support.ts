@@ -12,6 +12,7 @@ import {
 } from 'firebase/firestore';
 
 import { untilOnline } from '../../../test/online';
+import { postDocument } from '../models/post_fixture';
 
 /** The stored fields of a document, read past the rules; undefined when it does not exist. */
 export async function readRaw(env: RulesTestEnvironment, path: string): Promise<DocumentData | undefined> {
@@ -53,28 +54,5 @@ export async function clearStore(env: RulesTestEnvironment): Promise<void> {
 
 /** A stored post in the service's shape, minus what a test leaves out. */
 export function storedPost(authorId: string, extra: DocumentData = {}): DocumentData {
-  return {
-    authorId,
-    authorName: 'Author',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Is this headline real?',
-    type: 'text',
-    privacy: 'public',
-    mediaUrls: null,
-    pollData: null,
-    tags: [],
-    likeCount: 0,
-    commentCount: 0,
-    shareCount: 0,
-    viewCount: 0,
-    likedBy: [],
-    createdAt: Timestamp.now(),
-    updatedAt: null,
-    isPinned: false,
-    isArchived: false,
-    isReported: false,
-    metadata: null,
-    ...extra,
-  };
+  return { ...postDocument({ authorId, createdAt: Timestamp.now().toDate() }), ...extra };
 }

@@ -1,26 +1,8 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 
-/** Colours the community screens share (Material's named shades). */
-export const CommunityColors = {
-  turquoiseGradient: 'linear-gradient(135deg, #26C6DA 0%, #00838F 100%)',
-  grey900: '#212121',
-  grey850: '#303030',
-  grey800: '#424242',
-  grey700: '#616161',
-  grey600: '#757575',
-  grey500: '#9E9E9E',
-  grey400: '#BDBDBD',
-  blue: '#0B76CC',
-  blueAccent: '#5B98FF',
-  lightBlue: 'rgba(68, 138, 255, 0.15)',
-  deepPurple: '#673AB7',
-  amber: '#FFC107',
-  // a shade lighter than Material's red, so it reads as text on the sheets' #212121
-  red: '#F54E42',
-  pink: '#E91E63',
-  green: '#4CAF50',
-} as const;
+/** The community colours, under the name the screens have always used. */
+export { CommunityPalette as CommunityColors } from '../../../core/theme/palette';
 
 export interface CommunityLayout {
   /** Narrower than 350 px: the compact measures. */

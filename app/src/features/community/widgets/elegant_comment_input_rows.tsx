@@ -3,7 +3,7 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 
 const COMMENT_SOFT_LIMIT = 500;
 const SLIDE = '300ms ease-in-out';

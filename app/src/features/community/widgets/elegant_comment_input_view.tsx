@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputBase from '@mui/material/InputBase';
 import { useState, type Ref } from 'react';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { CommentComposer } from '../hooks/use_comment_composer';
 import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import { AuthorAvatar } from './author_avatar';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Ref } from 'react';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { ReactionType } from '../models/comment_model';
 import { REACTION_KINDS, REACTION_SIGNS } from './reaction_signs';
 

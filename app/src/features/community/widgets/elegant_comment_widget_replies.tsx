@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import { useComments } from '../hooks/use_comments';
 import { ElegantCommentWidget, type ElegantCommentWidgetProps } from './elegant_comment_widget';
 

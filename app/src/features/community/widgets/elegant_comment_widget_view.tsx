@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode, Ref } from 'react';
-import { CommentColors as C } from '../../../core/theme/palette';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { CommentModel, ReactionType } from '../models/comment_model';
 import { AuthorAvatar } from './author_avatar';
 import { replyCountText } from './count_texts';

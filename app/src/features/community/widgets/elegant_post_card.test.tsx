@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { NoticeProvider } from '../../../core/widgets/notices';
-import { PostModel } from '../models/post_model';
+import { postFixture } from '../models/post_fixture';
+import { PostModel, type PostModelFields } from '../models/post_model';
 import { CommunityService } from '../services/community_service';
 import { ElegantPostCard } from './elegant_post_card';
 
@@ -14,32 +15,17 @@ vi.mock('../services/community_service', () => ({
 const toggleLike = vi.mocked(CommunityService.toggleLike);
 const reportContent = vi.mocked(CommunityService.reportContent);
 
-function post(fields: Partial<ConstructorParameters<typeof PostModel>[0]> = {}) {
-  return new PostModel({
-    id: 'p1',
-    authorId: 'a1',
-    authorName: 'Ada',
-    authorPhoto: null,
-    authorTitle: null,
-    content: 'Check the source',
-    type: 'text',
-    privacy: 'public',
-    mediaUrls: null,
-    pollData: null,
-    tags: ['#FactCheck'],
-    likeCount: 0,
-    commentCount: 0,
-    shareCount: 0,
-    viewCount: 0,
-    likedBy: [],
-    createdAt: new Date(),
-    updatedAt: null,
-    isPinned: false,
-    isArchived: false,
-    isReported: false,
-    metadata: null,
-    ...fields,
-  });
+function post(fields: Partial<PostModelFields> = {}) {
+  return new PostModel(
+    postFixture({
+      id: 'p1',
+      authorId: 'a1',
+      authorName: 'Ada',
+      content: 'Check the source',
+      tags: ['#FactCheck'],
+      ...fields,
+    }),
+  );
 }
 
 function show(p: PostModel) {
@@ -113,5 +99,23 @@ describe('ElegantPostCard like toggle', () => {
     );
     expect(reportContent).toHaveBeenCalledWith('p1', 'post');
     expect((await screen.findByRole('status')).textContent).toBe(notice);
+  });
+
+  it.each([
+    ['likes an unliked post and plays the burst', [], '1', 6],
+    ['unlikes a liked post without a burst', ['me'], null, 0],
+  ])('on a narrow screen the burst wrapper takes the tap: %s', async (_, likedBy, count, particles) => {
+    toggleLike.mockResolvedValue();
+    const width = window.innerWidth;
+    window.innerWidth = 280;
+    try {
+      const { user, like } = show(post({ likeCount: likedBy.length, likedBy }));
+      await user.click(like);
+      expect(counter()).toBe(count);
+      expect(screen.queryAllByTestId('like-particle')).toHaveLength(particles);
+      expect(toggleLike).toHaveBeenCalledTimes(1);
+    } finally {
+      window.innerWidth = width;
+    }
   });
 });

@@ -3,14 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
 import { NoticeProvider } from '../../../core/widgets/notices';
+import { PostModel } from '../models/post_model';
+import { postFixture } from '../models/post_fixture';
 import { CommunityService } from '../services/community_service';
 import { clipToCharacters, ElegantPostCreator, tagFromText, withTag } from './elegant_post_creator';
 
 vi.mock('../../../core/firebase/auth', () => ({
   firebaseAuth: () => ({ currentUser: { uid: 'u1', displayName: 'Ada', photoURL: null } }),
 }));
-vi.mock('../services/community_service', () => ({ CommunityService: { createPost: vi.fn() } }));
-const createPost = vi.mocked(CommunityService.createPost);
+vi.mock('../services/community_service', () => ({ CommunityService: { publishPost: vi.fn() } }));
+const publishPost = vi.mocked(CommunityService.publishPost);
+const written = new PostModel(postFixture({ id: 'new-id', authorId: 'u1' }));
 // Notices sit beside the modal dialog, which hides its siblings from the accessibility tree.
 const notice = { hidden: true };
 
@@ -52,7 +55,7 @@ describe('tag rules', () => {
 });
 
 describe('ElegantPostCreator', () => {
-  beforeEach(() => createPost.mockReset());
+  beforeEach(() => publishPost.mockReset());
 
   it('adds typed tags once, keeps the text of a refused one, and takes suggestions', async () => {
     const { user } = open();
@@ -103,11 +106,11 @@ describe('ElegantPostCreator', () => {
     expect((await screen.findByRole('status', notice)).textContent).toContain(
       'Post content exceeds maximum character limit',
     );
-    expect(createPost).not.toHaveBeenCalled();
+    expect(publishPost).not.toHaveBeenCalled();
   });
 
   it('posts the trimmed text with its settings, then closes and says so', async () => {
-    createPost.mockResolvedValue('new-id');
+    publishPost.mockResolvedValue(written);
     const { user, onClose, onPostCreated } = open();
     await user.click(screen.getByRole('radio', { name: 'Poll' }));
     expect(screen.getByText('Create Poll')).toBeTruthy();
@@ -118,13 +121,13 @@ describe('ElegantPostCreator', () => {
     await user.click(screen.getByRole('option', { name: /Private - Only you/ }));
     await user.click(screen.getByRole('button', { name: 'Post' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(createPost).toHaveBeenCalledWith('Is this real?', 'private', ['#FactCheck'], 'poll');
+    expect(publishPost).toHaveBeenCalledWith('Is this real?', 'private', ['#FactCheck'], 'poll');
     expect(onPostCreated).toHaveBeenCalled();
     expect(screen.getByRole('status', notice).textContent).toContain('Post created successfully!');
   });
 
   it('stays open with everything entered when the service fails', async () => {
-    createPost.mockRejectedValueOnce(new Exception('User not authenticated'));
+    publishPost.mockRejectedValueOnce(new Exception('User not authenticated'));
     const { user, onClose } = open();
     await user.type(content(), 'Hello');
     await user.click(screen.getByRole('button', { name: '#DigitalSafety' }));
@@ -133,13 +136,13 @@ describe('ElegantPostCreator', () => {
       'Failed to create post: you need to be signed in.',
     );
     expect(onClose).not.toHaveBeenCalled();
-    expect(createPost).toHaveBeenCalledTimes(1);
+    expect(publishPost).toHaveBeenCalledTimes(1);
     expect((content() as HTMLInputElement).value).toBe('Hello');
     expect(chosen()).toHaveLength(1);
   });
 
   it('warns before publishing a risky link, and posts only when told to', async () => {
-    createPost.mockResolvedValue('new-id');
+    publishPost.mockResolvedValue(written);
     const { user, onClose } = open();
     await user.type(content(), 'Free robux here: https://free-robux.xyz/claim');
     await user.click(screen.getByRole('button', { name: 'Post' }));
@@ -149,9 +152,9 @@ describe('ElegantPostCreator', () => {
         "This link looks risky: This uses the name Roblox, but it is not Roblox's site: the real one is roblox.com. Post anyway?",
       ),
     ).toBeTruthy();
-    expect(createPost).not.toHaveBeenCalled();
+    expect(publishPost).not.toHaveBeenCalled();
     await user.click(within(warning).getByRole('button', { name: 'Post anyway' }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(createPost).toHaveBeenCalledTimes(1);
+    expect(publishPost).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,11 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import StarIcon from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Curves, delay, easing } from './animation';
+import { styled } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { curves, easeOut } from '../../../core/motion/easings';
+import { sampledKeyframes } from '../../../core/motion/keyframes';
+import { play, type Playback } from '../../../core/motion/play';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 
 export interface LikeAnimationWidgetProps {
   children: ReactNode;
@@ -18,10 +21,57 @@ export interface LikeAnimationWidgetProps {
 const PARTICLES = [0, 1, 2, 3, 4, 5];
 const BURST_MS = 400;
 const CIRCLE_MS = 300;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Two equal halves: 1.0 to 1.2 easing out, then back to 1.0 on the elastic spring. */
+const swell = () =>
+  sampledKeyframes(
+    (t) => (t < 0.5 ? 1 + 0.2 * curves.easeOutCubic(t * 2) : 1.2 - 0.2 * curves.elasticOut(t * 2 - 1)),
+    (scale) => ({ transform: `scale(${scale})` }),
+    40,
+  );
+
+const Wrapper = styled('span')({
+  position: 'relative',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '&[data-stretch], &[data-stretch] > .la-child': { flex: 1 },
+  '& > .la-child': { display: 'flex', position: 'relative' },
+  '& > .la-disc': {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    borderRadius: '50%',
+    backgroundColor: C.red,
+    opacity: 0,
+    transform: 'scale(0)',
+    pointerEvents: 'none',
+  },
+  '& > .la-particle': {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    display: 'flex',
+    pointerEvents: 'none',
+    zIndex: 1,
+  },
+  '& .la-heart': { fontSize: 8, color: C.red },
+  '& .la-star': { fontSize: 8, color: C.amber },
+  '& .la-dot': { width: 6, height: 6, borderRadius: '50%', backgroundColor: C.pink },
+});
+
+const SHAPES = [
+  <FavoriteIcon key="h" className="la-heart" />,
+  <StarIcon key="s" className="la-star" />,
+  <span key="d" className="la-dot" />,
+];
 
 /**
  * Wraps the Like button. A tap that reaches it runs the toggle and, when the tap liked the post,
- * plays the burst: the child swells, a red disc spreads and fades, six particles fly out.
+ * plays the burst: the child swells, a red disc spreads and fades, six particles fly out. The
+ * disc and the particles exist only while a burst plays.
  */
 export function LikeAnimationWidget({
   children,
@@ -31,140 +81,94 @@ export function LikeAnimationWidget({
   size = 100,
   stretch = false,
 }: LikeAnimationWidgetProps) {
+  const [burst, setBurst] = useState(0);
   const [particlesShown, setParticlesShown] = useState(false);
   const child = useRef<HTMLSpanElement>(null);
   const disc = useRef<HTMLSpanElement>(null);
   const particles = useRef<(HTMLSpanElement | null)[]>([]);
-  const shown = useRef(true);
-  const running = useRef<Animation[]>([]);
+  const running = useRef<Playback[]>([]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      running.current.forEach((a) => a.cancel());
-    };
-  }, []);
+  const stop = () => running.current.splice(0).forEach((playback) => playback.cancel());
+  useEffect(() => stop, []);
 
-  const start = (el: Element | null | undefined, keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-    if (!el || typeof el.animate !== 'function') return undefined;
-    const animation = el.animate(keyframes, { fill: 'forwards', ...options });
-    running.current.push(animation);
-    return animation;
-  };
-
-  const burst = async () => {
-    running.current.forEach((a) => a.cancel());
-    running.current = [];
-    setParticlesShown(true);
-    // Particles mount with this render; start their flight on the next frame.
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    start(
-      child.current,
-      [
-        { transform: 'scale(1)', easing: Curves.easeOut },
-        { transform: 'scale(1.2)', offset: 0.5, easing: easing(Curves.elasticOut) },
-        { transform: 'scale(1)' },
-      ],
-      { duration: durationMs },
-    );
-    const circle = start(
-      disc.current,
-      [
-        { transform: 'scale(0)', opacity: 0.3 },
-        { transform: 'scale(1)', opacity: 0 },
-      ],
-      { duration: CIRCLE_MS, easing: Curves.easeOut },
-    );
-    particles.current.forEach((el, i) => {
-      const angle = (i * Math.PI) / 3;
-      const dx = Math.cos(angle) * 40;
-      const dy = Math.sin(angle) * 40;
-      start(
-        el,
+  // The disc and particles mount with the burst's render; their flight starts once they exist.
+  useLayoutEffect(() => {
+    if (burst === 0) return;
+    let shown = true;
+    stop();
+    const hold = { fill: 'forwards' as const };
+    running.current.push(
+      play(child.current, swell(), { ...hold, duration: durationMs }),
+      play(
+        disc.current,
         [
-          { transform: 'translate(-50%, -50%) translate(0, 0) scale(1)', opacity: 1 },
-          { transform: `translate(-50%, -50%) translate(${dx}px, ${dy}px) scale(0)`, opacity: 0 },
+          { transform: 'scale(0)', opacity: 0.3 },
+          { transform: 'scale(1)', opacity: 0 },
         ],
-        { duration: BURST_MS, easing: Curves.easeOut },
-      );
-    });
-    await delay(BURST_MS);
-    if (!shown.current) return;
-    setParticlesShown(false);
-    circle?.cancel();
-    await delay(200);
-    if (!shown.current) return;
-    running.current.forEach((a) => a.cancel());
-    running.current = [];
-  };
+        {
+          ...hold,
+          duration: CIRCLE_MS,
+          easing: easeOut,
+        },
+      ),
+      ...particles.current.map((el, i) => {
+        const angle = (i * Math.PI) / 3;
+        const to = `translate(${Math.cos(angle) * 40}px, ${Math.sin(angle) * 40}px) scale(0)`;
+        return play(
+          el,
+          [
+            { transform: 'translate(-50%, -50%) translate(0, 0) scale(1)', opacity: 1 },
+            { transform: `translate(-50%, -50%) ${to}`, opacity: 0 },
+          ],
+          { ...hold, duration: BURST_MS, easing: easeOut },
+        );
+      }),
+    );
+    void (async () => {
+      await wait(BURST_MS);
+      if (!shown) return;
+      setParticlesShown(false);
+      await wait(200);
+      if (shown) stop();
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [burst, durationMs]);
 
   const handleTap = () => {
-    if (onTap()) void burst();
+    if (!onTap()) return;
+    setParticlesShown(true);
+    setBurst((n) => n + 1);
   };
 
   return (
-    <Box
-      component="span"
-      onClick={handleTap}
-      data-liked={isLiked}
-      sx={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: stretch ? 1 : 'none',
-      }}
-    >
-      <Box
-        component="span"
-        ref={disc}
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: size,
-          height: size,
-          ml: `${-size / 2}px`,
-          mt: `${-size / 2}px`,
-          borderRadius: '50%',
-          bgcolor: '#F44336',
-          opacity: 0,
-          transform: 'scale(0)',
-          pointerEvents: 'none',
-        }}
-      />
+    <Wrapper onClick={handleTap} data-liked={isLiked} data-stretch={stretch || undefined}>
+      {particlesShown && (
+        <span
+          ref={disc}
+          aria-hidden
+          className="la-disc"
+          style={{ width: size, height: size, marginLeft: -size / 2, marginTop: -size / 2 }}
+        />
+      )}
       {particlesShown &&
         PARTICLES.map((i) => (
-          <Box
+          <span
             key={i}
-            component="span"
             aria-hidden
             data-testid="like-particle"
-            ref={(el: HTMLSpanElement | null) => {
+            className="la-particle"
+            ref={(el) => {
               particles.current[i] = el;
             }}
-            sx={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              display: 'flex',
-              pointerEvents: 'none',
-              zIndex: 1,
-            }}
           >
-            {i % 3 === 0 && <FavoriteIcon sx={{ fontSize: 8, color: '#F44336' }} />}
-            {i % 3 === 1 && <StarIcon sx={{ fontSize: 8, color: '#FFC107' }} />}
-            {i % 3 === 2 && (
-              <Box component="span" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#E91E63' }} />
-            )}
-          </Box>
+            {SHAPES[i % 3]}
+          </span>
         ))}
-      <Box component="span" ref={child} sx={{ display: 'flex', position: 'relative', flex: stretch ? 1 : 'none' }}>
+      <span ref={child} className="la-child">
         {children}
-      </Box>
-    </Box>
+      </span>
+    </Wrapper>
   );
 }

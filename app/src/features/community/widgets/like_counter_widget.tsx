@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Curves, play } from './animation';
+import { easeInOut, easeOut } from '../../../core/motion/easings';
+import { play } from '../../../core/motion/play';
 
 /** 999 → "999", 1000 → "1k", 1500 → "1.5k", 999999 → "1000.0k", 2500000 → "2.5m". */
 export function _formatCount(count: number): string {
@@ -34,20 +35,20 @@ export function LikeCounterWidget({ count, isLiked, durationMs = 300 }: LikeCoun
     void Promise.all([
       play(incoming.current, [{ transform: 'translateY(20px)' }, { transform: 'none' }], {
         ...timing,
-        easing: Curves.easeOut,
-      }),
-      play(incoming.current?.firstElementChild, [{ opacity: 0 }, { opacity: 1 }], {
+        easing: easeOut,
+      }).finished,
+      play(incoming.current?.firstElementChild ?? null, [{ opacity: 0 }, { opacity: 1 }], {
         ...timing,
-        easing: Curves.easeInOut,
-      }),
+        easing: easeInOut,
+      }).finished,
       play(outgoing.current, [{ transform: 'none' }, { transform: 'translateY(-20px)' }], {
         ...timing,
-        easing: Curves.easeOut,
-      }),
-      play(outgoing.current?.firstElementChild, [{ opacity: 1 }, { opacity: 0 }], {
+        easing: easeOut,
+      }).finished,
+      play(outgoing.current?.firstElementChild ?? null, [{ opacity: 1 }, { opacity: 0 }], {
         ...timing,
-        easing: Curves.easeInOut,
-      }),
+        easing: easeInOut,
+      }).finished,
     ]).then(() => live && setSettled(change));
     return () => {
       live = false;

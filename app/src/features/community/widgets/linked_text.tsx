@@ -11,7 +11,7 @@ import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { checkLinkPath } from '../../check/routes_paths';
 import { useOfflineVerdict } from '../hooks/use_offline_verdict';
 import { BottomSheet } from './bottom_sheet';
-import { CommunityColors as C } from './community_style';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 
 const WARN = '#FFB74D';
 
@@ -70,7 +70,8 @@ function PostLink({ text, href }: { text: string; href: string }) {
           {`⚠️ ${verdict.reason}`}
         </Box>
       )}
-      <LeavingSheet open={leaving} href={href} onClose={() => setLeaving(false)} />
+      {/* Mounted when first asked for: a feed holds many links, and each sheet is a drawer. */}
+      {leaving && <LeavingSheet open href={href} onClose={() => setLeaving(false)} />}
     </>
   );
 }

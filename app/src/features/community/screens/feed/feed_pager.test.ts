@@ -135,6 +135,23 @@ describe('FeedPager', () => {
     expect(await feed.loadPage()).toHaveLength(40);
   });
 
+  it('merges posts read elsewhere: newer copies replace, new ones join in order, hidden ones stay out', async () => {
+    const source = new FakeSource(docs('p', 30));
+    const feed = pager([source], (d) => d.privacy === 'public');
+    await feed.loadPage();
+    const list = feed.merge([
+      doc('fresh', -1),
+      doc('p1', 1, { isPinned: true }),
+      doc('secret', -2, { privacy: 'private' }),
+    ]);
+    expect(ids(list).slice(0, 3)).toEqual(['p1', 'fresh', 'p0']);
+    expect(list).toHaveLength(21);
+    // The next page follows the cursor and lists nothing twice.
+    const next = await feed.loadPage();
+    expect(next).toHaveLength(31);
+    expect(new Set(ids(next)).size).toBe(31);
+  });
+
   it('fails the page when a document does not convert', async () => {
     const feed = new FeedPager<Doc, Doc>({
       sources: [new FakeSource(docs('p', 5))],

@@ -124,4 +124,20 @@ export class FeedPager<Doc, Item extends FeedEntry> {
     this.list = [...this.list, ...fresh].sort(pinnedFirst);
     return this.list;
   }
+
+  /**
+   * Takes in posts read elsewhere (a newer first page, a post just written): a known post is
+   * replaced by its newer copy, a new one joins the list in display order. Later pages skip them.
+   */
+  merge(items: readonly Item[]): readonly Item[] {
+    const incoming = new Map(items.filter(this.visible).map((item) => [item.id, item]));
+    if (incoming.size === 0) return this.list;
+    const kept = this.list.map((item) => {
+      const newer = incoming.get(item.id);
+      if (newer) incoming.delete(item.id);
+      return newer ?? item;
+    });
+    this.list = [...kept, ...incoming.values()].sort(pinnedFirst);
+    return this.list;
+  }
 }

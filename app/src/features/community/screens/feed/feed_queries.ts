@@ -1,14 +1,17 @@
 import {
+  and,
   collection,
   getDocs,
   limit,
+  or,
   orderBy,
   query,
   startAfter,
   where,
   type Firestore,
-  type QueryConstraint,
+  type QueryNonFilterConstraint,
   type QueryDocumentSnapshot,
+  type QueryFieldFilterConstraint,
 } from 'firebase/firestore';
 import { PostPrivacy } from '../../models/post_model';
 import type { FeedPageSource } from './feed_pager';
@@ -21,24 +24,20 @@ export interface FeedFilter {
 }
 
 /**
- * The filters every feed query shares: not moderated (neither archived nor reported; the rules
- * let only the author read such a post, and ask the query to say so), the text prefix, the
- * tags; newest first.
+ * The filters of the feed's query: not moderated (neither archived nor reported; the rules let
+ * only the author read such a post, and ask the query to say so), the text prefix, the tags.
  */
-export function feedConstraints({ searchText, tags }: FeedFilter): QueryConstraint[] {
-  const constraints: QueryConstraint[] = [where('isArchived', '==', false), where('isReported', '==', false)];
-  if (searchText !== '') {
-    constraints.push(where('content', '>=', searchText), where('content', '<', `${searchText}z`));
-  }
-  if (tags.length > 0) constraints.push(where('tags', 'array-contains-any', [...tags]));
-  constraints.push(orderBy('createdAt', 'desc'));
-  return constraints;
+export function feedFilters({ searchText, tags }: FeedFilter): QueryFieldFilterConstraint[] {
+  const filters = [where('isArchived', '==', false), where('isReported', '==', false)];
+  if (searchText !== '') filters.push(where('content', '>=', searchText), where('content', '<', `${searchText}z`));
+  if (tags.length > 0) filters.push(where('tags', 'array-contains-any', [...tags]));
+  return filters;
 }
 
 /**
- * The feed's queries for one reader. The store lets a user read a post only when it is public or
- * their own, so the feed asks for exactly that: the public posts, and the reader's own posts for
- * friends or for themselves alone.
+ * The feed's query for one reader, newest first. The store lets a user read a post only when it
+ * is public or their own, so the feed asks for exactly that, in one query: the public posts or
+ * the reader's own (for friends or for themselves alone too). The rules check each half apart.
  */
 export function feedSources(
   db: Firestore,
@@ -46,26 +45,29 @@ export function feedSources(
   filter: FeedFilter,
 ): FeedPageSource<QueryDocumentSnapshot>[] {
   const posts = collection(db, 'communityPosts');
-  const shared = feedConstraints(filter);
-  const source = (scope: QueryConstraint[]): FeedPageSource<QueryDocumentSnapshot> => ({
-    async readPage(after, pageSize) {
-      const page = [...scope, ...shared];
-      if (after) page.push(startAfter(after));
-      page.push(limit(pageSize));
-      return (await getDocs(query(posts, ...page))).docs;
+  const everyone = where('privacy', '==', PostPrivacy.public);
+  const readable = readerId ? or(everyone, where('authorId', '==', readerId)) : everyone;
+  const filters = and(...feedFilters(filter), readable);
+  return [
+    {
+      async readPage(after, pageSize) {
+        const page: QueryNonFilterConstraint[] = [orderBy('createdAt', 'desc')];
+        if (after) page.push(startAfter(after));
+        page.push(limit(pageSize));
+        return (await getDocs(query(posts, filters, ...page))).docs;
+      },
     },
-  });
-  const sources = [source([where('privacy', '==', PostPrivacy.public)])];
-  if (readerId) {
-    sources.push(
-      source([where('authorId', '==', readerId), where('privacy', 'in', [PostPrivacy.friends, PostPrivacy.private])]),
-    );
-  }
-  return sources;
+  ];
 }
 
 /** Who sees a post: everyone when it is public, otherwise its author alone (no friend list exists yet). */
 export function isVisibleTo(readerId: string | null) {
   return (post: { privacy: PostPrivacy; authorId: string }) =>
     post.privacy === PostPrivacy.public || (readerId !== null && post.authorId === readerId);
+}
+
+/** Whether a post would be read by the feed's query with this filter (a post written here, say). */
+export function matchesFilter(post: { content: string; tags: readonly string[] }, { searchText, tags }: FeedFilter) {
+  const prefixed = searchText === '' || (post.content >= searchText && post.content < `${searchText}z`);
+  return prefixed && (tags.length === 0 || post.tags.some((tag) => tags.includes(tag)));
 }

@@ -1,0 +1,26 @@
+import { startTransition, useLayoutEffect, useState } from 'react';
+import { feedStore } from '../screens/feed/feed_cache';
+import type { FeedState } from '../screens/feed/feed_store';
+
+/**
+ * The feed as the store holds it; opening the screen loads it, or shows and refreshes the cache.
+ * Pages that arrive while the reader scrolls are drawn as a transition, in slices that leave
+ * the scrolling alone; everything else at once.
+ */
+export function useFeed(): FeedState {
+  const [state, setState] = useState(feedStore.getState);
+  // Before the first paint, so a first visit shows the spinner rather than an empty feed.
+  useLayoutEffect(() => {
+    const unsubscribe = feedStore.subscribe((background) => {
+      const next = feedStore.getState();
+      if (background) startTransition(() => setState(next));
+      else setState(next);
+    });
+    setState(feedStore.getState());
+    feedStore.open();
+    return unsubscribe;
+  }, []);
+  return state;
+}
+
+export { feedStore };

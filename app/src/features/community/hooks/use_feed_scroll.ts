@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import type { FeedScroll } from '../screens/feed/feed_store';
+
+/** Load the next page once less than this much content is left below the visible part. */
+const LOAD_MORE_BEFORE_END_PX = 600;
+
+/** The first card whose bottom is below the list's top edge (under the sticky title bar). */
+function firstCardInView(scroller: HTMLElement, top: number): FeedScroll | null {
+  for (const card of scroller.querySelectorAll<HTMLElement>('article[data-post-id]')) {
+    const box = card.getBoundingClientRect();
+    if (box.bottom > top) return { postId: card.dataset.postId ?? '', offset: box.top - top };
+  }
+  return null;
+}
+
+export interface FeedScrollOptions {
+  /** Where the reader was when the screen last closed; read once as it opens. */
+  saved: FeedScroll | null;
+  save: (scroll: FeedScroll | null) => void;
+  /** Height of the sticky title bar over the list. */
+  barHeight: number;
+  onNearEnd: () => void;
+}
+
+/**
+ * The feed's scrolling: back to the card the reader left when the screen opens again, that card
+ * remembered when it closes, and the next page asked for near the end while moving toward it.
+ */
+export function useFeedScroll(scroller: RefObject<HTMLElement | null>, options: FeedScrollOptions): void {
+  const { saved, save, barHeight, onNearEnd } = options;
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const frames: number[] = [];
+    if (saved) {
+      const restore = () => {
+        const card = el.querySelector<HTMLElement>(`article[data-post-id="${CSS.escape(saved.postId)}"]`);
+        const top = el.getBoundingClientRect().top + barHeight;
+        if (card) el.scrollTop += card.getBoundingClientRect().top - top - saved.offset;
+      };
+      restore();
+      // Cards drawn near the view for the first time take their real heights; follow them twice.
+      frames.push(
+        requestAnimationFrame(() => {
+          restore();
+          frames.push(requestAnimationFrame(restore));
+        }),
+      );
+    }
+    return () => {
+      frames.forEach(cancelAnimationFrame);
+      save(el.scrollTop > 0 ? firstCardInView(el, el.getBoundingClientRect().top + barHeight) : null);
+    };
+    // Restored once per opening; the options of later renders do not move the reader.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let lastTop = el.scrollTop;
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const towardEnd = top > lastTop;
+      lastTop = top;
+      if (!Number.isFinite(top) || !towardEnd) return;
+      if (el.scrollHeight - (top + el.clientHeight) < LOAD_MORE_BEFORE_END_PX) onNearEnd();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scroller, onNearEnd]);
+}

@@ -1,0 +1,40 @@
+import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import { localDiagnostics } from '../../../../core/config/local_diagnostics';
+import { firebaseAuth } from '../../../../core/firebase/auth';
+import { firestore } from '../../../../core/firebase/firestore';
+import { PostModel } from '../../models/post_model';
+import { FeedPager } from './feed_pager';
+import { feedSources, isVisibleTo } from './feed_queries';
+import { FeedStore } from './feed_store';
+
+interface FeedDiagnostics {
+  /** First-page reads of the feed's query since the app started. */
+  firstPages: number;
+}
+
+// Lets the browser tests tell a cached feed from one read again.
+const feedDiagnostics = localDiagnostics<FeedDiagnostics>('__quorvelFeed', () => ({ firstPages: 0 }));
+
+/** The session's feed, over the store's query for the signed-in reader. */
+export const feedStore = new FeedStore({
+  readerId: () => firebaseAuth().currentUser?.uid ?? null,
+  pager: (readerId, filter) => {
+    const sources = feedSources(firestore(), readerId, filter);
+    const counts = feedDiagnostics();
+    if (counts) {
+      const [first] = sources;
+      sources[0] = {
+        readPage: (after, limit) => {
+          if (after === null) counts.firstPages += 1;
+          return first.readPage(after, limit);
+        },
+      };
+    }
+    return new FeedPager<QueryDocumentSnapshot, PostModel>({
+      sources,
+      convert: (doc) => PostModel.fromFirestore(doc),
+      visible: isVisibleTo(readerId),
+    });
+  },
+  now: () => Date.now(),
+});

@@ -1,0 +1,85 @@
+import AddIcon from '@mui/icons-material/Add';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback } from 'react';
+import { CommunityPalette as C } from '../../../../core/theme/palette';
+import type { PostModel } from '../../models/post_model';
+import { ElegantPostCard } from '../../widgets/elegant_post_card';
+
+export interface FeedPostsAreaProps {
+  compact: boolean;
+  posts: readonly PostModel[];
+  loading: boolean;
+  errorText: string | null;
+  /** A search text or tags narrow the list. */
+  filtered: boolean;
+  onRetry: () => void;
+  onCreatePost: () => void;
+  onComment: (post: PostModel) => void;
+}
+
+/** The error view, the first load's spinner, the cards, or the empty state. */
+export function FeedPostsArea(props: FeedPostsAreaProps) {
+  const { compact, posts, loading, errorText, filtered, onRetry, onCreatePost, onComment } = props;
+  return (
+    <Box sx={{ px: `${compact ? 12 : 16}px`, pb: 12 }}>
+      {errorText !== null ? (
+        <Box sx={{ textAlign: 'center', py: 6, px: 2, color: '#fff' }}>
+          <ErrorOutlineIcon sx={{ fontSize: 56, color: C.red }} />
+          <Typography role="alert" sx={{ mt: 1.5, mb: 2, color: C.grey400, overflowWrap: 'anywhere' }}>
+            {errorText}
+          </Typography>
+          <Button variant="contained" onClick={onRetry} sx={{ bgcolor: C.blue }}>
+            Retry
+          </Button>
+        </Box>
+      ) : posts.length === 0 && loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+          <CircularProgress aria-label="Loading posts" sx={{ color: C.blue }} />
+        </Box>
+      ) : posts.length > 0 ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: compact ? 1.5 : 2 }}>
+          {posts.map((post) => (
+            <FeedCard key={post.id} post={post} onComment={onComment} />
+          ))}
+          {loading && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress size={24} aria-label="Loading more posts" sx={{ color: C.blue }} />
+            </Box>
+          )}
+        </Box>
+      ) : (
+        <Box sx={{ textAlign: 'center', py: 8, px: 2 }}>
+          <ForumOutlinedIcon sx={{ fontSize: 64, color: C.grey600 }} />
+          <Typography sx={{ mt: 2, color: '#fff', fontWeight: 600, fontSize: compact ? 16 : 18 }}>
+            {filtered ? 'No posts found' : 'No posts yet'}
+          </Typography>
+          <Typography sx={{ mt: 0.5, color: C.grey500, fontSize: 14 }}>
+            {filtered ? 'Try adjusting your search or filters' : 'Be the first to share something!'}
+          </Typography>
+          {!filtered && (
+            <Button variant="contained" startIcon={<AddIcon />} onClick={onCreatePost} sx={{ mt: 3, bgcolor: C.blue }}>
+              Create Post
+            </Button>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** A feed card whose comment action keeps its identity across renders (the card is memoised). */
+const FeedCard = memo(function FeedCard({
+  post,
+  onComment,
+}: {
+  post: PostModel;
+  onComment: (post: PostModel) => void;
+}) {
+  const open = useCallback(() => onComment(post), [onComment, post]);
+  return <ElegantPostCard post={post} onComment={open} showActions />;
+});

@@ -1,0 +1,66 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firestore } from '../../../../core/firebase/firestore';
+import { signInNewUser, signOutUser } from '../../../../test/emulator';
+import { waitOnline } from '../../../../test/online';
+import { rulesEnvironment } from '../../../../test/rules';
+import { PostModel } from '../../models/post_model';
+import { clearStore, storedPost, writeRaw } from '../../services/community_test_support';
+import { FeedPager } from './feed_pager';
+import { feedSources, isVisibleTo, type FeedFilter } from './feed_queries';
+
+let env: RulesTestEnvironment;
+
+beforeAll(async () => {
+  env = await rulesEnvironment();
+  await clearStore(env);
+});
+afterAll(async () => {
+  await signOutUser();
+  await env.cleanup();
+});
+
+const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000);
+
+describe('the feed query', () => {
+  it("reads public posts and the reader's own in one query the rules accept, page by page", async () => {
+    const me = await signInNewUser();
+    await waitOnline(firestore());
+    const write = (id: string, authorId: string, minutesAgo: number, extra: Record<string, unknown> = {}) =>
+      writeRaw(env, `communityPosts/${id}`, storedPost(authorId, { createdAt: at(minutesAgo), ...extra }));
+    await write('public-new', 'other', 1, { content: 'Fact one', tags: ['#FactCheck'] });
+    await write('other-private', 'other', 2, { privacy: 'private', content: 'Fact hidden' });
+    await write('other-friends', 'other', 3, { privacy: 'friends' });
+    await write('mine-friends', me.uid, 4, { privacy: 'friends', content: 'Fact mine', tags: ['#DigitalSafety'] });
+    await write('mine-public', me.uid, 5);
+    await write('archived', 'other', 6, { isArchived: true });
+    await write('reported', 'other', 7, { isReported: true });
+    await write('mine-moderated', me.uid, 8, { isArchived: true, isReported: true });
+    await write('mine-private', me.uid, 9, { privacy: 'private', content: 'fact lower' });
+    await write('public-old', 'other', 10);
+
+    const read = async (filter: FeedFilter, pageSize = 20) => {
+      const sources = feedSources(firestore(), me.uid, filter);
+      const pager = new FeedPager<QueryDocumentSnapshot, PostModel>({
+        sources,
+        convert: (doc) => PostModel.fromFirestore(doc),
+        visible: isVisibleTo(me.uid),
+        pageSize,
+      });
+      await pager.loadPage();
+      return { sources, pager, ids: () => pager.posts.map((p) => p.id) };
+    };
+
+    const all = await read({ searchText: '', tags: [] }, 3);
+    expect(all.sources).toHaveLength(1);
+    while (all.pager.moreAvailable) await all.pager.loadPage();
+    expect(all.ids()).toEqual(['public-new', 'mine-friends', 'mine-public', 'mine-private', 'public-old']);
+
+    expect((await read({ searchText: 'Fact', tags: [] })).ids()).toEqual(['public-new', 'mine-friends']);
+    expect((await read({ searchText: '', tags: ['#FactCheck', '#DigitalSafety'] })).ids()).toEqual([
+      'public-new',
+      'mine-friends',
+    ]);
+  });
+});
