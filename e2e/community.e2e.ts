@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { getFirestore } from 'firebase-admin/firestore';
 import { commentFixture } from '../app/src/features/community/models/comment_fixture';
 import { postDocument } from '../app/src/features/community/models/post_fixture';
 import { createAccount, signIn, type Account } from './support/session';
