@@ -109,8 +109,8 @@ describe('FeedStore', () => {
   });
 
   it.each([
-    ['first page', false, 'Error loading posts: Exception: down'],
-    ['further page', true, 'Error loading more posts: Exception: down'],
+    ['first page', false, 'Error loading posts: something went wrong. Please try again.'],
+    ['further page', true, 'Error loading more posts: something went wrong. Please try again.'],
   ])('shows a failed %s as the error text, and opening again retries', async (_, further, text) => {
     const { store, source, settled } = setup(many(25));
     if (further) {
