@@ -20,7 +20,7 @@ test('a signed-out visit to a page that needs a user signs in first and comes ba
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/community\/create-post$/);
-  await expect(page.getByRole('dialog', { name: 'Create Post' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Post' })).toBeVisible();
 });
 
 test("a failed sign-up's notice stays on the sign-up page", async ({ page }) => {

@@ -15,7 +15,7 @@ function buildDarkTheme(): Theme {
       mode: 'dark',
       primary: { main: AppColors.primary, light: AppColors.primaryText, contrastText: AppColors.onPrimary },
       secondary: { main: AppColors.secondary, contrastText: AppColors.white },
-      error: { main: AppColors.error, contrastText: AppColors.white },
+      error: { main: AppColors.error, dark: AppColors.errorFill, contrastText: AppColors.white },
       background: { default: AppColors.surface, paper: AppColors.card },
       text: { primary: AppColors.white, secondary: AppColors.muted, disabled: AppColors.hint },
       divider: AppColors.outline,
@@ -48,6 +48,12 @@ function buildDarkTheme(): Theme {
       MuiToolbar: { styleOverrides: { root: { justifyContent: 'center', ...css(t.appBarTitle) } } },
       MuiButton: {
         defaultProps: { disableElevation: true },
+        variants: [
+          {
+            props: { variant: 'contained', color: 'error' },
+            style: { backgroundColor: AppColors.errorFill, '&:hover': { backgroundColor: AppColors.errorFill } },
+          },
+        ],
         styleOverrides: {
           root: { ...css(t.buttonText), textTransform: 'none' },
           contained: { padding: '12px 24px', borderRadius: 12, color: AppColors.white },

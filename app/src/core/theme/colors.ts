@@ -7,6 +7,8 @@ export const AppColors = {
   onPrimary: '#FFFFFF',
   secondary: '#4A86E8',
   error: '#F44336',
+  /** error as a fill under white text: a darker shade of the same red, 4.98:1 */
+  errorFill: '#D32F2F',
   surface: '#000000',
   background: '#121212',
   card: '#1E1E1E',

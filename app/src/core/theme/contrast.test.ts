@@ -55,6 +55,7 @@ describe('blend and legibleOn', () => {
 describe('the dark theme meets WCAG AA', () => {
   it.each([
     ['white on a primary button', AppColors.white, AppColors.primary, 4.5],
+    ['white on an error button', AppColors.white, AppColors.errorFill, 4.5],
     ['primary text on a card', AppColors.primaryText, AppColors.card, 4.5],
     ['primary text on an input', AppColors.primaryText, AppColors.surface, 4.5],
     ['white on the sign-in button', AppColors.white, AppColors.indigoAccent, 4.5],
