@@ -14,8 +14,7 @@ import { useNavigate } from 'react-router';
 import { sl } from '../../../core/di/service_locator';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
+import { AuthBloc, SignOutEvent } from '../../auth';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 const ACCOUNT_BUTTONS = [

@@ -20,9 +20,6 @@ const haptic = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('../services/user_service', () => ({ UserService: service }));
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
-vi.mock('../../admin/widgets/admin_access_widget', () => ({
-  AdminAccessWidget: ({ accentColor }: { accentColor: string }) => <div data-testid="admin-slot">{accentColor}</div>,
-}));
 
 const { EnhancedUserDashboard } = await import('./enhanced_user_dashboard');
 
@@ -41,7 +38,15 @@ function show() {
   render(
     <MemoryRouter initialEntries={['/']}>
       <Routes>
-        <Route path="/" element={<EnhancedUserDashboard accentColor="#9C27B0" />} />
+        <Route
+          path="/"
+          element={
+            <EnhancedUserDashboard
+              accentColor="#9C27B0"
+              adminSlot={(accent) => <div data-testid="admin-slot">{accent}</div>}
+            />
+          }
+        />
         <Route path="/dashboard/:page" element={<div>pushed page</div>} />
       </Routes>
     </MemoryRouter>,
