@@ -93,6 +93,16 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
+    // Typed rules: a promise nobody awaits hides its failure, and one passed where a plain
+    // callback is expected (an event handler) is never awaited at all.
+    files: ['{app,server,e2e,bench}/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}', '*.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

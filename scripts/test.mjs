@@ -70,6 +70,20 @@ function run(command, args, env = {}) {
   });
 }
 
+/** Like run, for commands run side by side: each one's output is printed whole once it ends. */
+function runBuffered(command, args) {
+  return new Promise((resolveRun) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code, signal) => {
+      process.stdout.write(Buffer.concat(output));
+      resolveRun(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
 /** Totals from the runners' JSON reports, for one closing line over every suite. */
 function totals() {
   const sum = { passed: 0, failed: 0, skipped: 0 };
@@ -104,8 +118,12 @@ async function main() {
   const failures = [];
   if (wanted.includes('static')) {
     log('type-checking and linting...');
-    if ((await run('npm', ['run', '--silent', 'typecheck'])) !== 0) failures.push('typecheck');
-    if ((await run('npm', ['run', '--silent', 'lint'])) !== 0) failures.push('lint');
+    const [typecheck, lint] = await Promise.all([
+      runBuffered('npm', ['run', '--silent', 'typecheck']),
+      runBuffered('npm', ['run', '--silent', 'lint']),
+    ]);
+    if (typecheck !== 0) failures.push('typecheck');
+    if (lint !== 0) failures.push('lint');
   }
   const ports = {
     firestore: await freePort(),

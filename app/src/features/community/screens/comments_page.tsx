@@ -53,7 +53,7 @@ export function CommentsPage() {
         }}
       >
         <Typography sx={{ color: '#B3B3B3' }}>This post is not available.</Typography>
-        <Button onClick={() => navigate('/home', { replace: true })}>Back</Button>
+        <Button onClick={() => void navigate('/home', { replace: true })}>Back</Button>
       </Box>
     );
   }

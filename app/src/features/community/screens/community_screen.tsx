@@ -194,7 +194,7 @@ function CommunityFeed() {
   };
 
   const _navigateToComments = useCallback(
-    (post: PostModel) => navigate(commentsPath(post.id), { state: { post: { ...post } } }),
+    (post: PostModel) => void navigate(commentsPath(post.id), { state: { post: { ...post } } }),
     [navigate],
   );
 

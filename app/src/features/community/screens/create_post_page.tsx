@@ -8,8 +8,8 @@ export function CreatePostPage() {
   const navigate = useNavigate();
   const close = () => {
     if (window.history.state && typeof window.history.state.idx === 'number' && window.history.state.idx > 0)
-      navigate(-1);
-    else navigate('/home', { replace: true });
+      void navigate(-1);
+    else void navigate('/home', { replace: true });
   };
   return (
     <Box sx={{ height: '100dvh', bgcolor: '#000' }}>

@@ -84,8 +84,8 @@ function CommentScreenBody({ postId, post }: EnhancedCommentScreenProps) {
 
   const goBack = () => {
     if (window.history.state && typeof window.history.state.idx === 'number' && window.history.state.idx > 0)
-      navigate(-1);
-    else navigate('/home', { replace: true });
+      void navigate(-1);
+    else void navigate('/home', { replace: true });
   };
 
   return (
