@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './support/animations';
 import { createAccount, signIn } from './support/session';
 
 const shots = process.env.E2E_SCREENSHOTS_DIR;
 /** A picture once the animations have settled, only when pictures are asked for. */
-async function shot(page: Page, name: string, settleMs = 0) {
+async function shot(page: Page, name: string) {
   if (!shots) return;
-  await page.waitForTimeout(settleMs);
+  await animationsSettled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -18,7 +19,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   const cards = page.getByTestId('lesson-card');
   await expect(cards).toHaveCount(8);
   await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
-  await shot(page, 'learn-list', 1500);
+  await shot(page, 'learn-list');
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByPlaceholder('Search lessons...').fill('KIDS');
@@ -37,7 +38,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI' })).toBeVisible();
   await expect(page.getByText('4 min read')).toBeVisible();
   await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
-  await shot(page, 'lesson-top', 1700);
+  await shot(page, 'lesson-top');
 
   const reading = page.getByRole('progressbar', { name: 'Reading progress' });
   await expect(reading).toHaveAttribute('aria-valuenow', '0');
@@ -60,7 +61,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: /Random blogs/ }).click();
   await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
   await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
-  await shot(page, 'quiz-wrong', 1200);
+  await shot(page, 'quiz-wrong');
   await page.getByRole('button', { name: 'Finish Quiz' }).click();
 
   const dialog = page.getByRole('dialog');
@@ -68,7 +69,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(dialog.getByText("Keep practicing! You'll get better!")).toBeVisible();
   await expect(dialog.getByRole('row', { name: 'Score' })).toContainText('1/2');
   await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('50%');
-  await shot(page, 'quiz-result', 700);
+  await shot(page, 'quiz-result');
 
   await dialog.getByRole('button', { name: 'Try Again' }).click();
   await expect(dialog).toBeHidden();
@@ -84,7 +85,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
   await page.goto('/learn/lessons/brand-inside-address');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByText('4 questions', { exact: true })).toBeVisible();
-  await shot(page, 'brand-inside-address-top', 1700);
+  await shot(page, 'brand-inside-address-top');
   // the lesson quotes long web addresses: nothing may stick out sideways on a narrow phone
   const scroller = page.getByTestId('lesson-scroll');
   expect(await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
@@ -92,7 +93,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
   await page.getByTestId('lesson-content').hover();
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
   await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
-  await shot(page, 'brand-inside-address-end', 600);
+  await shot(page, 'brand-inside-address-end');
   await page.getByRole('button', { name: 'Take Quiz (4 questions)' }).click();
 
   const answers = ['security-check.io', 'evil.example', /registered domain/, 'Whoever owns prizes.example'];
@@ -105,7 +106,7 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
       const question = page.getByRole('heading', { level: 2 });
       await expect(question).toContainText('https://accounts.google.com.security-check.io/login');
       expect(await question.evaluate((el) => el.parentElement!.scrollWidth - el.parentElement!.clientWidth)).toBe(0);
-      await shot(page, 'brand-inside-address-quiz', 1200);
+      await shot(page, 'brand-inside-address-quiz');
     }
     await page.getByRole('button', { name: answer }).click();
     await expect(page.getByText('Correct! Well done!')).toBeVisible();

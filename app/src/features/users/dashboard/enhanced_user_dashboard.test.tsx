@@ -110,12 +110,20 @@ describe('EnhancedUserDashboard loading', () => {
     service.profileExists.mockResolvedValue(false);
     let finish = () => {};
     service.initializeNewUserProfile.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    show();
-    show();
-    await waitFor(() => expect(service.profileExists).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    finish();
-    expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      show();
+      show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.profileExists).toHaveBeenCalledTimes(2);
+      finish();
+      // both loads go on past the creation, after its pause, to the figures
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(service.getUserAnalytics).toHaveBeenCalledTimes(2);
+      expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
