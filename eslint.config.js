@@ -1,11 +1,14 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const FEATURES = ['admin', 'auth', 'check', 'community', 'learn', 'practice', 'users'];
-// How deep a file may sit below app/src (features/<name>/<folder>/<file> is 3).
-const MAX_FEATURE_DEPTH = 5;
+const FEATURES = readdirSync(new URL('app/src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// Folders between app/src and a feature's file: features/<name>/<folder>/<file> is 3.
+const MAX_FEATURE_DEPTH = 7;
 const CROSS_FEATURE = 'import another feature only through its routes.tsx, routes_paths.ts or index.ts';
 const SHELL = 'features must not import the app shell; pass what they need from above';
 
@@ -26,22 +29,20 @@ function featureBoundaries() {
       const shell = `^${up(depth)}(screens\\x2F|[a-z_]+$)`;
       const files = [`app/src/features/${feature}/${'*/'.repeat(depth - 2)}*.{ts,tsx}`];
       const staticImports = (patterns) => ['error', { patterns }];
-      blocks.push(
-        {
-          files,
-          rules: {
-            'no-restricted-imports': staticImports([
-              { regex: crossFeature, message: CROSS_FEATURE },
-              { regex: shell, message: SHELL },
-            ]),
-            'no-restricted-syntax': [
-              'error',
-              { selector: `ImportExpression[source.value=/${crossFeature}/]`, message: CROSS_FEATURE },
-              { selector: `ImportExpression[source.value=/${shell}/]`, message: SHELL },
-            ],
-          },
+      blocks.push({
+        files,
+        rules: {
+          'no-restricted-imports': staticImports([
+            { regex: crossFeature, message: CROSS_FEATURE },
+            { regex: shell, message: SHELL },
+          ]),
+          'no-restricted-syntax': [
+            'error',
+            { selector: `ImportExpression[source.value=/${crossFeature}/]`, message: CROSS_FEATURE },
+            { selector: `ImportExpression[source.value=/${shell}/]`, message: SHELL },
+          ],
         },
-      );
+      });
       blocks.push({
         files: files.map((glob) => glob.replace('*.{ts,tsx}', 'routes.tsx')),
         rules: { 'no-restricted-syntax': 'off' },
