@@ -32,7 +32,9 @@ export async function createAccount(displayName = 'Test Student'): Promise<Accou
   return { uid: localId, email, password, displayName };
 }
 
-const homeTabs = (page: Page) => expect(page.getByRole('button', { name: 'Community' })).toBeVisible();
+// the bottom bar's tab: the dashboard has a quick link of the same name
+const homeTabs = (page: Page) =>
+  expect(page.getByRole('navigation').getByRole('button', { name: 'Community' })).toBeVisible();
 
 /** Where an account's signed-in storage is kept for this run, shared by every worker. */
 export function sessionFile(account: Pick<Account, 'email'>): string {

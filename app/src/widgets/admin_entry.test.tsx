@@ -10,6 +10,8 @@ vi.mock('../core/firebase/auth', () => ({ firebaseAuth: () => auth }));
 vi.mock('../features/admin/services/admin_service', () => ({ AdminService: { isAdmin } }));
 
 const { AdminEntry, hasAdminClaim } = await import('./admin_entry');
+// loaded before the tests, so an entry shown (rightly or by mistake) renders without delay
+await import('../features/admin/widgets/admin_access_widget');
 
 const signedInWith = (claims: Record<string, unknown>) => {
   auth.currentUser = { getIdTokenResult: () => Promise.resolve({ claims }) };
@@ -60,8 +62,6 @@ describe('AdminEntry', () => {
     auth.currentUser = { getIdTokenResult: claimRead };
     show();
     await vi.waitFor(() => expect(claimRead).toHaveBeenCalled());
-    // the widget's code is already loaded, so an entry shown by mistake would render now
-    await import('../features/admin/widgets/admin_access_widget');
     await act(() => Promise.resolve());
     expect(screen.getByTestId('slot').childElementCount).toBe(0);
     expect(isAdmin).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { firebaseAuth } from '../core/firebase/auth';
 import { useAsync } from '../core/hooks/use_async';
 
 // Fetched only for administrators: a student's dashboard carries no administration code.
@@ -14,6 +13,8 @@ const AdminAccessWidget = lazy(async () => ({
  */
 export async function hasAdminClaim(): Promise<boolean> {
   try {
+    // loaded here, not with the home screen, which Firebase must not hold back
+    const { firebaseAuth } = await import('../core/firebase/auth');
     const user = firebaseAuth().currentUser;
     if (user === null) return false;
     return (await user.getIdTokenResult()).claims.admin === true;
