@@ -53,19 +53,16 @@ export async function signInThroughForm(page: Page, account: Pick<Account, 'emai
 }
 
 /**
- * Signs in once per account: through the form the first time, then from the storage saved after
- * it (Firebase Auth keeps its session in IndexedDB). Waits for the home screen's tabs.
+ * Signs in from the session the setup saved for the account (Firebase Auth keeps it in
+ * IndexedDB), or through the form for an account made by the test itself, which signs in once
+ * anyway. Waits for the home screen's tabs.
  */
 export async function signIn(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
   const file = sessionFile(account);
-  if (existsSync(file)) {
-    await page.context().setStorageState(file);
-    await page.goto('/');
-    await homeTabs(page);
-    return;
-  }
-  await signInThroughForm(page, account);
-  await page.context().storageState({ path: file, indexedDB: true });
+  if (!existsSync(file)) return signInThroughForm(page, account);
+  await page.context().setStorageState(file);
+  await page.goto('/');
+  await homeTabs(page);
 }
 
 /** The demo accounts the seed creates (see scripts/lib/local_env.mjs). */
