@@ -2,7 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // the demo accounts sign in once, before the tests that reuse their sessions
+  projects: [
+    { name: 'sessions', testMatch: 'support/sessions.setup.ts' },
+    { name: 'e2e', testMatch: '**/*.e2e.ts', dependencies: ['sessions'] },
+  ],
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -68,7 +68,7 @@ export default defineConfig({
           name: 'emulator',
           environment: 'jsdom',
           include: ['app/src/**/*.emulator.test.ts', 'app/src/**/*.emulator.test.tsx'],
-          setupFiles: ['app/src/test/setup_dom.ts'],
+          setupFiles: ['app/src/test/setup_dom.ts', 'app/src/test/setup_emulator.ts'],
           server: { deps: { inline: [/firebase/] } },
           fileParallelism: false,
           testTimeout: 30_000,

@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
       skipNativeAuth: true,
       providers: ['google.com'],
     },
+    // iOS: the share extension hands what it receives to the app through this App Group.
+    CapacitorShareTarget: {
+      appGroupId: 'group.app.quorvel',
+    },
   },
 };
 

@@ -16,8 +16,6 @@ function adminDb(): Firestore {
   return getFirestore(app);
 }
 
-const isStatsRequest = (url: string, method: string) => new URL(url).pathname === '/admin/stats' && method === 'GET';
-
 async function countUsers(db: Firestore) {
   return (await db.collection('users').count().get()).data().count;
 }
@@ -37,10 +35,14 @@ async function choose(page: Page, combobox: string, option: string) {
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a student sees no trace of the administration area', async ({ page }) => {
-  const answer = page.waitForResponse((r) => isStatsRequest(r.url(), r.request().method()));
+  const adminRequests: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/admin/')) adminRequests.push(r.url());
+  });
   await signIn(page, demoStudent);
-  expect((await answer).status()).toBe(403);
+  await expect(page.getByRole('region', { name: 'Learning Progress' })).toBeVisible();
   await expect(page.getByText('Admin Panel')).toHaveCount(0);
+  expect(adminRequests).toEqual([]);
   await expect(page.getByTestId('admin-access')).toHaveCount(0);
 });
 

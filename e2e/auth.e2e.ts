@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// the bottom bar's tab, not the dashboard's quick link of the same name
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 
 test('signing up on /signup lands on the first home tab; signing out shows the landing page', async ({ page }) => {
   const email = `signup-${Date.now().toString(36)}@quorvel.test`;
@@ -50,7 +51,6 @@ test('Google sign-in through the test-account picker, and dismissing it', async 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   const picker = page.getByRole('dialog', { name: 'Choose an account' });
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(400); // let the dialog finish appearing
   await expectAccessible(page, 'google_picker');
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('status')).toHaveText('Google sign in was cancelled');

@@ -6,6 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { createAccount, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
+// how long the app waits after a return to the foreground before it shows the clipboard alert
+const CLIPBOARD_ALERT_DELAY_MS = 300;
+
 // The pages under test: served here, on 127.0.0.1, and checked through the app.
 const page200: RequestListener = (req, res) => {
   // A short link: one short word of a path that sends the reader to another site.
@@ -74,7 +77,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ page }) => {
   test.skip(!httpsSite, 'no certificate for an HTTPS page (openssl missing)');
   const account = await openCheckTab(page);
-  await page.waitForTimeout(1100); // entry animations, for the picture
   await expectAccessible(page, 'check-empty', { fullPage: true });
 
   await page.getByRole('button', { name: 'Check Link' }).click();
@@ -112,6 +114,8 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
 });
 
 test('clipboard: a copied link alerts after a return to the page and can be checked', async ({ page }) => {
+  // time runs as usual until the repeated return below, where the test moves it by hand
+  await page.clock.install();
   const account = await signInWithClipboard(page);
   const link = `${httpUrl}/shared`;
   await page.evaluate((text) => navigator.clipboard.writeText(text), link);
@@ -121,10 +125,9 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await setVisibility(page, 'visible');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('📋 Clipboard Content')).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(300);
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CLIPBOARD_ALERT_DELAY_MS);
   await expect(dialog.getByText('URL detected in clipboard')).toBeVisible();
   await expect(dialog.getByText(link)).toBeVisible();
-  await page.waitForTimeout(600); // the entry animation, for the picture
   await expectAccessible(page, 'clipboard-alert', { fullPage: true });
 
   await dialog.getByRole('button', { name: 'Check Link' }).click();
@@ -138,10 +141,16 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // The same text does not alert twice.
+  // The same text does not alert twice: once the app has read the clipboard again, the alert's
+  // delay is run out on the page's clock and any alert would be on screen.
+  const reads = await countClipboardReads(page);
+  // a moment ahead of the page's own time, which moves on while this call travels
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await page.waitForTimeout(800);
+  await expect.poll(reads).toBe(1);
+  await page.clock.runFor(CLIPBOARD_ALERT_DELAY_MS + 100);
+  await reactHasRendered(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -303,6 +312,33 @@ async function signInWithClipboard(page: Page): Promise<Account> {
 }
 
 /** Hides or shows the page as switching apps would, with the visibility the app reads. */
+/** Counts the app's clipboard reads from now on; the answer reads the count. */
+async function countClipboardReads(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { clipboardReads: number };
+    const read = navigator.clipboard.readText.bind(navigator.clipboard);
+    seen.clipboardReads = 0;
+    navigator.clipboard.readText = async () => {
+      const text = await read();
+      seen.clipboardReads += 1;
+      return text;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
+}
+
+/** Resolves after a message round trip, the channel React's scheduler renders on. */
+async function reactHasRendered(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((next) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });

@@ -1,27 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsSettled } from './support/animations';
 import { createAccount, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Records, frame by frame for a second, every colour the options and the feedback are drawn in. */
+/** Records, frame by frame until the answer's animations have settled, every colour the options and the feedback are drawn in. */
 async function watchAnswerColours(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const seen = new Set<string>();
-    (window as unknown as { __answerColours: Set<string> }).__answerColours = seen;
-    const until = performance.now() + 1500;
+    const watch = window as unknown as { __answerColours: Set<string>; __answerWatched: boolean };
+    watch.__answerColours = new Set<string>();
+    watch.__answerWatched = true;
     const sample = () => {
       for (const element of Array.from(document.querySelectorAll('[data-look], [role="status"], [role="status"] *'))) {
         const style = getComputedStyle(element);
-        for (const colour of [style.backgroundColor, style.borderTopColor, style.color]) seen.add(colour);
+        for (const colour of [style.backgroundColor, style.borderTopColor, style.color])
+          watch.__answerColours.add(colour);
       }
-      if (performance.now() < until) requestAnimationFrame(sample);
+      if (watch.__answerWatched) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
   return async () => {
-    await page.waitForTimeout(1600);
-    return page.evaluate(() => [...(window as unknown as { __answerColours: Set<string> }).__answerColours]);
+    await animationsSettled(page);
+    return page.evaluate(() => {
+      const watch = window as unknown as { __answerColours: Set<string>; __answerWatched: boolean };
+      watch.__answerWatched = false;
+      return [...watch.__answerColours];
+    });
   };
 }
 

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { ROOT } from './lib/stack.mjs';
 
 const ICONS = join(ROOT, 'app', 'public', 'icons');
+/** @type {[drawing: string, output: string, size: number][]} */
 const OUTPUTS = [
   ['quorvel.svg', 'icon-192.png', 192],
   ['quorvel.svg', 'icon-512.png', 512],

@@ -70,6 +70,20 @@ function run(command, args, env = {}) {
   });
 }
 
+/** Like run, for commands run side by side: each one's output is printed whole once it ends. */
+function runBuffered(command, args) {
+  return new Promise((resolveRun) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code, signal) => {
+      process.stdout.write(Buffer.concat(output));
+      resolveRun(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
 /** Totals from the runners' JSON reports, for one closing line over every suite. */
 function totals() {
   const sum = { passed: 0, failed: 0, skipped: 0 };
@@ -95,6 +109,32 @@ function totals() {
   return sum;
 }
 
+/** Tests that ran more than once (CI retries a failure): passed on a retry, or failed every time. */
+function retried() {
+  const names = [];
+  try {
+    names.push(...JSON.parse(readFileSync(join(reportDir, 'vitest-retried.json'), 'utf8')));
+  } catch {
+    // no Vitest run, or it stopped before the end
+  }
+  try {
+    const report = JSON.parse(readFileSync(join(reportDir, 'playwright.json'), 'utf8'));
+    const walk = (suite, titles) => {
+      const path = suite.title ? [...titles, suite.title] : titles;
+      for (const spec of suite.specs ?? []) {
+        for (const run of spec.tests ?? []) {
+          if ((run.results ?? []).length > 1) names.push([...path, spec.title].join(' > '));
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, path);
+    };
+    for (const suite of report.suites ?? []) walk(suite, []);
+  } catch {
+    // no browser tests in this run
+  }
+  return names;
+}
+
 const reportDir = mkdtempSync(join(tmpdir(), 'quorvel-test-reports-'));
 
 async function main() {
@@ -104,8 +144,12 @@ async function main() {
   const failures = [];
   if (wanted.includes('static')) {
     log('type-checking and linting...');
-    if ((await run('npm', ['run', '--silent', 'typecheck'])) !== 0) failures.push('typecheck');
-    if ((await run('npm', ['run', '--silent', 'lint'])) !== 0) failures.push('lint');
+    const [typecheck, lint] = await Promise.all([
+      runBuffered('npm', ['run', '--silent', 'typecheck']),
+      runBuffered('npm', ['run', '--silent', 'lint']),
+    ]);
+    if (typecheck !== 0) failures.push('typecheck');
+    if (lint !== 0) failures.push('lint');
   }
   const ports = {
     firestore: await freePort(),
@@ -125,10 +169,15 @@ async function main() {
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${join(reportDir, 'vitest.json')}`,
+      `--reporter=${join(ROOT, 'scripts', 'lib', 'retried_reporter.mjs')}`,
       ...runnerArgs,
     ];
     if (runnerArgs.length > 0) args.push('--passWithNoTests');
-    const code = await run(join(ROOT, 'node_modules', '.bin', args[0]), args.slice(1), { ...env, FORCE_COLOR: '0' });
+    const code = await run(join(ROOT, 'node_modules', '.bin', args[0]), args.slice(1), {
+      ...env,
+      FORCE_COLOR: '0',
+      QUORVEL_VITEST_RETRIED: join(reportDir, 'vitest-retried.json'),
+    });
     if (code !== 0) failures.push('vitest');
   }
 
@@ -180,6 +229,7 @@ async function main() {
         E2E_BASE_URL: appUrl,
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
         E2E_FAKE_PROVIDER_URL: providers.url,
+        E2E_SESSION_DIR: join(reportDir, 'sessions'),
         CHROMIUM_PATH: chromium,
         ...(certified ? tls : {}),
       });
@@ -193,6 +243,8 @@ async function main() {
 
   stopAll();
   const { passed, failed, skipped } = totals();
+  const again = retried();
+  console.log(`\nRetried: ${again.length > 0 ? again.join('; ') : 'none'}`);
   if (failures.length === 0) rmSync(reportDir, { recursive: true, force: true });
   else log(`reports and browser traces kept in ${reportDir}`);
   console.log(`\nquorvel: ${passed} passed, ${failed} failed, ${skipped} skipped`);

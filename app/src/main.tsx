@@ -26,6 +26,7 @@ import { NoticeProvider, NoticesFollowPage } from './core/widgets/notices';
 import { routes as authRoutes } from './features/auth/routes';
 import { AuthWrapper } from './screens/auth_wrapper';
 import { LandingPage } from './screens/landing_page';
+import { useSharedText } from './screens/use_shared_text';
 import { ShareIntentService } from './services/share_intent_service';
 
 /** The drawn UI, which start-up removes again when it fails. */
@@ -161,6 +162,12 @@ function AppRoutes() {
 // Fetched after the first screen: it only registers the service worker and waits for updates.
 const UpdateNotice = lazy(async () => ({ default: (await import('./widgets/update_notice')).UpdateNotice }));
 
+// Text shared from another app opens the share check over whatever is shown.
+function SharedTextReceiver() {
+  useSharedText();
+  return null;
+}
+
 export function QuorvelApp() {
   ShareIntentService.initialize();
   return (
@@ -173,6 +180,7 @@ export function QuorvelApp() {
         <PreloadRouteContext.Provider value={preloadAppRoute}>
           <BrowserRouter>
             <NoticesFollowPage />
+            <SharedTextReceiver />
             <AppRoutes />
           </BrowserRouter>
         </PreloadRouteContext.Provider>

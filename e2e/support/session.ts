@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 export interface Account {
@@ -30,13 +32,37 @@ export async function createAccount(displayName = 'Test Student'): Promise<Accou
   return { uid: localId, email, password, displayName };
 }
 
+// the bottom bar's tab: the dashboard has a quick link of the same name
+const homeTabs = (page: Page) =>
+  expect(page.getByRole('navigation').getByRole('button', { name: 'Community' })).toBeVisible();
+
+/** Where an account's signed-in storage is kept for this run, shared by every worker. */
+export function sessionFile(account: Pick<Account, 'email'>): string {
+  const dir = process.env.E2E_SESSION_DIR;
+  if (!dir) throw new Error('E2E_SESSION_DIR is not set: run the browser tests through npm test');
+  return join(dir, `${encodeURIComponent(account.email)}.json`);
+}
+
 /** Signs in through the "/login" screen and waits for the home screen's tabs. */
-export async function signIn(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+export async function signInThroughForm(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
   await page.goto('/login');
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Community' })).toBeVisible();
+  await homeTabs(page);
+}
+
+/**
+ * Signs in from the session the setup saved for the account (Firebase Auth keeps it in
+ * IndexedDB), or through the form for an account made by the test itself, which signs in once
+ * anyway. Waits for the home screen's tabs.
+ */
+export async function signIn(page: Page, account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  const file = sessionFile(account);
+  if (!existsSync(file)) return signInThroughForm(page, account);
+  await page.context().setStorageState(file);
+  await page.goto('/');
+  await homeTabs(page);
 }
 
 /** The demo accounts the seed creates (see scripts/lib/local_env.mjs). */

@@ -25,7 +25,7 @@ function firestoreJarCandidates() {
     '/usr/share/google-cloud-sdk',
     '/opt/google-cloud-sdk',
   ];
-  for (const root of sdkRoots.filter(Boolean)) {
+  for (const root of /** @type {string[]} */ (sdkRoots.filter(Boolean))) {
     list.push(join(root, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar'));
   }
   const cache = join(homedir(), '.cache', 'firebase', 'emulators');
@@ -69,7 +69,7 @@ export function freePort() {
     server.unref();
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolvePort(port));
     });
   });
@@ -81,7 +81,7 @@ export function assertPortFree(port, what) {
     server.once('error', () =>
       reject(new StackError(`Port ${port} (${what}) is already in use: stop what holds it or set another port.`)),
     );
-    server.listen(port, '127.0.0.1', () => server.close(() => resolveFree()));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolveFree(undefined)));
   });
 }
 
@@ -102,21 +102,26 @@ export async function waitForHttp(url, what, timeoutMs = 60_000, child) {
   throw new StackError(`${what} did not answer at ${url} within ${timeoutMs / 1000} s.`);
 }
 
-/** Starts a long-running child in its own process group so that stopping it stops its children too. */
+/** @typedef {import('node:child_process').ChildProcess & { output: string, stackName: string }} StackChild */
+
+/**
+ * Starts a long-running child in its own process group so that stopping it stops its children too.
+ * @returns {StackChild}
+ */
 export function startProcess(name, command, args, { env = {}, quiet = true, cwd = ROOT } = {}) {
-  const child = spawn(command, args, {
+  const child = /** @type {StackChild} */ (spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
     detached: true,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-  });
+  }));
   child.output = '';
   if (quiet) {
     const keep = (chunk) => {
       child.output = (child.output + chunk.toString()).slice(-20_000);
     };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
   }
   child.on('error', (err) => {
     child.output += `\n${err.message}`;

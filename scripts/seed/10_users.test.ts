@@ -1,7 +1,6 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../app/src/features/users/models/user_profile';
-// @ts-expect-error -- the seed modules are plain JavaScript, run by node without types
 import seedUsers from './10_users.mjs';
 
 const accounts = [

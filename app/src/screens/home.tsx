@@ -11,12 +11,15 @@ import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
+import { AdminEntry } from '../widgets/admin_entry';
 import { useClipboardOnResume } from './use_clipboard_on_resume';
 
 // Fetched only when there is something to show: it brings the link checks with it.
 const ClipboardAlertDialog = lazy(async () => ({
   default: (await import('../widgets/clipboard_alert_dialog')).ClipboardAlertDialog,
 }));
+
+const adminSlot = (accentColor: string) => <AdminEntry accentColor={accentColor} />;
 
 interface Tab {
   label: string;
@@ -29,9 +32,10 @@ const TABS: readonly Tab[] = [
   {
     label: 'Dashboard',
     icon: <HomeIcon />,
-    Screen: lazy(async () => ({
-      default: (await import('../features/users/dashboard/dashboard_screen')).DashboardScreen,
-    })),
+    Screen: lazy(async () => {
+      const { DashboardScreen } = await import('../features/users/dashboard/dashboard_screen');
+      return { default: () => <DashboardScreen adminSlot={adminSlot} /> };
+    }),
   },
   {
     label: 'Check',

@@ -188,7 +188,7 @@ function useShortLinkDestination(result: ClipboardCheckResult): string | undefin
     const link = linkIn(result);
     if (!holdsShortLink(result) || !link) return;
     let current = true;
-    LinkCheckService.findDestination(link)
+    void LinkCheckService.findDestination(link)
       .catch(() => null)
       .then((text) => {
         if (current) setFound({ result, text: text ?? "We couldn't find where this short link leads." });

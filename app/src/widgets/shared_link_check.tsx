@@ -6,7 +6,8 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../core/platform/url_opener';
 import { useLinkCheck } from '../features/check/hooks/use_link_check';
-import { checkLinkPath, lessonPath } from '../features/check/routes_paths';
+import { checkLinkPath } from '../features/check/routes_paths';
+import { lessonPath } from '../features/learn/routes_paths';
 import {
   DetailedAnalysis,
   RecommendationsPanel,

@@ -126,7 +126,7 @@ export async function startFakeProviders(rules: FakeProviderRules): Promise<Fake
     });
   };
 
-  const server = createServer(async (req, res) => {
+  const respond = async (req: IncomingMessage, res: ServerResponse) => {
     const address = new URL(req.url ?? '/', 'http://fake');
     const api =
       req.method === 'POST' && address.pathname === '/v4/threatMatches:find'
@@ -163,7 +163,8 @@ export async function startFakeProviders(rules: FakeProviderRules): Promise<Fake
     if (fake.answerWith !== undefined) return sendJson(res, 200, fake.answerWith);
     if (api === 'threat list') threatMatches(res, body);
     else claimsSearch(res, query);
-  });
+  };
+  const server = createServer((req, res) => void respond(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 
   const fake: FakeProviders = {

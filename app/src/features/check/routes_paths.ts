@@ -3,6 +3,3 @@ export const checkHistoryPath = '/link-check/history';
 /** The Check tab with a link filled in and checked (served by the app shell). */
 export const checkLinkPath = (url: string) => `/check?url=${encodeURIComponent(url)}`;
 export const storedCheckPath = (id: string) => `${checkHistoryPath}/${encodeURIComponent(id)}`;
-
-/** Lessons are pages of the learn feature, opened by their catalogue id. */
-export { lessonPath } from '../learn/routes_paths';

@@ -56,7 +56,7 @@ export function AdminDashboard() {
     await Promise.all([reload(), measureHealth()]);
   };
 
-  const openPage = (path: string) => navigate(path, { state: { accentColor }, viewTransition: true });
+  const openPage = (path: string) => void navigate(path, { state: { accentColor }, viewTransition: true });
   const navigateToReports = () => openPage('/admin/reports');
 
   const exportData = (type: string) =>

@@ -30,7 +30,7 @@ export function AdminAccessWidget({ accentColor }: { accentColor: string }) {
   const navigateToAdminDashboard = () => {
     void haptic('medium');
     const state: AdminNavigationState = { accentColor, slideIn: true };
-    navigate('/admin', { state });
+    void navigate('/admin', { state });
   };
 
   return (

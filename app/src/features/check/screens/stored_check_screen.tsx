@@ -16,7 +16,8 @@ import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { useStoredCheck } from '../data/check_history_data';
 import { deleteStoredCheck } from '../services/link_check_history';
-import { checkHistoryPath, lessonPath } from '../routes_paths';
+import { lessonPath } from '../../learn/routes_paths';
+import { checkHistoryPath } from '../routes_paths';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 
 /** One stored check as it was shown, with a way to delete it. */

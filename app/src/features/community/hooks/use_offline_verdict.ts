@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { OfflineVerdict } from '../../check/services/link_check_service';
+import type { OfflineVerdict } from '../../check';
 import { knownVerdict, offlineVerdict } from '../services/offline_verdicts';
 
 export function useOfflineVerdict(link: string): OfflineVerdict | undefined {

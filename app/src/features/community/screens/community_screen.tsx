@@ -62,7 +62,7 @@ function CommunityFeed() {
   const _showFilterDialog = () => setFilterOpen(true);
   const _showPostCreator = () => setCreatorOpen(true);
   const _navigateToComments = useCallback(
-    (post: PostModel) => navigate(commentsPath(post.id), { state: { post: { ...post } } }),
+    (post: PostModel) => void navigate(commentsPath(post.id), { state: { post: { ...post } } }),
     [navigate],
   );
 

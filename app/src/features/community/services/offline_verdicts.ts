@@ -1,5 +1,5 @@
 import { localDiagnostics } from '../../../core/config/local_diagnostics';
-import type { OfflineVerdict } from '../../check/services/link_check_service';
+import { loadOfflineAnalysis, type OfflineVerdict } from '../../check';
 
 // The checker loads with the first link that needs it, never with the feed; its answers are
 // kept per address for the session, so a card drawn again costs nothing.
@@ -7,11 +7,7 @@ let checker: Promise<(link: string) => OfflineVerdict> | undefined;
 const verdicts = new Map<string, OfflineVerdict>();
 
 function loadChecker() {
-  checker ??= import('../../check/services/link_check_service').then(
-    ({ LinkCheckService }) =>
-      (link: string) =>
-        LinkCheckService.analyzeOffline(link),
-  );
+  checker ??= loadOfflineAnalysis();
   return checker;
 }
 

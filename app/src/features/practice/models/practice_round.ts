@@ -1,4 +1,4 @@
-import type { LessonId } from '../../check/models/risk_signal';
+import type { LessonId } from '../../check';
 
 /** The tricks a lure can use, each taught by a lesson. */
 export type TrickKind =

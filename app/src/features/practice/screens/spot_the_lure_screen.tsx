@@ -40,7 +40,7 @@ export function SpotTheLureScreen() {
     }
     let current = true;
     const seed = Number(params.get('seed') ?? randomSeed());
-    loadLastGame()
+    void loadLastGame()
       .catch(() => null)
       .then(
         (last) =>

@@ -1,9 +1,7 @@
 import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { loadFirestore } from '../../../core/firebase/firestore_lazy';
-import { DateTime } from '../../users/models/date_time';
-import { UserActivity } from '../../users/models/user_activity';
-import { UserService } from '../../users/services/user_service';
+import { DateTime, UserActivity, UserService } from '../../users';
 import { discernmentScore, type GameTally } from './discernment';
 
 /** A finished game as stored in `practiceGames`. */

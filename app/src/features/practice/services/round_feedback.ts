@@ -1,6 +1,4 @@
-import { LessonId } from '../../check/models/risk_signal';
-import { findRiskSignals, siteOwner } from '../../check/services/risk_signals';
-import { readWebLink } from '../../check/services/web_link';
+import { findRiskSignals, LessonId, readWebLink, siteOwner } from '../../check';
 import type { PracticeRound, RoundFeedback } from '../models/practice_round';
 
 /** What gives a lure away, in the checker's own words, or why an honest link is honest. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findRiskSignals, isBrandSite } from '../../check/services/risk_signals';
-import { readWebLink } from '../../check/services/web_link';
+import { findRiskSignals, isBrandSite, readWebLink } from '../../check';
 import type { TrickKind } from '../models/practice_round';
 import { feedbackFor } from './round_feedback';
 import { generateGame, MAX_LEVEL, ROUNDS_PER_GAME } from './round_generator';

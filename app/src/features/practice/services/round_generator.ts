@@ -1,6 +1,4 @@
-import { BRANDS, type Brand } from '../../check/data/signals/brands';
-import { findRiskSignals, isBrandSite } from '../../check/services/risk_signals';
-import { readWebLink } from '../../check/services/web_link';
+import { BRANDS, findRiskSignals, isBrandSite, readWebLink, type Brand } from '../../check';
 import type { PracticeRound, TrickKind } from '../models/practice_round';
 import { SeededRandom } from './seeded_random';
 

@@ -4,16 +4,16 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { Accents } from '../../../core/theme/palette';
 import { isSignedIn } from '../data/user_data';
-import { EnhancedUserDashboard } from './enhanced_user_dashboard';
+import { EnhancedUserDashboard, type EnhancedUserDashboardProps } from './enhanced_user_dashboard';
 
 /** The first home tab: the user's dashboard, or the way to "/login" for a signed-out visit. */
-export function DashboardScreen() {
+export function DashboardScreen({ adminSlot }: Pick<EnhancedUserDashboardProps, 'adminSlot'>) {
   const signedIn = isSignedIn();
   const navigate = useNavigate();
   useEffect(() => {
     if (!signedIn) void navigate('/login', { replace: true });
   }, [signedIn, navigate]);
-  if (signedIn) return <EnhancedUserDashboard accentColor={Accents.dashboard} />;
+  if (signedIn) return <EnhancedUserDashboard accentColor={Accents.dashboard} adminSlot={adminSlot} />;
   return (
     <Box sx={{ height: '100%', minHeight: '50vh', display: 'grid', placeItems: 'center' }}>
       <CircularProgress />

@@ -20,9 +20,6 @@ const haptic = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 
 vi.mock('../services/user_service', () => ({ UserService: service }));
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
-vi.mock('../../admin/widgets/admin_access_widget', () => ({
-  AdminAccessWidget: ({ accentColor }: { accentColor: string }) => <div data-testid="admin-slot">{accentColor}</div>,
-}));
 
 const { EnhancedUserDashboard } = await import('./enhanced_user_dashboard');
 
@@ -41,7 +38,15 @@ function show() {
   render(
     <MemoryRouter initialEntries={['/']}>
       <Routes>
-        <Route path="/" element={<EnhancedUserDashboard accentColor="#9C27B0" />} />
+        <Route
+          path="/"
+          element={
+            <EnhancedUserDashboard
+              accentColor="#9C27B0"
+              adminSlot={(accent) => <div data-testid="admin-slot">{accent}</div>}
+            />
+          }
+        />
         <Route path="/dashboard/:page" element={<div>pushed page</div>} />
       </Routes>
     </MemoryRouter>,
@@ -105,12 +110,20 @@ describe('EnhancedUserDashboard loading', () => {
     service.profileExists.mockResolvedValue(false);
     let finish = () => {};
     service.initializeNewUserProfile.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
-    show();
-    show();
-    await waitFor(() => expect(service.profileExists).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    finish();
-    expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      show();
+      show();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.profileExists).toHaveBeenCalledTimes(2);
+      finish();
+      // both loads go on past the creation, after its pause, to the figures
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(service.getUserAnalytics).toHaveBeenCalledTimes(2);
+      expect(service.initializeNewUserProfile).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

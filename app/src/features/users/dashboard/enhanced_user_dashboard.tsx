@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
-import { AdminAccessWidget } from '../../admin/widgets/admin_access_widget';
-import { usePracticeRecord } from '../../practice/data/practice_data';
+import { PracticeSummary, usePracticeRecord } from '../../practice';
 import { practicePath } from '../../practice/routes_paths';
-import { PracticeSummary } from '../../practice/widgets/practice_summary';
 import { useDashboardFigures, useProfile, useRecentActivities } from '../data/user_data';
 import { AccountManagement } from './account_management';
 import { DashboardSection } from './dashboard_section';
@@ -14,8 +13,14 @@ import { ProfileHeader } from './profile_header';
 import { QuickAccess } from './quick_access';
 import { RecentActivity } from './recent_activity';
 
+export interface EnhancedUserDashboardProps {
+  accentColor: string;
+  /** The administrator entry, given by the app shell in the dashboard's accent colour. */
+  adminSlot?: (accentColor: string) => ReactNode;
+}
+
 /** The signed-in user's personal dashboard. */
-export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) {
+export function EnhancedUserDashboard({ accentColor, adminSlot }: EnhancedUserDashboardProps) {
   const { figures, loading } = useDashboardFigures();
   const profile = useProfile();
   const activities = useRecentActivities();
@@ -41,7 +46,7 @@ export function EnhancedUserDashboard({ accentColor }: { accentColor: string }) 
       <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 3, mt: 3 }}>
         {/* the slot takes no room while the widget shows nothing */}
         <DashboardSection rise={20} sx={{ '&:empty': { display: 'none' } }}>
-          <AdminAccessWidget accentColor={accentColor} />
+          {adminSlot?.(accentColor)}
         </DashboardSection>
         <QuickAccess
           accentColor={accentColor}

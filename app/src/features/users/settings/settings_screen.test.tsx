@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeProvider } from '../../../core/widgets/notices';
-import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
+import { SignOutEvent } from '../../auth';
 import { UserProfile } from '../models/user_profile';
 
 const service = vi.hoisted(() => ({

@@ -1,7 +1,6 @@
 import { useNavigate } from 'react-router';
 import { sl } from '../../../core/di/service_locator';
-import { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
-import { SignOutEvent } from '../../auth/presentation/bloc/auth_event';
+import { AuthBloc, SignOutEvent } from '../../auth';
 
 /**
  * Signs the user out through the shared AuthBloc and ends on the landing page. A shared phone:

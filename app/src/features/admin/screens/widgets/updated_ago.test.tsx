@@ -13,11 +13,17 @@ describe('UpdatedAgo', () => {
     const measuredAt = new Date('2026-12-20T10:59:57.000Z');
     const { unmount } = render(<UpdatedAgo measuredAt={measuredAt} />);
     expect(screen.getByText('Updated just now')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(4_999));
+    act(() => {
+      vi.advanceTimersByTime(4_999);
+    });
     expect(screen.getByText('Updated just now')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText('Updated 8 s ago')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(55_000));
+    act(() => {
+      vi.advanceTimersByTime(55_000);
+    });
     expect(screen.getByText('Updated 1 min ago')).toBeTruthy();
     unmount();
     expect(vi.getTimerCount()).toBe(0);
