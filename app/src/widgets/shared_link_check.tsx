@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../core/platform/url_opener';
 import { useLinkCheck } from '../features/check/hooks/use_link_check';
-import { checkLinkPath, lessonPath } from '../features/check/routes_paths';
+import { checkLinkPath, lessonFromCheckPath } from '../features/check/routes_paths';
 import {
   DetailedAnalysis,
   RecommendationsPanel,
@@ -75,7 +75,7 @@ export function SharedLinkCheck({ link }: { link: string | null }) {
             assessment={assessment}
             onOpenUrl={() => void canOpenUrl(assessment.url).then((can) => can && openUrl(assessment.url))}
           />
-          <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonPath(id))} />
+          <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonFromCheckPath(id))} />
           <DetailedAnalysis assessment={assessment} />
           <RecommendationsPanel recommendations={assessment.recommendations} />
         </>

@@ -4,5 +4,5 @@ export const checkHistoryPath = '/link-check/history';
 export const checkLinkPath = (url: string) => `/check?url=${encodeURIComponent(url)}`;
 export const storedCheckPath = (id: string) => `${checkHistoryPath}/${encodeURIComponent(id)}`;
 
-/** Lessons are pages of the learn feature, opened by their catalogue id. */
-export { lessonPath } from '../learn/routes_paths';
+/** Lessons are pages of the learn feature, opened by their catalogue id; a warning's lesson says it came from here. */
+export { lessonFromCheckPath } from '../learn/routes_paths';
