@@ -87,12 +87,12 @@ export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
       setBookmarked(true);
     }
     if (record.completed) completedRef.current = visit.completed = true;
-    if (returning || record.progress <= progressRef.current) return;
+    if (record.progress <= progressRef.current) return;
     progressRef.current = visit.progress = record.progress;
     setScrollProgress(record.progress);
     const el = scrollerRef.current;
     if (el && visit.scrollTop === 0) el.scrollTop = record.progress * (el.scrollHeight - el.clientHeight);
-  }, [record, returning, visit]);
+  }, [record, visit]);
 
   // Counted once per opening from a check; the marker leaves the address so a reload does not
   // count it again.
