@@ -193,7 +193,8 @@ test('learn: a finished lesson is completed on its card, and a bookmark is kept'
   await scrollLessonTo(page, 1);
   await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
 
-  await page.goto('/');
+  // opened by its address, the lesson goes back to the home screen
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Learn', exact: true }).click();
   const card = page.getByRole('button', { name: title });
   await expect(card).toContainText('100%');

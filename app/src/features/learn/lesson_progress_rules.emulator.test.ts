@@ -12,7 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { untilOnline } from '../../test/online';
+import { untilOnline, waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 
 let env: RulesTestEnvironment;
@@ -27,12 +27,15 @@ const attempt = (changes: Record<string, unknown> = {}) => ({
 
 const client = (uid: string | null) =>
   (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore() as unknown as Firestore;
-const alice = () => client('alice');
-const record = (db: Firestore, lessonId = '1', uid = 'alice') => doc(db, 'users', uid, 'lessonProgress', lessonId);
-const write = (db: Firestore, data: Record<string, unknown>, lessonId = '1', uid = 'alice') =>
+// every test writes as a learner of its own, so no test sees another's records
+let learner = '';
+let count = 0;
+const own = () => client(learner);
+const record = (db: Firestore, lessonId = '1', uid = learner) => doc(db, 'users', uid, 'lessonProgress', lessonId);
+const write = (db: Firestore, data: Record<string, unknown>, lessonId = '1', uid = learner) =>
   setDoc(record(db, lessonId, uid), { ...data, updatedAt: serverTimestamp() }, { merge: true });
 
-/** Stores a record for alice's lesson "1" as it would be after earlier writes. */
+/** Stores a record for the learner's lesson "1" as it would be after earlier writes. */
 async function stored(data: Record<string, unknown>) {
   await env.withSecurityRulesDisabled(async (context) => {
     await setDoc(record(context.firestore() as unknown as Firestore), { updatedAt: Timestamp.now(), ...data });
@@ -42,8 +45,8 @@ async function stored(data: Record<string, unknown>) {
 beforeAll(async () => {
   env = await rulesEnvironment();
 });
-beforeEach(async () => {
-  await env.clearFirestore();
+beforeEach(() => {
+  learner = `learner-${Date.now().toString(36)}-${(count += 1)}`;
 });
 afterAll(async () => {
   await env.cleanup();
@@ -62,30 +65,30 @@ describe('lessonProgress rules: new records', () => {
       'safe-habits',
     ],
   ])('accept %s', async (_label, data, lessonId = '1') => {
-    await assertSucceeds(write(alice(), data, lessonId));
+    await assertSucceeds(write(own(), data, lessonId));
   });
 
   it.each([
     ['another user', { progress: 0.5 }, '1', 'bob'],
-    ['a lesson not in the catalogue', { progress: 0.5 }, '4', 'alice'],
-    ['a progress above 1', { progress: 1.5 }, '1', 'alice'],
-    ['a negative progress', { progress: -0.1 }, '1', 'alice'],
-    ['a progress in words', { progress: '0.5' }, '1', 'alice'],
-    ['a completion that is not a flag', { completed: 'yes' }, '1', 'alice'],
-    ['a bookmark that is not a flag', { bookmarked: 1 }, '1', 'alice'],
-    ['a key of its own', { progress: 0.5, notes: 'hi' }, '1', 'alice'],
-    ['two openings at once', { openedFromCheck: 2 }, '1', 'alice'],
-    ['an attempt with the wrong number of questions', { attempts: [attempt({ total: 3 })] }, '1', 'alice'],
-    ['an attempt scoring above its questions', { attempts: [attempt({ score: 3 })] }, '1', 'alice'],
-    ['an attempt with more answers than questions', { attempts: [attempt({ answers: [0, 1, 2] })] }, '1', 'alice'],
-    ['an attempt without a date', { attempts: [(({ takenAt: _t, ...rest }) => rest)(attempt())] }, '1', 'alice'],
-    ['two attempts at once', { attempts: [attempt(), attempt()] }, '1', 'alice'],
+    ['a lesson not in the catalogue', { progress: 0.5 }, '4', 'self'],
+    ['a progress above 1', { progress: 1.5 }, '1', 'self'],
+    ['a negative progress', { progress: -0.1 }, '1', 'self'],
+    ['a progress in words', { progress: '0.5' }, '1', 'self'],
+    ['a completion that is not a flag', { completed: 'yes' }, '1', 'self'],
+    ['a bookmark that is not a flag', { bookmarked: 1 }, '1', 'self'],
+    ['a key of its own', { progress: 0.5, notes: 'hi' }, '1', 'self'],
+    ['two openings at once', { openedFromCheck: 2 }, '1', 'self'],
+    ['an attempt with the wrong number of questions', { attempts: [attempt({ total: 3 })] }, '1', 'self'],
+    ['an attempt scoring above its questions', { attempts: [attempt({ score: 3 })] }, '1', 'self'],
+    ['an attempt with more answers than questions', { attempts: [attempt({ answers: [0, 1, 2] })] }, '1', 'self'],
+    ['an attempt without a date', { attempts: [(({ takenAt: _t, ...rest }) => rest)(attempt())] }, '1', 'self'],
+    ['two attempts at once', { attempts: [attempt(), attempt()] }, '1', 'self'],
   ])('refuse %s', async (_label, data, lessonId, uid) => {
-    await assertFails(write(alice(), data, lessonId, uid));
+    await assertFails(write(own(), data, lessonId, uid === 'self' ? learner : uid));
   });
 
   it('refuses a date set by the device', async () => {
-    await assertFails(setDoc(record(alice()), { progress: 0.5, updatedAt: Timestamp.now() }));
+    await assertFails(setDoc(record(own()), { progress: 0.5, updatedAt: Timestamp.now() }));
   });
 });
 
@@ -99,7 +102,7 @@ describe('lessonProgress rules: changes', () => {
     ['one more attempt', { attempts: arrayUnion(attempt({ score: 2 })) }],
   ])('accept %s', async (_label, data) => {
     await stored({ progress: 0.6, bookmarked: true, openedFromCheck: 2, attempts: [attempt()] });
-    await assertSucceeds(write(alice(), data));
+    await assertSucceeds(write(own(), data));
   });
 
   it.each([
@@ -110,22 +113,22 @@ describe('lessonProgress rules: changes', () => {
     ['the attempts emptied', { attempts: [] }],
   ])('refuse %s', async (_label, data) => {
     await stored({ progress: 0.6, openedFromCheck: 2, attempts: [attempt()] });
-    await assertFails(write(alice(), data));
+    await assertFails(write(own(), data));
   });
 
   it('never takes completion back, and keeps it when a later write repeats it', async () => {
     await stored({ progress: 1, completed: true });
-    await assertFails(write(alice(), { completed: false }));
-    await assertSucceeds(write(alice(), { completed: true, bookmarked: true }));
+    await assertFails(write(own(), { completed: false }));
+    await assertSucceeds(write(own(), { completed: true, bookmarked: true }));
   });
 
   it('at fifty attempts takes a new one only in place of the oldest', async () => {
     const fifty = Array.from({ length: 50 }, (_, i) => attempt({ takenAt: Timestamp.fromMillis(1_000 * (i + 1)) }));
     await stored({ attempts: fifty });
     const next = attempt({ score: 2 });
-    await assertFails(write(alice(), { attempts: arrayUnion(next) }));
-    await assertFails(write(alice(), { attempts: [...fifty.slice(0, 49), next] }));
-    await assertSucceeds(write(alice(), { attempts: [...fifty.slice(1), next] }));
+    await assertFails(write(own(), { attempts: arrayUnion(next) }));
+    await assertFails(write(own(), { attempts: [...fifty.slice(0, 49), next] }));
+    await assertSucceeds(write(own(), { attempts: [...fifty.slice(1), next] }));
   });
 
   it('lets only the owner change a record', async () => {
@@ -136,21 +139,24 @@ describe('lessonProgress rules: changes', () => {
 
   it('refuses a suspended user', async () => {
     await env.withSecurityRulesDisabled(async (context) => {
-      await setDoc(doc(context.firestore() as unknown as Firestore, 'users', 'alice'), { status: 'suspended' });
+      await setDoc(doc(context.firestore() as unknown as Firestore, 'users', learner), { status: 'suspended' });
     });
-    await assertFails(write(alice(), { progress: 0.5 }));
+    await assertFails(write(own(), { progress: 0.5 }));
   });
 });
 
 describe('lessonProgress rules: reading', () => {
   it('lets the owner read one record and list them all, and nobody else', async () => {
     await stored({ progress: 0.6 });
-    const own = alice();
-    await untilOnline(() => getDocFromServer(record(own)));
-    await assertSucceeds(getDocsFromServer(collection(own, 'users', 'alice', 'lessonProgress')));
+    const mine = own();
+    await untilOnline(() => getDocFromServer(record(mine)));
+    await assertSucceeds(getDocsFromServer(collection(mine, 'users', learner, 'lessonProgress')));
+    // new clients reach the store first, so a refusal is the rules' and not a lost connection
     const bob = client('bob');
+    const nobody = client(null);
+    await Promise.all([waitOnline(bob), waitOnline(nobody)]);
     await assertFails(getDocFromServer(record(bob)));
-    await assertFails(getDocsFromServer(collection(bob, 'users', 'alice', 'lessonProgress')));
-    await assertFails(getDocFromServer(record(client(null))));
+    await assertFails(getDocsFromServer(collection(bob, 'users', learner, 'lessonProgress')));
+    await assertFails(getDocFromServer(record(nobody)));
   });
 });

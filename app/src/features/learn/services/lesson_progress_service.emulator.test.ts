@@ -120,8 +120,8 @@ describe('the dashboard records', () => {
       warningsUnderstood: 1,
     });
     expect(records.linksChecked).toBe(0);
-    // the account's first activity and the lesson work of today
+    // the lesson work of today: two attempts and two records changed; the account's opening is no day of activity
     const today = new Date().toDateString();
-    expect(records.activeAt.some((d) => d.toDateString() === today)).toBe(true);
+    expect(records.activeAt.filter((d) => d.toDateString() === today)).toHaveLength(4);
   });
 });

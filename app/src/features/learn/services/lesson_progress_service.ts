@@ -21,10 +21,27 @@ export function isCatalogueLesson(lessonId: string): boolean {
   return lessonById(lessonId) !== undefined;
 }
 
-async function lessonDocument(uid: string, lessonId: string) {
-  if (!isCatalogueLesson(lessonId)) throw new Error(`Unknown lesson: ${lessonId}`);
-  const { sdk, db } = await loadFirestore();
-  return { sdk, ref: sdk.doc(db, lessonProgressPath(uid), lessonId) };
+type Store = Awaited<ReturnType<typeof loadFirestore>>;
+type Sdk = Store['sdk'];
+let ready: Store | null = null;
+
+async function loadStore(): Promise<Store> {
+  return (ready ??= await loadFirestore());
+}
+
+/**
+ * Merges the fields into the lesson's record. Once the SDK is loaded the write is handed to it
+ * at once, so a write sent as the page is left is queued before the page goes.
+ */
+function mergeInto(uid: string, lessonId: string, fields: (sdk: Sdk) => Record<string, unknown>): Promise<void> {
+  if (!isCatalogueLesson(lessonId)) return Promise.reject(new Error(`Unknown lesson: ${lessonId}`));
+  const write = ({ sdk, db }: Store) =>
+    sdk.setDoc(
+      sdk.doc(db, lessonProgressPath(uid), lessonId),
+      { ...fields(sdk), updatedAt: sdk.serverTimestamp() },
+      { merge: true },
+    );
+  return ready ? write(ready) : loadStore().then(write);
 }
 
 /**
@@ -59,52 +76,46 @@ export function watchLessonProgress(
 // confirms; offline they wait in the local queue, which outlives a reload.
 
 /** The furthest position read, and completion once reached (completion is never written back to false). */
-export async function writeReading(uid: string, lessonId: string, progress: number, completed: boolean): Promise<void> {
-  const { sdk, ref } = await lessonDocument(uid, lessonId);
+export function writeReading(uid: string, lessonId: string, progress: number, completed: boolean): Promise<void> {
   const share = Math.min(1, Math.max(0, progress));
-  await sdk.setDoc(
-    ref,
-    { progress: share, ...(completed ? { completed: true } : {}), updatedAt: sdk.serverTimestamp() },
-    { merge: true },
-  );
+  return mergeInto(uid, lessonId, () => ({ progress: share, ...(completed ? { completed: true } : {}) }));
 }
 
-export async function writeBookmark(uid: string, lessonId: string, bookmarked: boolean): Promise<void> {
-  const { sdk, ref } = await lessonDocument(uid, lessonId);
-  await sdk.setDoc(ref, { bookmarked, updatedAt: sdk.serverTimestamp() }, { merge: true });
+export function writeBookmark(uid: string, lessonId: string, bookmarked: boolean): Promise<void> {
+  return mergeInto(uid, lessonId, () => ({ bookmarked }));
 }
 
 /** One more opening from a link check's warning. */
-export async function writeOpenedFromCheck(uid: string, lessonId: string): Promise<void> {
-  const { sdk, ref } = await lessonDocument(uid, lessonId);
-  await sdk.setDoc(ref, { openedFromCheck: sdk.increment(1), updatedAt: sdk.serverTimestamp() }, { merge: true });
+export function writeOpenedFromCheck(uid: string, lessonId: string): Promise<void> {
+  return mergeInto(uid, lessonId, (sdk) => ({ openedFromCheck: sdk.increment(1) }));
 }
 
 /**
  * Adds an attempt to those the device knows. Below the limit it is appended in the store, so
  * attempts sent from two devices are both kept; at the limit the oldest makes room.
  */
-export async function writeAttempt(
+export function writeAttempt(
   uid: string,
   lessonId: string,
   known: readonly QuizAttempt[],
   attempt: QuizAttempt,
 ): Promise<void> {
-  const { sdk, ref } = await lessonDocument(uid, lessonId);
-  const stored = (a: QuizAttempt) => ({
-    score: a.score,
-    total: a.total,
-    answers: [...a.answers],
-    takenAt: sdk.Timestamp.fromDate(a.takenAt),
+  return mergeInto(uid, lessonId, (sdk) => {
+    const stored = (a: QuizAttempt) => ({
+      score: a.score,
+      total: a.total,
+      answers: [...a.answers],
+      takenAt: sdk.Timestamp.fromDate(a.takenAt),
+    });
+    return {
+      attempts: known.length < MAX_ATTEMPTS ? sdk.arrayUnion(stored(attempt)) : withAttempt(known, attempt).map(stored),
+    };
   });
-  const attempts =
-    known.length < MAX_ATTEMPTS ? sdk.arrayUnion(stored(attempt)) : withAttempt(known, attempt).map(stored);
-  await sdk.setDoc(ref, { attempts, updatedAt: sdk.serverTimestamp() }, { merge: true });
 }
 
 /** The user's records read once (from the store, or the local cache when offline). */
 export async function readAllLessonProgress(uid: string): Promise<Map<string, LessonProgress>> {
-  const { sdk, db } = await loadFirestore();
+  const { sdk, db } = await loadStore();
   return recordsOf((await sdk.getDocs(sdk.collection(db, lessonProgressPath(uid)))).docs);
 }
 

@@ -7,7 +7,7 @@ export const STREAK_WINDOW_DAYS = 60;
 export interface DashboardRecords {
   readonly learning: LearningRecord;
   readonly linksChecked: number;
-  /** moments of activity in the window: logged activities, link checks and lesson work */
+  /** moments of activity in the window: logged activities (not the account's opening), link checks and lesson work */
   readonly activeAt: readonly Date[];
 }
 
@@ -32,7 +32,10 @@ export async function loadDashboardRecords(uid: string, now: Date = new Date()):
           sdk.orderBy('timestamp', 'desc'),
         ),
       )
-      .then((snapshot) => snapshot.docs.map((doc) => toDate(doc.get('timestamp'))))
+      // opening an account is not yet a day of learning
+      .then((snapshot) =>
+        snapshot.docs.filter((doc) => doc.get('type') !== 'accountCreated').map((doc) => toDate(doc.get('timestamp'))),
+      )
       .catch(() => []),
     sdk
       .getDocs(sdk.query(checks, sdk.where('createdAt', '>=', since), sdk.orderBy('createdAt', 'desc')))
