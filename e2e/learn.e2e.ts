@@ -203,3 +203,24 @@ test('learn: a finished lesson is completed on its card, and a bookmark is kept'
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   await expect(page.getByTestId('lesson-card')).toHaveCount(1);
 });
+
+test('learn: with the lesson open in two tabs, the furthest position wins', async ({ page, context }) => {
+  const account = await createAccount();
+  await signIn(page, account);
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await tab.goto('/learn/lessons/safe-habits');
+    await expect(tab.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '0');
+  }
+
+  await scrollLessonTo(page, 0.7);
+  await expect.poll(() => storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
+  // the other tab reads less far: it shows its own place, and the record keeps the furthest
+  await scrollLessonTo(other, 0.4);
+  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '40');
+  await other.waitForTimeout(1000);
+  expect(await storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
+
+  await other.reload();
+  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '70');
+});
