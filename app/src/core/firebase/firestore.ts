@@ -1,11 +1,4 @@
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  memoryLocalCache,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-  type Firestore,
-} from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { readSettings } from '../config/settings';
 import { initializeBackend } from './firebase_app';
 
@@ -17,7 +10,7 @@ let db: Firestore | undefined;
  */
 export function firestore(): Firestore {
   if (db) return db;
-  const instance = initializeFirestore(initializeBackend(), { localCache: localCache() });
+  const instance = getFirestore(initializeBackend());
   const settings = readSettings();
   if (settings.useEmulators) {
     const [host, port] = splitHost(settings.firestoreEmulatorHost);
@@ -25,14 +18,6 @@ export function firestore(): Firestore {
   }
   db = instance;
   return instance;
-}
-
-// Browsers and phones keep documents and unsent writes in IndexedDB, shared by every open tab,
-// so what the user did offline survives a reload and is sent once the connection is back.
-// Without IndexedDB (Node tests) the cache lives in memory.
-function localCache() {
-  if (typeof indexedDB === 'undefined') return memoryLocalCache();
-  return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
 
 function splitHost(hostPort: string): [string, number] {
