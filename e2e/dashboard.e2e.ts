@@ -96,3 +96,46 @@ test('signing out leaves for the landing page, and the next user sees only their
   await expect(page.getByText('Second Student').first()).toBeVisible();
   await expect(page.getByText('First Student')).toHaveCount(0);
 });
+
+test('a finished lesson, a quiz and a warning followed up change the figures and the recent activity', async ({
+  page,
+}) => {
+  await signIn(page, await createAccount());
+  const progress = section(page, 'Learning Progress');
+  const tile = (name: string) => progress.getByRole('button', { name });
+  await expect(tile('Quizzes Taken').getByText('0', { exact: true })).toBeVisible();
+  await expect(tile('Warnings Understood').getByText('0', { exact: true })).toBeVisible();
+
+  // a lesson opened from a check's warning, read to the end, and its one-question quiz
+  await page.goto('/learn/lessons/2?from=check');
+  await expect(page.getByRole('heading', { name: 'The Power of Media Literacy to Fight Fake News' })).toBeVisible();
+  await expect(page).toHaveURL(/\/learn\/lessons\/2$/);
+  await page.getByTestId('lesson-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.getByRole('button', { name: 'Take Quiz (1 questions)' }).click();
+  await page.getByRole('button', { name: /Presenting one perspective more favorably/ }).click();
+  await page.getByRole('button', { name: 'Finish Quiz' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+
+  for (const [title, value] of [
+    ['Activities', '1'],
+    ['Current Streak', '1'],
+    ['Avg Score', '100'],
+    ['Quizzes Taken', '1'],
+    ['Links Checked', '0'],
+    ['Warnings Understood', '1'],
+  ] as const) {
+    await expect(tile(title).getByText(value, { exact: true })).toBeVisible();
+  }
+  await expect(tile('Avg Score').getByText('Excellent!')).toBeVisible();
+
+  const recent = page.getByRole('list', { name: 'Recent activities' });
+  await expect(recent.getByRole('listitem')).toHaveCount(3);
+  await expect(recent.getByRole('listitem').nth(0)).toContainText('Quiz passed');
+  await expect(recent.getByRole('listitem').nth(0)).toContainText(
+    'The Power of Media Literacy to Fight Fake News: 1/1',
+  );
+  await expect(recent.getByRole('listitem').nth(1)).toContainText('Lesson completed');
+  await expect(recent.getByRole('listitem').nth(2)).toContainText('Welcome to Quorvel!');
+});

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
 import { animationsSettled } from './support/animations';
-import { createAccount, signIn } from './support/session';
+import { createAccount, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -164,4 +166,100 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
   await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute('aria-current', 'page');
+});
+
+// The learner's records, read straight from the emulator through firebase-admin.
+function store() {
+  const app = getApps()[0] ?? initializeApp({ projectId: process.env.QUORVEL_PROJECT_ID ?? 'demo-quorvel' });
+  return getFirestore(app);
+}
+async function storedProgress(account: Account, lessonId: string): Promise<number | undefined> {
+  const snapshot = await store().doc(`users/${account.uid}/lessonProgress/${lessonId}`).get();
+  return snapshot.get('progress') as number | undefined;
+}
+
+/** Scrolls the lesson to a share of its length, as a reader would end up there. */
+async function scrollLessonTo(page: Page, share: number) {
+  await page
+    .getByTestId('lesson-scroll')
+    .evaluate((el, s) => (el.scrollTop = s * (el.scrollHeight - el.clientHeight)), share);
+}
+
+test('learn: a lesson read halfway keeps its place after a reload, and reading offline reaches the store later', async ({
+  page,
+  context,
+}) => {
+  const account = await createAccount();
+  await signIn(page, account);
+  const title = 'Lookalike Links: Spot the Fake Address';
+  await page.goto('/learn/lessons/lookalike-links');
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  await expect(reading).toHaveAttribute('aria-valuenow', '0');
+
+  await scrollLessonTo(page, 0.5);
+  await expect(reading).toHaveAttribute('aria-valuenow', '50');
+  await expect.poll(() => storedProgress(account, 'lookalike-links')).toBeCloseTo(0.5, 1);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(reading).toHaveAttribute('aria-valuenow', '50');
+  // the page is back where the reader left it
+  expect(await page.getByTestId('lesson-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await scrollLessonTo(page, 0.8);
+  await expect(reading).toHaveAttribute('aria-valuenow', '80');
+  // nothing alarming while offline, and the store has not heard of it yet
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await storedProgress(account, 'lookalike-links')).toBeCloseTo(0.5, 1);
+  await context.setOffline(false);
+  await expect.poll(() => storedProgress(account, 'lookalike-links'), { timeout: 30_000 }).toBeCloseTo(0.8, 1);
+
+  // the card shows the learner's own figure, and the other cards their starting ones
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  await expect(page.getByRole('button', { name: title })).toContainText('80%');
+  await expect(page.getByRole('button', { name: 'How to Detect Fake News with AI' })).toContainText('40%');
+});
+
+test('learn: a finished lesson is completed on its card, and a bookmark is kept', async ({ page }) => {
+  await signIn(page, await createAccount());
+  const title = 'The Power of Media Literacy to Fight Fake News';
+  await page.goto('/learn/lessons/2');
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: 'Bookmark lesson' }).click();
+  await scrollLessonTo(page, 1);
+  await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
+
+  // opened by its address, the lesson goes back to the home screen
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  const card = page.getByRole('button', { name: title });
+  await expect(card).toContainText('100%');
+  await expect(card.getByLabel('Completed')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Completed', exact: true }).click();
+  await expect(page.getByTestId('lesson-card')).toHaveCount(1);
+});
+
+test('learn: with the lesson open in two tabs, the furthest position wins', async ({ page, context }) => {
+  const account = await createAccount();
+  await signIn(page, account);
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await tab.goto('/learn/lessons/safe-habits');
+    await expect(tab.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '0');
+  }
+
+  await scrollLessonTo(page, 0.7);
+  await expect.poll(() => storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
+  // the other tab reads less far: it shows its own place, and the record keeps the furthest
+  await scrollLessonTo(other, 0.4);
+  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '40');
+
+  // leaving the page sends its nearer place, which the record refuses
+  await other.reload();
+  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '70');
+  expect(await storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
 });

@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../core/platform/url_opener';
 import { useLinkCheck } from '../features/check/hooks/use_link_check';
 import { checkLinkPath } from '../features/check/routes_paths';
-import { lessonPath } from '../features/learn/routes_paths';
+import { lessonFromCheckPath } from '../features/learn/routes_paths';
 import {
   DetailedAnalysis,
   RecommendationsPanel,
@@ -76,7 +76,7 @@ export function SharedLinkCheck({ link }: { link: string | null }) {
             assessment={assessment}
             onOpenUrl={() => void canOpenUrl(assessment.url).then((can) => can && openUrl(assessment.url))}
           />
-          <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonPath(id))} />
+          <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonFromCheckPath(id))} />
           <DetailedAnalysis assessment={assessment} />
           <RecommendationsPanel recommendations={assessment.recommendations} />
         </>

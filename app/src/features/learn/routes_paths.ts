@@ -9,10 +9,20 @@ export function lessonPath(id: string): string {
   return `/learn/lessons/${encodeURIComponent(id)}`;
 }
 
+// Added by a link check's "Learn why", so the lesson counts a warning followed up.
+export const fromCheckParam = { name: 'from', value: 'check' } as const;
+
+/** The lesson's address when a link check's warning opens it. */
+export function lessonFromCheckPath(id: string): string {
+  return `${lessonPath(id)}?${fromCheckParam.name}=${fromCheckParam.value}`;
+}
+
 // The home screen keeps its selected tab in the history entry's state; Learn is its third tab.
 export const learnTab = { pathname: '/', state: { homeTab: 2 } } as const;
 
 export interface QuizState {
   color: string;
   questions: QuestionMap[];
+  /** the lesson whose record keeps the attempt */
+  lessonId?: string;
 }

@@ -38,7 +38,8 @@ afterEach(() => {
 });
 
 function LessonPage() {
-  return <p>{`lesson page ${useLocation().pathname}`}</p>;
+  const { pathname, search } = useLocation();
+  return <p>{`lesson page ${pathname}${search}`}</p>;
 }
 
 function renderScreen() {
@@ -162,7 +163,7 @@ describe('CheckScreen', () => {
       ),
     ).toBeTruthy();
     await user.click(within(signs[0]).getByRole('button', { name: 'Learn why' }));
-    expect(await screen.findByText('lesson page /learn/lessons/lookalike-links')).toBeTruthy();
+    expect(await screen.findByText('lesson page /learn/lessons/lookalike-links?from=check')).toBeTruthy();
   });
 
   it('lists the fact-checkers’ reviews inside the fact-check row', async () => {

@@ -9,7 +9,7 @@ import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { useLinkCheck } from '../hooks/use_link_check';
 import type { LessonId } from '../models/risk_signal';
-import { lessonPath } from '../../learn/routes_paths';
+import { lessonFromCheckPath } from '../../learn/routes_paths';
 import { checkHistoryPath } from '../routes_paths';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 import { CheckAlert } from '../widgets/check_alert';
@@ -57,7 +57,7 @@ export function CheckScreen() {
     setInput('');
   };
 
-  const learn = (lessonId: LessonId) => void navigate(lessonPath(lessonId));
+  const learn = (lessonId: LessonId) => void navigate(lessonFromCheckPath(lessonId));
 
   const openAddress = async (address: string) => {
     try {

@@ -16,7 +16,7 @@ import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
 import { useStoredCheck } from '../data/check_history_data';
 import { deleteStoredCheck } from '../services/link_check_history';
-import { lessonPath } from '../../learn/routes_paths';
+import { lessonFromCheckPath } from '../../learn/routes_paths';
 import { checkHistoryPath } from '../routes_paths';
 import { DetailedAnalysis, RecommendationsPanel, RiskSignalsPanel, VerdictCard } from '../widgets/assessment_view';
 
@@ -67,7 +67,7 @@ export function StoredCheckScreen() {
         sx={{ fontSize: 14, color: Palette.white70 }}
       >{`Checked on ${checkedAt.toLocaleString()}`}</Typography>
       <VerdictCard assessment={assessment} onOpenUrl={() => void open(assessment.url)} />
-      <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonPath(id))} />
+      <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonFromCheckPath(id))} />
       {assessment.results.length > 0 && <DetailedAnalysis assessment={assessment} />}
       <RecommendationsPanel recommendations={assessment.recommendations} />
       <Button

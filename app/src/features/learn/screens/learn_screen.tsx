@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Accents } from '../../../core/theme/palette';
@@ -7,7 +7,9 @@ import { useNotice } from '../../../core/widgets/notices';
 import { PracticeSummary, usePracticeRecord } from '../../practice';
 import { practicePath } from '../../practice/routes_paths';
 import { lessons } from '../data/lessons';
-import type { Lesson } from '../models/lesson_model';
+import { useLessonProgress } from '../data/use_lesson_progress';
+import { Lesson } from '../models/lesson_model';
+import { shownPercent } from '../models/lesson_progress';
 import { collapsedHeader, expandedHeader, LearnHeader } from '../widgets/learn_header';
 import { LessonListShimmer } from '../widgets/lesson_card_shimmer';
 import { LessonFilterChips } from '../widgets/lesson_filter_chips';
@@ -25,6 +27,16 @@ export function LearnScreen() {
   const headerRef = useRef<HTMLDivElement>(null);
   const practice = usePracticeRecord();
   const navigate = useNavigate();
+  const { store, records } = useLessonProgress();
+  // The learner's own progress where there is a record, the catalogue's figure where not.
+  const learnerLessons = useMemo(
+    () =>
+      lessons.map((lesson) => {
+        const percent = shownPercent(lesson.progress, records.get(lesson.id));
+        return percent === lesson.progress ? lesson : new Lesson({ ...lesson, progress: percent });
+      }),
+    [records],
+  );
 
   // _loadData: a short pause before the list, then the header, then the cards.
   useEffect(() => {
@@ -50,8 +62,9 @@ export function LearnScreen() {
     setSearching(false);
   };
 
-  const handleBookmark = (lesson: Lesson) => {
+  const handleBookmark = (lesson: Lesson, bookmarked: boolean) => {
     void haptic('light');
+    store?.setBookmark(lesson.id, bookmarked);
     notice(`Lesson bookmarked: ${lesson.title}`, { color: Accents.learn });
   };
 
@@ -82,7 +95,8 @@ export function LearnScreen() {
           <LessonListShimmer />
         ) : (
           <LessonList
-            shown={filterLessons(lessons, query, filter)}
+            shown={filterLessons(learnerLessons, query, filter)}
+            bookmarks={records}
             query={query}
             filter={filter}
             started={listStarted}

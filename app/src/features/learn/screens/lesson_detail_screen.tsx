@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { Navigate, useNavigate, useParams } from 'react-router';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { Navigate, useNavigate, useParams, useSearchParams } from 'react-router';
 import { Durations } from '../../../core/motion/durations';
 import { pageSlide } from '../../../core/motion/keyframes';
 import { haptic } from '../../../core/platform/haptics';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { lessonById } from '../data/lessons';
+import { useLessonProgress } from '../data/use_lesson_progress';
 import type { QuestionMap } from '../models/lesson_model';
-import { learnTab, quizPath, type QuizState } from '../routes_paths';
+import { fromCheckParam, learnTab, quizPath, type QuizState } from '../routes_paths';
+import { lessonCompletedActivity, logLearningActivity } from '../services/learning_activities';
 import { textOnAccent } from '../widgets/accent_text';
 import { LessonBody } from '../widgets/lesson_body';
 import { LessonHero } from '../widgets/lesson_hero';
@@ -17,6 +19,10 @@ import { calculateReadingTime, contentBlocks, scrollFraction } from './lesson_re
 import { useLessonVisit } from './use_lesson_visit';
 
 export interface LessonDetailProps {
+  /** the catalogue lesson whose record the page reads and keeps; none keeps nothing */
+  lessonId?: string;
+  /** opened from a link check's warning */
+  fromCheck?: boolean;
   title: string;
   content: string;
   color: string;
@@ -26,10 +32,13 @@ export interface LessonDetailProps {
 /** The page of one catalogue lesson, found by the id in its address; an unknown id leads to the Learn tab. */
 export function LessonDetailRoute() {
   const { lessonId = '' } = useParams();
+  const [search] = useSearchParams();
   const lesson = lessonById(lessonId);
   if (!lesson) return <Navigate to={learnTab.pathname} state={learnTab.state} replace />;
   return (
     <LessonDetailScreen
+      lessonId={lesson.id}
+      fromCheck={search.get(fromCheckParam.name) === fromCheckParam.value}
       title={lesson.title}
       content={lesson.content}
       color={lesson.color}
@@ -47,9 +56,13 @@ export function LessonDetailScreen(props: LessonDetailProps) {
   );
 }
 
-export function ImmersiveLessonDetailScreen({ title, content, color, questions }: LessonDetailProps) {
+export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
+  const { lessonId, fromCheck = false, title, content, color, questions } = props;
   const navigate = useNavigate();
   const { visit, returning } = useLessonVisit();
+  const { store, loaded } = useLessonProgress();
+  const kept = lessonId !== undefined && store ? store : null;
+  const record = kept && lessonId !== undefined && kept.has(lessonId) ? kept.record(lessonId) : null;
   const [collapsed, setCollapsed] = useState(visit.scrollTop > 100);
   const [scrollProgress, setScrollProgress] = useState(visit.progress);
   const [bookmarked, setBookmarked] = useState(visit.bookmarked);
@@ -63,6 +76,40 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
   useLayoutEffect(() => {
     if (returning && scrollerRef.current) scrollerRef.current.scrollTop = visit.scrollTop;
   }, [returning, visit]);
+
+  // A new opening takes up the stored record once it is known: the bar shows the furthest
+  // position read, the page scrolls back there, and a stored bookmark or completion holds.
+  useLayoutEffect(() => {
+    if (!record || visit.resumed) return;
+    visit.resumed = true;
+    if (record.bookmarked && !visit.bookmarked) {
+      visit.bookmarked = true;
+      setBookmarked(true);
+    }
+    if (record.completed) completedRef.current = visit.completed = true;
+    if (record.progress <= progressRef.current) return;
+    progressRef.current = visit.progress = record.progress;
+    setScrollProgress(record.progress);
+    const el = scrollerRef.current;
+    if (el && visit.scrollTop === 0) el.scrollTop = record.progress * (el.scrollHeight - el.clientHeight);
+  }, [record, visit]);
+
+  // Counted once per opening from a check; the marker leaves the address so a reload does not
+  // count it again.
+  useEffect(() => {
+    if (!fromCheck || !kept || lessonId === undefined || visit.countedFromCheck) return;
+    visit.countedFromCheck = true;
+    kept.noteOpenedFromCheck(lessonId);
+    const url = new URL(window.location.href);
+    url.searchParams.delete(fromCheckParam.name);
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  }, [fromCheck, kept, lessonId, visit]);
+
+  // The position waiting for its write goes out when the page is left.
+  useEffect(() => {
+    if (!kept || lessonId === undefined) return;
+    return () => kept.flush(lessonId);
+  }, [kept, lessonId]);
 
   if (!valid) {
     return (
@@ -84,6 +131,7 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
       progressRef.current = fraction;
       visit.progress = fraction;
       setScrollProgress(fraction);
+      if (kept && lessonId !== undefined) kept.noteReading(lessonId, fraction, false);
     }
     setCollapsed(position > 100);
     if (progressRef.current >= 0.9 && !completedRef.current) markAsCompleted();
@@ -94,18 +142,23 @@ export function ImmersiveLessonDetailScreen({ title, content, color, questions }
     completedRef.current = true;
     visit.completed = true;
     void haptic('medium');
+    if (!kept || lessonId === undefined) return;
+    const newly = kept.noteReading(lessonId, progressRef.current, true);
+    // the log gets one line per lesson: only when the record said not completed
+    if (newly && loaded) void logLearningActivity(lessonCompletedActivity(title));
   };
 
   const toggleBookmark = () => {
     void haptic('light');
     visit.bookmarked = !visit.bookmarked;
     setBookmarked(visit.bookmarked);
+    if (kept && lessonId !== undefined) kept.setBookmark(lessonId, visit.bookmarked);
   };
   const share = () => void haptic('light');
 
   const startQuiz = () => {
     if (questions.length === 0) return;
-    const state: QuizState = { color, questions: [...questions] };
+    const state: QuizState = { color, questions: [...questions], lessonId };
     void navigate(quizPath, { state });
   };
 

@@ -10,8 +10,11 @@ import { fadeRise } from '../../../core/motion/keyframes';
 import { useBack } from '../../../core/routing/use_back';
 import { Accents } from '../../../core/theme/palette';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
+import { lessonById } from '../data/lessons';
+import { useLessonProgress } from '../data/use_lesson_progress';
 import type { QuestionMap } from '../models/lesson_model';
 import type { QuizState } from '../routes_paths';
+import { logLearningActivity, quizActivity } from '../services/learning_activities';
 import { accentFade, textOnAccent } from '../widgets/accent_text';
 import { CelebrationCanvas } from '../widgets/celebration_canvas';
 import { AnswerFeedback } from '../widgets/quiz_feedback';
@@ -19,17 +22,33 @@ import { QuizHeader } from '../widgets/quiz_header';
 import { OptionCard, QuestionCard } from '../widgets/quiz_question';
 import { QuizResultDialog } from '../widgets/quiz_result_dialog';
 import { optionLook } from './quiz_rules';
-import { useQuizRun } from './use_quiz_run';
+import { useQuizRun, type FinishedQuiz } from './use_quiz_run';
 
 export interface QuizProps {
   color: string;
   questions: readonly QuestionMap[];
+  /** told of each finished run */
+  onFinished?: (run: FinishedQuiz) => void;
 }
 
 /** The page the lesson detail opens: its inputs come with the navigation. */
 export function QuizRoute() {
   const state = (useLocation().state ?? null) as Partial<QuizState> | null;
-  return <QuizScreen color={state?.color ?? Accents.quiz} questions={state?.questions ?? []} />;
+  const { store } = useLessonProgress();
+  const lesson = state?.lessonId !== undefined ? lessonById(state.lessonId) : undefined;
+  // Each finished run is an attempt in the lesson's record and a line in the activity log.
+  const keep = (run: FinishedQuiz) => {
+    if (!lesson || !store) return;
+    store.addAttempt(lesson.id, { ...run, takenAt: new Date() });
+    void logLearningActivity(quizActivity(lesson.title, run.score, run.total));
+  };
+  return (
+    <QuizScreen
+      color={state?.color ?? Accents.quiz}
+      questions={state?.questions ?? []}
+      onFinished={lesson ? keep : undefined}
+    />
+  );
 }
 
 // The quiz rises over its lesson.
@@ -43,11 +62,11 @@ export function QuizScreen(props: QuizProps) {
   );
 }
 
-export function InteractiveQuizScreen({ color, questions }: QuizProps) {
+export function InteractiveQuizScreen({ color, questions, onFinished }: QuizProps) {
   const back = useBack();
   const card = useRef<HTMLDivElement>(null);
   const feedback = useRef<HTMLDivElement>(null);
-  const quiz = useQuizRun(questions, { card, feedback });
+  const quiz = useQuizRun(questions, { card, feedback }, onFinished);
   const total = questions.length;
 
   if (total === 0) {

@@ -7,6 +7,9 @@ export interface Visit {
   progress: number;
   completed: boolean;
   bookmarked: boolean;
+  /** the stored record has been taken up */
+  resumed: boolean;
+  countedFromCheck: boolean;
 }
 
 // Coming back from the quiz remounts the page: keep what the reader had, per history entry,
@@ -22,7 +25,14 @@ export function useLessonVisit(): { visit: Visit; returning: boolean } {
     const earlier = visits.get(key);
     // "default" is the first entry of a page load, never a way back
     if (earlier && navigationType === 'POP' && key !== 'default') return { visit: earlier, returning: true };
-    const visit: Visit = { scrollTop: 0, progress: 0, completed: false, bookmarked: false };
+    const visit: Visit = {
+      scrollTop: 0,
+      progress: 0,
+      completed: false,
+      bookmarked: false,
+      resumed: false,
+      countedFromCheck: false,
+    };
     visits.set(key, visit);
     return { visit, returning: false };
   });

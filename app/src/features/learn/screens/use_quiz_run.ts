@@ -14,6 +14,13 @@ export interface QuizResult {
   rating: number;
 }
 
+/** What a finished run leaves: the score out of the questions and the option chosen for each. */
+export interface FinishedQuiz {
+  score: number;
+  total: number;
+  answers: number[];
+}
+
 /** The answer to the question shown: none yet, or the option chosen and whether it was right. */
 export type Answer = { selected: null; correct: false } | { selected: number; correct: boolean };
 const noAnswer: Answer = { selected: null, correct: false };
@@ -24,6 +31,7 @@ const freshRun = () => ({
   score: 0,
   answerTimes: [] as number[],
   answerResults: [] as boolean[],
+  chosen: [] as number[],
   rating: 1.0,
   questionStart: null as number | null,
 });
@@ -36,6 +44,7 @@ const freshRun = () => ({
 export function useQuizRun(
   questions: readonly QuestionMap[],
   parts: { card: RefObject<HTMLDivElement | null>; feedback: RefObject<HTMLDivElement | null> },
+  onFinished?: (run: FinishedQuiz) => void,
 ) {
   const total = questions.length;
   const [index, setIndex] = useState(0);
@@ -70,6 +79,7 @@ export function useQuizRun(
     setAnswer({ selected: option, correct: isCorrect });
     if (q.questionStart !== null) q.answerTimes.push(elapsedWholeSeconds(q.questionStart, Date.now()));
     q.answerResults.push(isCorrect);
+    q.chosen.push(option);
     if (isCorrect) {
       q.score += 1;
       setScore(q.score);
@@ -104,6 +114,7 @@ export function useQuizRun(
       totalSeconds: q.answerTimes.reduce((sum, t) => sum + t, 0),
       rating: q.rating,
     });
+    onFinished?.({ score: q.score, total, answers: [...q.chosen] });
   };
 
   const tryAgain = () => {

@@ -11,14 +11,21 @@ import { LessonOptionsSheet } from './lesson_options_sheet';
 
 export interface ElegantLessonCardProps {
   lesson: Lesson;
-  onBookmark: () => void;
+  /** the bookmark as stored; the card follows it when it changes elsewhere */
+  bookmarked?: boolean;
+  onBookmark: (bookmarked: boolean) => void;
   onShare: () => void;
 }
 
-export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLessonCardProps) {
+export function ElegantLessonCard({ lesson, bookmarked: stored = false, onBookmark, onShare }: ElegantLessonCardProps) {
   const navigate = useNavigate();
   const [hovered, setHovered] = useState(false);
-  const [bookmarked, setBookmarked] = useState(false);
+  const [bookmarked, setBookmarked] = useState(stored);
+  const [seenStored, setSeenStored] = useState(stored);
+  if (stored !== seenStored) {
+    setSeenStored(stored);
+    setBookmarked(stored);
+  }
   const [pressed, setPressed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const color = lesson.color;
@@ -31,8 +38,8 @@ export function ElegantLessonCard({ lesson, onBookmark, onShare }: ElegantLesson
 
   const toggleBookmark = () => {
     void haptic('light');
-    setBookmarked((b) => !b);
-    onBookmark();
+    setBookmarked(!bookmarked);
+    onBookmark(!bookmarked);
   };
 
   const openOptions = () => {

@@ -17,12 +17,14 @@ export interface LessonListProps {
   filter: FilterName;
   /** the cards follow one another into place once this turns true */
   started: boolean;
-  onBookmark: (lesson: Lesson) => void;
+  /** the learner's records, for the bookmarks kept */
+  bookmarks?: ReadonlyMap<string, { bookmarked: boolean }>;
+  onBookmark: (lesson: Lesson, bookmarked: boolean) => void;
   onShare: (lesson: Lesson) => void;
 }
 
 /** The lesson cards, or what the search and filter left nothing of. */
-export function LessonList({ shown, query, filter, started, onBookmark, onShare }: LessonListProps) {
+export function LessonList({ shown, query, filter, started, bookmarks, onBookmark, onShare }: LessonListProps) {
   if (shown.length === 0) {
     return (
       <Box sx={{ textAlign: 'center', py: 8, color: alpha('#FFFFFF', 0.7) }}>
@@ -40,7 +42,12 @@ export function LessonList({ shown, query, filter, started, onBookmark, onShare 
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {shown.map((lesson, i) => (
         <StaggeredEntry key={lesson.id} index={i} started={started}>
-          <ElegantLessonCard lesson={lesson} onBookmark={() => onBookmark(lesson)} onShare={() => onShare(lesson)} />
+          <ElegantLessonCard
+            lesson={lesson}
+            bookmarked={bookmarks?.get(lesson.id)?.bookmarked ?? false}
+            onBookmark={(bookmarked) => onBookmark(lesson, bookmarked)}
+            onShare={() => onShare(lesson)}
+          />
         </StaggeredEntry>
       ))}
     </Box>

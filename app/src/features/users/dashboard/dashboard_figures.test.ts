@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { DateTime, MICROS_PER_DAY, MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../models/date_time';
 import { UserSubscription } from '../models/user_subscription';
 import { UserAnalytics } from '../services/user_analytics';
-import { _formatActivityTime, insightLines, progressCards, showsPremium } from './dashboard_figures';
+import {
+  _formatActivityTime,
+  currentStreak,
+  insightLines,
+  progressCards,
+  recordCards,
+  showsPremium,
+  withRecords,
+} from './dashboard_figures';
 
 const NOW = DateTime.fromMicroseconds(1_780_000_000_000_000);
 const ago = (micros: number) => NOW.subtractMicroseconds(micros);
@@ -82,5 +90,65 @@ describe('showsPremium', () => {
     ['free', false, false],
   ])('%s with isActive %s shows the chip: %s', (type, isActive, shown) => {
     expect(showsPremium(UserSubscription.fromMap({ type, isActive }))).toBe(shown);
+  });
+});
+
+describe('currentStreak', () => {
+  // noon on a Wednesday, local time
+  const now = new Date(2026, 5, 10, 12, 0);
+  const at = (daysBack: number, hour = 9) => new Date(2026, 5, 10 - daysBack, hour, 0);
+
+  it.each([
+    ['no activity', [], 0],
+    ['only today', [at(0)], 1],
+    ['today and the two days before', [at(0), at(1), at(2, 23), at(2, 0)], 3],
+    ['a gap breaks it', [at(0), at(1), at(3), at(4)], 2],
+    ['up to yesterday still counts', [at(1), at(2)], 2],
+    ['ended the day before yesterday', [at(2), at(3)], 0],
+    ['a time in the future is not a day of the streak', [new Date(2026, 5, 11, 8)], 0],
+    ['thirteen days, back into the month before', Array.from({ length: 13 }, (_, i) => at(i)), 13],
+  ])('%s', (_label, days, expected) => {
+    expect(currentStreak(days, now)).toBe(expected);
+  });
+});
+
+describe('withRecords', () => {
+  const learning = {
+    lessonsCompleted: 2,
+    quizzesTaken: 4,
+    averageQuizScore: 0.75,
+    warningsUnderstood: 3,
+    activeAt: [],
+  };
+  const now = new Date(2026, 0, 15, 12);
+  const records = { learning, linksChecked: 6, activeAt: [now, new Date(2026, 0, 14, 8)] };
+
+  it('takes the records’ figures and keeps the level, time and week of the profile', () => {
+    const profile = new UserAnalytics({ level: 3, totalTimeSpent: 90, weeklyActivities: 5, averageQuizScore: 0.1 });
+    expect({ ...withRecords(profile, records, now) }).toEqual({
+      ...profile,
+      totalLessonsCompleted: 2,
+      averageQuizScore: 0.75,
+      currentStreak: 2,
+      quizzesTaken: 4,
+      linksChecked: 6,
+      warningsUnderstood: 3,
+    });
+  });
+
+  it('keeps larger stored figures, and the stored average while no quiz is kept', () => {
+    const profile = new UserAnalytics({ totalLessonsCompleted: 5, currentStreak: 9, averageQuizScore: 0.6 });
+    const none = { ...records, learning: { ...learning, quizzesTaken: 0, averageQuizScore: 0 } };
+    const merged = withRecords(profile, none, now);
+    expect([merged.totalLessonsCompleted, merged.currentStreak, merged.averageQuizScore]).toEqual([5, 9, 0.6]);
+  });
+
+  it('gives the counts their tiles', () => {
+    const merged = withRecords(new UserAnalytics(), records, now);
+    expect(recordCards(merged).map((c) => [c.title, c.value, c.unit])).toEqual([
+      ['Quizzes Taken', '4', 'quizzes'],
+      ['Links Checked', '6', 'links'],
+      ['Warnings Understood', '3', 'warnings understood'],
+    ]);
   });
 });

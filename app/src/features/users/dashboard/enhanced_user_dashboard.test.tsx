@@ -17,8 +17,10 @@ const service = vi.hoisted(() => ({
   profileExists: vi.fn(),
 }));
 const haptic = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const records = vi.hoisted(() => ({ loadDashboardRecords: vi.fn() }));
 
 vi.mock('../services/user_service', () => ({ UserService: service }));
+vi.mock('../data/dashboard_records', () => records);
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
 
 const { EnhancedUserDashboard } = await import('./enhanced_user_dashboard');
@@ -55,6 +57,12 @@ function show() {
 
 const region = (name: string) => screen.findByRole('region', { name });
 
+const noRecords = {
+  learning: { lessonsCompleted: 0, quizzesTaken: 0, averageQuizScore: 0, warningsUnderstood: 0, activeAt: [] },
+  linksChecked: 0,
+  activeAt: [],
+};
+
 beforeEach(() => {
   vi.clearAllMocks();
   service.auth.currentUser = { uid: 'uid-1' };
@@ -63,6 +71,7 @@ beforeEach(() => {
   service.getUserActivities.mockReturnValue(of([]));
   service.getUserAnalytics.mockResolvedValue(new UserAnalytics());
   service.initializeNewUserProfile.mockResolvedValue(undefined);
+  records.loadDashboardRecords.mockResolvedValue(noRecords);
 });
 
 describe('EnhancedUserDashboard loading', () => {
@@ -86,6 +95,42 @@ describe('EnhancedUserDashboard loading', () => {
     expect(within(progress).getByText('Good job!')).not.toBeNull();
     expect(within(await region('Learning Insights')).getByText('9 days ago')).not.toBeNull();
     expect(service.initializeNewUserProfile).not.toHaveBeenCalled();
+  });
+
+  it('takes lessons, quizzes, checks, the streak and the warnings from the records', async () => {
+    service.getUserAnalytics.mockResolvedValue(
+      new UserAnalytics({ level: 3, averageQuizScore: 0.2, weeklyActivities: 4 }),
+    );
+    const day = (back: number) => new Date(Date.now() - back * 24 * 60 * 60 * 1000);
+    records.loadDashboardRecords.mockResolvedValue({
+      learning: { lessonsCompleted: 2, quizzesTaken: 3, averageQuizScore: 0.9, warningsUnderstood: 5, activeAt: [] },
+      linksChecked: 7,
+      activeAt: [day(0), day(1), day(1), day(2), day(4)],
+    });
+    show();
+    const progress = await region('Learning Progress');
+    const tile = (name: string) => within(screen.getByRole('button', { name }));
+    expect(records.loadDashboardRecords).toHaveBeenCalledWith('uid-1');
+    expect(within(progress).getByText('Level 3')).not.toBeNull();
+    expect(tile('Current Streak').getByText('3')).not.toBeNull();
+    expect(tile('Activities').getByText('2')).not.toBeNull();
+    expect(tile('Activities').getByText('+4 this week')).not.toBeNull();
+    expect(tile('Avg Score').getByText('90')).not.toBeNull();
+    expect(tile('Avg Score').getByText('Excellent!')).not.toBeNull();
+    expect(tile('Quizzes Taken').getByText('3')).not.toBeNull();
+    expect(tile('Links Checked').getByText('7')).not.toBeNull();
+    expect(tile('Warnings Understood').getByText('5')).not.toBeNull();
+    expect(tile('Warnings Understood').getByText('warnings understood')).not.toBeNull();
+  });
+
+  it('keeps the profile figures when the records cannot be read', async () => {
+    service.getUserAnalytics.mockResolvedValue(new UserAnalytics({ averageQuizScore: 0.7, currentStreak: 2 }));
+    records.loadDashboardRecords.mockRejectedValue(new Error('offline'));
+    show();
+    await region('Learning Progress');
+    expect(within(screen.getByRole('button', { name: 'Avg Score' })).getByText('70')).not.toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Current Streak' })).getByText('2')).not.toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Quizzes Taken' })).getByText('0')).not.toBeNull();
   });
 
   it('creates a missing profile and waits a second before computing the figures', async () => {

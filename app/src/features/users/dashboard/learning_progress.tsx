@@ -3,8 +3,11 @@ import CakeIcon from '@mui/icons-material/Cake';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import InsightsIcon from '@mui/icons-material/Insights';
+import LinkIcon from '@mui/icons-material/Link';
 import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
+import QuizIcon from '@mui/icons-material/Quiz';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -13,7 +16,13 @@ import type { ReactElement } from 'react';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
 import type { UserAnalytics } from '../services/user_analytics';
-import { insightLines, progressCards, type ProgressCardKind } from './dashboard_figures';
+import {
+  insightLines,
+  progressCards,
+  recordCards,
+  type ProgressCard,
+  type ProgressCardKind,
+} from './dashboard_figures';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 export interface FiguresProps {
@@ -43,6 +52,11 @@ export function LearningProgress({ figures, accentColor }: FiguresProps) {
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5 }}>
         {progressCards(figures).map((card) => (
+          <ProgressTile key={card.kind} {...card} />
+        ))}
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5, mt: 1.5 }}>
+        {recordCards(figures).map((card) => (
           <ProgressTile key={card.kind} {...card} />
         ))}
       </Box>
@@ -76,9 +90,12 @@ const PROGRESS_ICONS: Record<ProgressCardKind, { icon: ReactElement; color: stri
   activities: { icon: <TrendingUpIcon />, color: Palette.green },
   time: { icon: <AccessTimeIcon />, color: Palette.blue },
   score: { icon: <EmojiEventsIcon />, color: Palette.amber },
+  quizzes: { icon: <QuizIcon />, color: Palette.blue },
+  links: { icon: <LinkIcon />, color: Palette.indigo },
+  warnings: { icon: <VerifiedUserIcon />, color: Palette.green },
 };
 
-function ProgressTile({ kind, title, value, unit, badge }: ReturnType<typeof progressCards>[number]) {
+function ProgressTile({ kind, title, value, unit, badge }: ProgressCard) {
   const { icon, color } = PROGRESS_ICONS[kind];
   return (
     <ButtonBase

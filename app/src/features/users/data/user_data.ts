@@ -1,9 +1,11 @@
 import { useAsync } from '../../../core/hooks/use_async';
 import { useLiveValue, type LiveValue } from '../../../core/hooks/use_live_value';
+import { withRecords } from '../dashboard/dashboard_figures';
 import type { UserActivity } from '../models/user_activity';
 import type { UserProfile } from '../models/user_profile';
 import { UserAnalytics } from '../services/user_analytics';
 import { UserService } from '../services/user_service';
+import { loadDashboardRecords } from './dashboard_records';
 
 export function isSignedIn(): boolean {
   return UserService.auth.currentUser !== null;
@@ -44,7 +46,11 @@ async function loadDashboardFigures(): Promise<UserAnalytics> {
       await createProfileOnce(user.uid);
       await wait(1000);
     }
-    return await UserService.getUserAnalytics();
+    const [analytics, records] = await Promise.all([
+      UserService.getUserAnalytics(),
+      loadDashboardRecords(user.uid).catch(() => null),
+    ]);
+    return records ? withRecords(analytics, records) : analytics;
   } catch {
     return new UserAnalytics();
   }

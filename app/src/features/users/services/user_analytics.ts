@@ -9,6 +9,10 @@ export interface UserAnalyticsFields {
   level: number;
   daysSinceJoined: number;
   daysSinceLastActive: number;
+  quizzesTaken: number;
+  linksChecked: number;
+  /** lessons opened from a link check's warning */
+  warningsUnderstood: number;
 }
 
 /** The dashboard's figures, computed on each visit and never stored. */
@@ -21,6 +25,9 @@ export class UserAnalytics implements UserAnalyticsFields {
   readonly level: number;
   readonly daysSinceJoined: number;
   readonly daysSinceLastActive: number;
+  readonly quizzesTaken: number;
+  readonly linksChecked: number;
+  readonly warningsUnderstood: number;
 
   constructor(fields: Partial<UserAnalyticsFields> = {}) {
     this.totalLessonsCompleted = fields.totalLessonsCompleted ?? 0;
@@ -31,5 +38,8 @@ export class UserAnalytics implements UserAnalyticsFields {
     this.level = fields.level ?? 1;
     this.daysSinceJoined = fields.daysSinceJoined ?? 0;
     this.daysSinceLastActive = fields.daysSinceLastActive ?? 0;
+    this.quizzesTaken = fields.quizzesTaken ?? 0;
+    this.linksChecked = fields.linksChecked ?? 0;
+    this.warningsUnderstood = fields.warningsUnderstood ?? 0;
   }
 }

@@ -1,0 +1,174 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noProgress, type LessonProgress } from '../models/lesson_progress';
+import type { QuizState } from '../routes_paths';
+
+const haptic = vi.hoisted(() => vi.fn());
+const activities = vi.hoisted(() => ({ logLearningActivity: vi.fn(() => Promise.resolve()) }));
+const fake = vi.hoisted(() => ({
+  records: new Map<string, LessonProgress>(),
+  store: {
+    has: vi.fn(),
+    record: vi.fn(),
+    noteReading: vi.fn(),
+    flush: vi.fn(),
+    setBookmark: vi.fn(),
+    noteOpenedFromCheck: vi.fn(),
+    addAttempt: vi.fn(),
+  },
+}));
+vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+vi.mock('../data/use_lesson_progress', () => ({
+  useLessonProgress: () => ({ store: fake.store, records: fake.records, loaded: true }),
+}));
+vi.mock('../services/learning_activities', async (original) => ({
+  ...(await original<typeof import('../services/learning_activities')>()),
+  ...activities,
+}));
+
+const { LessonDetailRoute } = await import('./lesson_detail_screen');
+const { QuizRoute } = await import('./quiz_screen');
+
+function renderAt(entry: string | { pathname: string; state: QuizState }) {
+  const router = createMemoryRouter(
+    [
+      { path: '/learn/lessons/:lessonId', element: <LessonDetailRoute /> },
+      { path: '/learn/quiz', element: <QuizRoute /> },
+      { path: '/', element: <p>home</p> },
+    ],
+    { initialEntries: ['/', entry], initialIndex: 1 },
+  );
+  const view = render(<RouterProvider router={router} />);
+  return Object.assign(userEvent.setup(), view);
+}
+
+/** Gives the scroller a geometry (jsdom has no layout) and scrolls it to a share of its length. */
+function scrollTo(share: number) {
+  const el = screen.getByTestId('lesson-scroll');
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 1000 });
+  el.scrollTop = share * 1000;
+  fireEvent.scroll(el);
+}
+
+const readingProgress = () =>
+  screen.getByRole('progressbar', { name: 'Reading progress' }).getAttribute('aria-valuenow');
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  fake.records = new Map();
+  fake.store.has.mockImplementation((id: string) => fake.records.has(id));
+  fake.store.record.mockImplementation((id: string) => fake.records.get(id) ?? noProgress);
+  fake.store.noteReading.mockReturnValue(false);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the lesson page and its record', () => {
+  it('takes up the stored position and bookmark, and reports reading further', () => {
+    fake.records.set('lookalike-links', { ...noProgress, progress: 0.6, bookmarked: true });
+    renderAt('/learn/lessons/lookalike-links');
+    expect(readingProgress()).toBe('60');
+    expect(screen.getByRole('button', { name: 'Bookmark lesson' }).getAttribute('aria-pressed')).toBe('true');
+    scrollTo(0.75);
+    expect(fake.store.noteReading).toHaveBeenLastCalledWith('lookalike-links', 0.75, false);
+  });
+
+  it('completes at 90 %, logging the lesson only when the record was not completed yet', () => {
+    fake.store.noteReading.mockImplementation((_id: string, _p: number, completed: boolean) => completed);
+    renderAt('/learn/lessons/2');
+    scrollTo(0.95);
+    expect(fake.store.noteReading).toHaveBeenLastCalledWith('2', 0.95, true);
+    expect(haptic).toHaveBeenCalledWith('medium');
+    expect(activities.logLearningActivity).toHaveBeenCalledWith({
+      type: 'lessonCompleted',
+      title: 'Lesson completed',
+      description: 'The Power of Media Literacy to Fight Fake News',
+    });
+  });
+
+  it('gives no second pulse and no second log line for a lesson completed before', () => {
+    fake.records.set('2', { ...noProgress, progress: 1, completed: true });
+    renderAt('/learn/lessons/2');
+    scrollTo(0.95);
+    expect(haptic).not.toHaveBeenCalledWith('medium');
+    expect(activities.logLearningActivity).not.toHaveBeenCalled();
+  });
+
+  it('keeps a bookmark change, and sends the waiting position when the page closes', async () => {
+    const user = renderAt('/learn/lessons/1');
+    await user.click(screen.getByRole('button', { name: 'Bookmark lesson' }));
+    expect(fake.store.setBookmark).toHaveBeenCalledWith('1', true);
+    user.unmount();
+    expect(fake.store.flush).toHaveBeenCalledWith('1');
+  });
+
+  it('counts an opening from a check once and takes the marker out of the address', () => {
+    window.history.replaceState(null, '', '/learn/lessons/free-stuff-lures?from=check');
+    const view = renderAt('/learn/lessons/free-stuff-lures?from=check');
+    view.rerender(<p>again</p>);
+    expect(fake.store.noteOpenedFromCheck).toHaveBeenCalledTimes(1);
+    expect(fake.store.noteOpenedFromCheck).toHaveBeenCalledWith('free-stuff-lures');
+    expect(window.location.search).toBe('');
+  });
+
+  it('counts nothing for an ordinary opening', () => {
+    renderAt('/learn/lessons/free-stuff-lures');
+    expect(fake.store.noteOpenedFromCheck).not.toHaveBeenCalled();
+  });
+});
+
+describe('the quiz and its record', () => {
+  const state: QuizState = {
+    color: '#FF5252',
+    lessonId: '1',
+    questions: [
+      { question: 'First?', options: ['w', 'x', 'y', 'z'], answer: 1 },
+      { question: 'Second?', options: ['w', 'x', 'y', 'z'], answer: 2 },
+    ],
+  };
+
+  it('keeps each finished run as an attempt with the options chosen, and logs it', async () => {
+    const user = renderAt({ pathname: '/learn/quiz', state });
+    await user.click(screen.getByRole('button', { name: /^A\s?w/ }));
+    await user.click(await screen.findByRole('button', { name: 'Next Question' }));
+    await user.click(await screen.findByRole('button', { name: /^C\s?y/ }));
+    await user.click(await screen.findByRole('button', { name: 'Finish Quiz' }));
+    await screen.findByRole('dialog');
+    expect(fake.store.addAttempt).toHaveBeenCalledWith(
+      '1',
+      expect.objectContaining({ score: 1, total: 2, answers: [0, 2] }),
+    );
+    expect(activities.logLearningActivity).toHaveBeenCalledWith({
+      type: 'quizPassed',
+      title: 'Quiz passed',
+      description: 'How to Detect Fake News with AI: 1/2',
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Try Again' }));
+    await user.click(await screen.findByRole('button', { name: /^A\s?w/ }));
+    await user.click(await screen.findByRole('button', { name: 'Next Question' }));
+    await user.click(await screen.findByRole('button', { name: /^A\s?w/ }));
+    await user.click(await screen.findByRole('button', { name: 'Finish Quiz' }));
+    await waitFor(() => expect(fake.store.addAttempt).toHaveBeenCalledTimes(2));
+    expect(fake.store.addAttempt).toHaveBeenLastCalledWith('1', expect.objectContaining({ score: 0, answers: [0, 0] }));
+    expect(activities.logLearningActivity).toHaveBeenLastCalledWith({
+      type: 'other',
+      title: 'Quiz taken',
+      description: 'How to Detect Fake News with AI: 0/2',
+    });
+  });
+
+  it('keeps nothing for a quiz that came without its lesson', async () => {
+    const user = renderAt({ pathname: '/learn/quiz', state: { ...state, lessonId: undefined } });
+    await user.click(screen.getByRole('button', { name: /^B\s?x/ }));
+    await user.click(await screen.findByRole('button', { name: 'Next Question' }));
+    await user.click(await screen.findByRole('button', { name: /^C\s?y/ }));
+    await user.click(await screen.findByRole('button', { name: 'Finish Quiz' }));
+    await screen.findByRole('dialog');
+    expect(fake.store.addAttempt).not.toHaveBeenCalled();
+    expect(activities.logLearningActivity).not.toHaveBeenCalled();
+  });
+});
