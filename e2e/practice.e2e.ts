@@ -48,6 +48,10 @@ test('a game played right scores 100; one played "lure" every time shows its fal
   await expect(page.getByTestId('practice-last-score').first()).toHaveText(
     'Last score: 0 · 5 of 5 lures caught · 5 false alarms',
   );
+  // and each finished game is a line of the recent activity
+  await expect(
+    page.getByRole('list', { name: 'Recent activities' }).getByText('Practised spotting lures').first(),
+  ).toBeVisible();
 
   // "Learn more" opens the lesson that teaches the round's trick
   await page.goto('/practice?seed=13');

@@ -1,4 +1,4 @@
-import type { UserActivity } from '../../users/models/user_activity';
+import type { UserActivity } from '../../users';
 
 /** A finished quiz counts as passed with at least half of its answers right. */
 export function quizPassed(score: number, total: number): boolean {
@@ -23,11 +23,7 @@ export function quizActivity(lessonTitle: string, score: number, total: number) 
  * when first needed; a line that cannot be written leaves the learner's record as it is.
  */
 export async function logLearningActivity(line: Pick<UserActivity, 'type' | 'title' | 'description'>): Promise<void> {
-  const [{ UserService }, { UserActivity }, { DateTime }] = await Promise.all([
-    import('../../users/services/user_service'),
-    import('../../users/models/user_activity'),
-    import('../../users/models/date_time'),
-  ]);
+  const { UserService, UserActivity, DateTime } = await import('../../users');
   await UserService.addUserActivity(new UserActivity({ ...line, timestamp: DateTime.now(), metadata: {} })).catch(
     () => undefined,
   );

@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { firestore } from '../../../core/firebase/firestore';
 import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { untilOnline } from '../../../test/online';
-import { loadDashboardRecords } from '../../users/data/dashboard_records';
-import { UserService } from '../../users/services/user_service';
+import { loadDashboardRecords, UserService } from '../../users';
 import { MAX_ATTEMPTS, readLessonProgress, type QuizAttempt } from '../models/lesson_progress';
 import {
   lessonProgressPath,

@@ -36,7 +36,7 @@ export async function saveGame(tally: GameTally, level: number): Promise<number>
       title: 'Practised spotting lures',
       description: `Discernment score ${score} (${tally.hits} lures caught, ${tally.falseAlarms} false alarms)`,
       timestamp: DateTime.now(),
-      metadata: { practiceScore: score, level },
+      metadata: {},
     }),
   ).catch(() => undefined);
   return score;

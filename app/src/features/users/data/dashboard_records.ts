@@ -1,5 +1,5 @@
 import { loadFirestore } from '../../../core/firebase/firestore_lazy';
-import { learningRecord, loadLearningRecord, type LearningRecord } from '../../learn/data/learning_record';
+import { learningRecord, loadLearningRecord, type LearningRecord } from '../../learn';
 
 /** How far back the days of activity are read; a streak is counted within it. */
 export const STREAK_WINDOW_DAYS = 60;
