@@ -73,6 +73,9 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 30_000,
           hookTimeout: 30_000,
+          // a new client's first connection to a busy emulator may fail once and is retried by the
+          // SDK; the tests wait until the client is online, so the SDK's report of it is noise
+          onConsoleLog: (log) => !log.includes('Could not reach Cloud Firestore backend'),
         },
       },
       {

@@ -219,8 +219,8 @@ test('learn: a lesson read halfway keeps its place after a reload, and reading o
   // the card shows the learner's own figure, and the other cards their starting ones
   await page.goto('/');
   await page.getByRole('button', { name: 'Learn', exact: true }).click();
-  await expect(page.getByRole('button', { name: title })).toContainText('80%');
-  await expect(page.getByRole('button', { name: 'How to Detect Fake News with AI' })).toContainText('40%');
+  await expect(page.getByRole('article', { name: title })).toContainText('80%');
+  await expect(page.getByRole('article', { name: 'How to Detect Fake News with AI' })).toContainText('40%');
 });
 
 test('learn: a finished lesson is completed on its card, and a bookmark is kept', async ({ page }) => {
@@ -235,7 +235,7 @@ test('learn: a finished lesson is completed on its card, and a bookmark is kept'
   // opened by its address, the lesson goes back to the home screen
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Learn', exact: true }).click();
-  const card = page.getByRole('button', { name: title });
+  const card = page.getByRole('article', { name: title });
   await expect(card).toContainText('100%');
   await expect(card.getByLabel('Completed')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
