@@ -39,6 +39,9 @@ export default defineConfig({
     execArgv: ['--harmony-json-parse-with-source'],
     // CI shares one machine between the emulators, the browser build and every suite.
     retry: process.env.CI ? 1 : 0,
+    // a new emulator client's first connection may fail once on a busy machine and is retried by
+    // the SDK; the tests wait until the client is online, so the SDK's report of it is noise
+    onConsoleLog: (log) => !log.includes('Could not reach Cloud Firestore backend'),
     projects: [
       {
         extends: true,
@@ -73,9 +76,6 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 30_000,
           hookTimeout: 30_000,
-          // a new client's first connection to a busy emulator may fail once and is retried by the
-          // SDK; the tests wait until the client is online, so the SDK's report of it is noise
-          onConsoleLog: (log) => !log.includes('Could not reach Cloud Firestore backend'),
         },
       },
       {

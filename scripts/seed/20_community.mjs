@@ -144,31 +144,29 @@ export default async function seedCommunity({ db, auth, accounts, FieldValue, Ti
     if (comment.parentCommentId) replyCounts[comment.parentCommentId] = (replyCounts[comment.parentCommentId] ?? 0) + 1;
   }
 
+  // loaded here, not at the top: the seed runs before anything else needs a TypeScript loader
+  const { tsImport } = await import('tsx/esm/api');
+  const [{ postDocument }, { commentFixture }] = await Promise.all([
+    tsImport('../../app/src/features/community/models/post_fixture.ts', import.meta.url),
+    tsImport('../../app/src/features/community/models/comment_fixture.ts', import.meta.url),
+  ]);
+
   for (const post of posts) {
     const likedBy = post.likedBy ?? [];
-    await db.doc(`communityPosts/${post.id}`).set({
-      authorId: post.authorId,
-      authorName: people[post.authorId],
-      authorPhoto: null,
-      authorTitle: null,
-      content: post.content,
-      type: 'text',
-      privacy: post.privacy ?? 'public',
-      mediaUrls: null,
-      pollData: null,
-      tags: post.tags,
-      likeCount: likedBy.length,
-      commentCount: commentCounts[post.id] ?? 0,
-      shareCount: 0,
-      viewCount: 0,
-      likedBy,
-      createdAt: ago(post.minutesAgo),
-      updatedAt: null,
-      isPinned: post.isPinned ?? false,
-      isArchived: false,
-      isReported: false,
-      metadata: null,
-    });
+    await db.doc(`communityPosts/${post.id}`).set(
+      postDocument({
+        authorId: post.authorId,
+        authorName: people[post.authorId],
+        content: post.content,
+        privacy: post.privacy ?? 'public',
+        tags: post.tags,
+        likeCount: likedBy.length,
+        commentCount: commentCounts[post.id] ?? 0,
+        likedBy,
+        createdAt: new Date(now - post.minutesAgo * 60_000),
+        isPinned: post.isPinned ?? false,
+      }),
+    );
     for (const uid of likedBy) {
       await db.doc(`communityPosts/${post.id}/likes/${uid}`).set({
         userId: uid,
@@ -179,12 +177,6 @@ export default async function seedCommunity({ db, auth, accounts, FieldValue, Ti
     }
   }
 
-  // loaded here, not at the top: the seed runs before anything else needs a TypeScript loader
-  const { tsImport } = await import('tsx/esm/api');
-  const { commentFixture } = await tsImport(
-    '../../app/src/features/community/models/comment_fixture.ts',
-    import.meta.url,
-  );
   for (const comment of comments) {
     const stored = commentFixture({
       postId: comment.postId,
