@@ -263,3 +263,50 @@ test('learn: with the lesson open in two tabs, the furthest position wins', asyn
   await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '70');
   expect(await storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
 });
+
+/** Writes kept in the page's persistent Firestore cache that the backend has not confirmed yet. */
+async function unsentWrites(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+      });
+    let count = 0;
+    for (const { name } of await indexedDB.databases()) {
+      if (!name?.startsWith('firestore/')) continue;
+      const db = await done(indexedDB.open(name));
+      if (db.objectStoreNames.contains('mutations')) count += await done(db.transaction('mutations').objectStore('mutations').count());
+      db.close();
+    }
+    return count;
+  });
+}
+
+test('learn: a position read offline outlives a reload and reaches the store once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const account = await createAccount();
+  await signIn(page, account);
+  await page.goto('/learn/lessons/free-stuff-lures');
+  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  await expect(reading).toHaveAttribute('aria-valuenow', '0');
+
+  await context.setOffline(true);
+  await scrollLessonTo(page, 0.6);
+  await expect(reading).toHaveAttribute('aria-valuenow', '60');
+  await expect.poll(() => unsentWrites(page)).toBeGreaterThan(0);
+
+  // The app shell comes from the network, so the page is reloaded with the network back but the
+  // store still out of reach: the write can only be sent by the new page, from the local cache.
+  const toStore = (url: URL) => url.host === process.env.VITE_FIRESTORE_EMULATOR_HOST;
+  await context.route(toStore, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(false);
+  await page.reload();
+  await expect(reading).toHaveAttribute('aria-valuenow', '60');
+  expect(await storedProgress(account, 'free-stuff-lures')).toBeUndefined();
+
+  await context.unroute(toStore);
+  await expect.poll(() => storedProgress(account, 'free-stuff-lures'), { timeout: 30_000 }).toBeCloseTo(0.6, 1);
+});

@@ -1,4 +1,12 @@
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  type Firestore,
+  type FirestoreLocalCache,
+} from 'firebase/firestore';
 import { readSettings } from '../config/settings';
 import { initializeBackend } from './firebase_app';
 
@@ -10,7 +18,8 @@ let db: Firestore | undefined;
  */
 export function firestore(): Firestore {
   if (db) return db;
-  const instance = getFirestore(initializeBackend());
+  // Built once: the SDK refuses a second initialisation of the same app.
+  const instance = initializeFirestore(initializeBackend(), { localCache: localCache() });
   const settings = readSettings();
   if (settings.useEmulators) {
     const [host, port] = splitHost(settings.firestoreEmulatorHost);
@@ -18,6 +27,15 @@ export function firestore(): Firestore {
   }
   db = instance;
   return instance;
+}
+
+/**
+ * Kept in IndexedDB where there is one (browsers, the phone's web view), so writes made offline
+ * survive a reload and are sent later; shared between open tabs. In memory elsewhere (Node tests).
+ */
+function localCache(): FirestoreLocalCache {
+  if (typeof indexedDB === 'undefined') return memoryLocalCache();
+  return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
 }
 
 function splitHost(hostPort: string): [string, number] {

@@ -43,6 +43,24 @@ function setup(all: PostModel[], reader: string | null = 'me') {
   return { store, source, clock, filters, settled, ids };
 }
 
+/** Holds every read until its release is called; each answers with the posts as they were when asked. */
+function holdReads(source: Posts) {
+  const held: (() => void)[] = [];
+  const readPage = source.readPage.bind(source);
+  source.readPage = (after, limit) => {
+    const answer = readPage(after, limit);
+    return new Promise((resolve, reject) => held.push(() => void answer.then(resolve, reject)));
+  };
+  return held;
+}
+
+/** Starts a request without waiting for its answer. */
+function act(store: FeedStore, request: 'open' | 'filter' | 'pull' | 'more') {
+  if (request === 'open') store.open();
+  else if (request === 'filter') store.setFilter({ searchText: 'Fact', tags: [] });
+  else void (request === 'pull' ? store.refresh() : store.loadMore());
+}
+
 const many = (count: number) => Array.from({ length: count }, (_, i) => post(`p${i}`, i + 1));
 
 describe('FeedStore', () => {
@@ -129,13 +147,38 @@ describe('FeedStore', () => {
     expect(store.getState().errorText).toBeNull();
   });
 
-  it('ignores a refresh while a load runs but keeps the new filter for the next one', async () => {
-    const { store, settled, filters } = setup(many(5));
-    store.open();
-    store.setFilter({ searchText: 'Fact', tags: [] });
+  it.each([
+    ['a new filter during the first load', 'open', 'filter', false, false],
+    ['a new filter during the first load, the first answering first', 'open', 'filter', true, false],
+    ['a pull during a pull that then fails', 'pull', 'pull', true, true],
+    ['a pull during a further page', 'more', 'pull', false, false],
+    ['a pull during a further page that answers first', 'more', 'pull', true, false],
+  ] as const)('lets the latest request win: %s', async (_, earlier, later, earlierAnswersFirst, earlierFails) => {
+    const { store, source, filters, settled, ids } = setup(many(25));
+    if (earlier === 'more') {
+      store.open();
+      await settled();
+    }
+    const held = holdReads(source);
+    if (earlierFails) source.failNext = new Error('down');
+    act(store, earlier);
+    // What the later request reads differs from what the earlier one read.
+    source.all = many(25).map((p) => post(`new-${p.id}`, 0));
+    act(store, later);
+    expect(held).toHaveLength(2);
+
+    const [first, second] = held;
+    if (earlierAnswersFirst) {
+      first();
+      await settled();
+      expect(store.getState()).toMatchObject({ loading: true, posts: [], errorText: null });
+    }
+    second();
+    first();
     await settled();
-    expect(filters).toEqual([{ searchText: '', tags: [] }]);
-    expect(store.getState().filter.searchText).toBe('Fact');
+    expect(ids()).toEqual(source.all.slice(0, 20).map((p) => p.id));
+    expect(store.getState()).toMatchObject({ loading: false, errorText: null });
+    expect(filters.at(-1)).toEqual(store.getState().filter);
   });
 
   it.each([

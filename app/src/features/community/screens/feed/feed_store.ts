@@ -100,9 +100,11 @@ export class FeedStore {
     if (load === this.loads) this.set({ ...changes, loading: false }, furtherPage && 'posts' in changes);
   }
 
-  /** From the first page again, the list emptied at once; ignored while a load runs. */
+  /**
+   * From the first page again, the list emptied at once. A load still running is overtaken: its
+   * pager is dropped, so its answer is never shown and the latest request wins.
+   */
   async refresh(): Promise<void> {
-    if (this.state.loading) return;
     this.pager = null;
     this.scroll = null;
     this.set({ loading: true, errorText: null, posts: [] });
@@ -136,7 +138,7 @@ export class FeedStore {
     }
   }
 
-  /** A new filter; the feed reads from its first page unless a load runs (the filter is kept). */
+  /** A new filter; the feed reads from its first page under it. */
   setFilter(filter: FeedFilter): void {
     this.set({ filter });
     void this.refresh();
