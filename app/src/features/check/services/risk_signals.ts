@@ -4,7 +4,6 @@ import { SHORT_LINK_SITES } from '../data/signals/short_links';
 import { TRUSTED_NEWS_DOMAINS } from '../constants/link_check_constants';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
 import { letterTokens, pieceWords, Vocabulary, type AddressWord } from './address_words';
-import { boundedMemo } from './bounded_memo';
 import { BrandIndex, mainDomain, type LookalikeTarget } from './brand_index';
 import { looksLike, skeleton } from './lookalike';
 import type { WebLink } from './web_link';
@@ -25,10 +24,17 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
   if (link.ip) {
     add(ipAddress(link));
   } else {
-    const { owner, trusted, host, signals } = readHost(link);
+    const owner = brands.ownerOf(link);
+    const trusted = owner !== undefined || isTrustedNews(link);
     const path = pathText(link.url);
+    const host = hostWords(link);
     const pathWords = pieceWords(vocabulary, path);
-    found.push(...signals);
+    add(unicodeHost(link));
+    if (!owner || link.hosting) {
+      add(lookalike(link));
+      add(brandWithWords(link));
+      add(brandInSubdomain(link, host));
+    }
     if (!trusted) add(brandInPath(link, path, pathWords));
     add(freeHosting(link, host, path, pathWords));
     if (!trusted) {
@@ -41,31 +47,6 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
   }
   add(unusualPort(link));
   return strongestFirst(dedupe(found));
-}
-
-interface HostSignals {
-  readonly owner: Brand | undefined;
-  readonly trusted: boolean;
-  /** The words of the host's labels. */
-  readonly host: readonly AddressWord[];
-  /** What the host alone gives away, in the order the signals are looked for. */
-  readonly signals: readonly RiskSignal[];
-}
-
-// A link's host fixes every field of its reading but the URL, so its own signals are read once.
-const readHost = boundedMemo(256, (link: WebLink) => link.host, readHostOnce);
-
-function readHostOnce(link: WebLink): HostSignals {
-  const owner = brands.ownerOf(link);
-  const host = hostWords(link);
-  const signals = [unicodeHost(link)];
-  if (!owner || link.hosting) signals.push(lookalike(link), brandWithWords(link), brandInSubdomain(link, host));
-  return {
-    owner,
-    trusted: owner !== undefined || isTrustedNews(link),
-    host,
-    signals: signals.filter((signal) => signal !== null),
-  };
 }
 
 /** The brands' own sites: never flagged for imitating anyone. */

@@ -2,7 +2,6 @@ import ipaddr from 'ipaddr.js';
 import { toUnicode } from 'punycode/punycode.es6.js';
 import { parse } from 'tldts';
 import { HOSTING_PLATFORMS, type HostingPlatform } from '../data/signals/hosting_platforms';
-import { boundedMemo } from './bounded_memo';
 
 /** Longer links are refused before any work, so no check costs more than a bounded amount. */
 export const MAX_LINK_LENGTH = 8192;
@@ -67,16 +66,6 @@ export function readWebLink(text: string): LinkReading {
   }
   const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
   if (host === '') return { problem: NOT_A_LINK };
-  const parts = readHost(host);
-  return 'problem' in parts ? { problem: parts.problem } : { link: { url, ...parts } };
-}
-
-type HostReading = Omit<WebLink, 'url'> | { problem: string };
-
-// Everything but the URL depends on the host alone; a feed page holds few distinct hosts.
-const readHost = boundedMemo(256, (host: string) => host, readHostOnce);
-
-function readHostOnce(host: string): HostReading {
   let unicodeHost: string;
   try {
     unicodeHost = toUnicode(host);
@@ -86,15 +75,18 @@ function readHostOnce(host: string): HostReading {
   const ip = readIp(host);
   if (ip)
     return {
-      host,
-      unicodeHost,
-      ip,
-      site: null,
-      siteLabel: null,
-      suffix: null,
-      tld: null,
-      subdomainLabels: [],
-      hosting: null,
+      link: {
+        url,
+        host,
+        unicodeHost,
+        ip,
+        site: null,
+        siteLabel: null,
+        suffix: null,
+        tld: null,
+        subdomainLabels: [],
+        hosting: null,
+      },
     };
 
   const parts = parse(host, { allowPrivateDomains: true, extractHostname: false });
@@ -115,15 +107,18 @@ function readHostOnce(host: string): HostReading {
   const siteLabel = site && suffix ? decode(site.slice(0, -suffix.length - 1)) : null;
   const front = site ? host.slice(0, -site.length).replace(/\.$/, '') : '';
   return {
-    host,
-    unicodeHost,
-    ip: null,
-    site,
-    siteLabel,
-    suffix,
-    tld: host.split('.').pop() ?? null,
-    subdomainLabels: front === '' ? [] : front.split('.').map(decode),
-    hosting,
+    link: {
+      url,
+      host,
+      unicodeHost,
+      ip: null,
+      site,
+      siteLabel,
+      suffix,
+      tld: host.split('.').pop() ?? null,
+      subdomainLabels: front === '' ? [] : front.split('.').map(decode),
+      hosting,
+    },
   };
 }
 
