@@ -33,9 +33,12 @@ describe('readWebLink', () => {
     expect(readWebLink(text).link?.ip).toEqual({ version, isLocal });
   });
 
-  it.each(['https://0x1f.com/', 'https://1e3.com/', 'https://123.example/'])('reads %s as a name, not a number', (text) => {
-    expect(readWebLink(text).link?.ip).toBeNull();
-  });
+  it.each(['https://0x1f.com/', 'https://1e3.com/', 'https://123.example/'])(
+    'reads %s as a name, not a number',
+    (text) => {
+      expect(readWebLink(text).link?.ip).toBeNull();
+    },
+  );
 
   it('decodes punycode for people to read', () => {
     expect(readWebLink('https://xn--mnchen-3ya.de/').link?.unicodeHost).toBe('münchen.de');
