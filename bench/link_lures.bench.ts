@@ -41,4 +41,11 @@ const microseconds = (work: () => void, rounds: number) => {
 const perTable = microseconds(() => links.forEach((link) => findRiskSignals(link)), 200) / links.length;
 console.log(`risk signals, mean per link:   ${perTable.toFixed(1)} µs`);
 console.log(`risk signals, one 8 KB link:   ${microseconds(() => findRiskSignals(long), 500).toFixed(1)} µs`);
+// The whole offline analysis a post's link gets, on links whose hosts differ call by call.
+let fresh = 0;
+const onNewHost = (text: string) => text.replace(/^https?:\/\//i, () => `https://r${++fresh}.`);
+const offline = [...LURES, ...HONEST].filter((text) => /^https?:\/\/[^/@]+(\/|$)/i.test(text));
+const perOffline =
+  microseconds(() => offline.forEach((text) => LinkCheckService.analyzeOffline(onNewHost(text))), 20) / offline.length;
+console.log(`offline analysis, per link:    ${perOffline.toFixed(1)} µs`);
 if (missed.length > 0 || flagged.length > 0) process.exitCode = 1;

@@ -21,6 +21,8 @@ export class BrandIndex {
   private readonly byCountryLabel = new Map<string, Brand>();
   private readonly byLabel = new Map<string, { brand: Brand; domain: string }>();
   private readonly byWord = new Map<string, Brand>();
+  // Targets by the folded length of a name they could pass for: one letter more or less.
+  private readonly near: (readonly LookalikeTarget[])[] = [];
   readonly targets: readonly LookalikeTarget[];
 
   constructor(brands: readonly Brand[] = BRANDS) {
@@ -43,6 +45,15 @@ export class BrandIndex {
       }
     }
     this.targets = [...targets.values()];
+    const longest = Math.max(0, ...this.targets.map((target) => target.skeleton.length));
+    for (let length = 0; length <= longest + 1; length++) {
+      this.near[length] = this.targets.filter((target) => Math.abs(target.skeleton.length - length) <= 1);
+    }
+  }
+
+  /** The targets whose folded form is at most one letter longer or shorter, in `targets` order. */
+  targetsNear(skeletonLength: number): readonly LookalikeTarget[] {
+    return this.near[skeletonLength] ?? [];
   }
 
   /** Every word that stands for a brand in an address. */

@@ -192,8 +192,7 @@ function unicodeHost(link: WebLink): RiskSignal | null {
 /** The brand name this label imitates by spelling or by lookalike letters. */
 function imitatedBy(label: string): LookalikeTarget | undefined {
   const folded = skeleton(label);
-  for (const target of brands.targets) {
-    if (Math.abs(target.skeleton.length - folded.length) > 1) continue;
+  for (const target of brands.targetsNear(folded.length)) {
     if (looksLike(label, target.name, folded, target.skeleton)) return target;
   }
   return undefined;

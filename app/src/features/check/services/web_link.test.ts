@@ -25,9 +25,20 @@ describe('readWebLink', () => {
     ['http://[::ffff:10.0.0.1]/', 4, true],
     ['http://45.33.32.156/', 4, false],
     ['https://[2606:4700:4700::1111]/', 6, false],
+    // Hex, octal and short forms reach the checker as the dotted quad the URL parser makes of them.
+    ['http://0x7f.1/', 4, true],
+    ['http://0300.0250.0.1/', 4, true],
+    ['http://3232235521/', 4, true],
   ])('reads %s as a number address', (text, version, isLocal) => {
     expect(readWebLink(text).link?.ip).toEqual({ version, isLocal });
   });
+
+  it.each(['https://0x1f.com/', 'https://1e3.com/', 'https://123.example/'])(
+    'reads %s as a name, not a number',
+    (text) => {
+      expect(readWebLink(text).link?.ip).toBeNull();
+    },
+  );
 
   it('decodes punycode for people to read', () => {
     expect(readWebLink('https://xn--mnchen-3ya.de/').link?.unicodeHost).toBe('münchen.de');

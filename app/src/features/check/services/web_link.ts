@@ -134,8 +134,12 @@ function decode(label: string): string {
 
 const LOCAL_RANGES = new Set(['private', 'loopback', 'linkLocal', 'uniqueLocal', 'unspecified']);
 
+// The URL parser leaves a number host as a dotted quad, or it failed; IPv6 has colons.
+const MAYBE_IP = /^[\d.]+$|:/;
+
 function readIp(host: string): WebLink['ip'] {
-  if (!ipaddr.isValid(host)) return null;
+  // Names are most hosts: spares them the address parser's patterns.
+  if (!MAYBE_IP.test(host) || !ipaddr.isValid(host)) return null;
   // Only dotted quads and IPv6 count: "1" or "0x7f.1" are already normalised by the URL parser.
   let address = ipaddr.parse(host);
   if (address.kind() === 'ipv6' && (address as ipaddr.IPv6).isIPv4MappedAddress()) {
