@@ -9,6 +9,8 @@ import { routes } from './routes';
 import { lessonPath } from './routes_paths';
 
 vi.mock('../../core/platform/haptics', () => ({ haptic: vi.fn() }));
+// signed out, without loading the SDK: a load still running when a short test ends fails the run
+vi.mock('../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: null }) }));
 
 // Pages show once start-up has handed over; here nothing else needs to start.
 appStartup.complete();

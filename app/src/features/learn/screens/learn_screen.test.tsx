@@ -10,6 +10,8 @@ import { LearnScreen } from './learn_screen';
 
 const haptic = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+// signed out, without loading the SDK: a load still running when a short test ends fails the run
+vi.mock('../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: null }) }));
 
 function DetailProbe() {
   return <p>opened lesson {useParams().lessonId}</p>;

@@ -8,6 +8,8 @@ import { ImmersiveLessonDetailScreen } from './lesson_detail_screen';
 
 const haptic = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+// signed out, without loading the SDK: a load still running when a short test ends fails the run
+vi.mock('../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: null }) }));
 
 const quiz: QuestionMap[] = [
   { question: 'Q1', options: ['a', 'b', 'c', 'd'], answer: 1 },

@@ -7,6 +7,8 @@ import { InteractiveQuizScreen } from './quiz_screen';
 
 const haptic = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
+// signed out, without loading the SDK: a load still running when a short test ends fails the run
+vi.mock('../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: null }) }));
 
 const q = (question: string, answer: number): QuestionMap => ({
   question,
