@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, expect, it, vi } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..');
 const run = promisify(execFile);
@@ -57,13 +57,10 @@ it('a production install of the service starts and answers /health', { timeout: 
     stdio: 'ignore',
   });
   try {
-    let answer: Response | undefined;
-    for (let tries = 0; tries < 100 && !answer; tries++) {
-      answer = await fetch(`http://127.0.0.1:${port}/health`).catch(() => undefined);
-      if (!answer) await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    expect(answer?.status).toBe(200);
-    expect(await answer?.json()).toEqual({ status: 'ok' });
+    // the service answers once it has started
+    const answer = await vi.waitFor(() => fetch(`http://127.0.0.1:${port}/health`), { timeout: 20_000, interval: 200 });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ status: 'ok' });
   } finally {
     process.kill(-service.pid!, 'SIGTERM');
   }

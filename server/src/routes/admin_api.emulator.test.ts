@@ -12,6 +12,7 @@ import {
   emulatorBackend,
   HOUR,
   POISONED_REPORTS,
+  revokeAfterIssue,
   seedFixture,
   seedPoisonedReports,
   signIn,
@@ -106,8 +107,7 @@ describe('who may call', () => {
   it('refuses a token whose sessions were revoked', async () => {
     const other = await createAccount(backend, { admin: true });
     expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1100)); // revocation has a one-second resolution
-    await backend.auth.revokeRefreshTokens(other.uid);
+    await revokeAfterIssue(backend, other);
     expect((await app.inject({ url: '/admin/stats', headers: bearer(other) })).statusCode).toBe(401);
   });
 });

@@ -2,6 +2,7 @@
 // emulators, accounts with ID tokens from the Auth emulator, and a clean store.
 import type { FastifyInstance } from 'fastify';
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { vi } from 'vitest';
 import { buildApp } from '../app.ts';
 import { readConfig } from '../config.ts';
 import { connectBackend, type Backend } from '../firebase.ts';
@@ -71,6 +72,21 @@ export async function clearFirestore(projectId: string): Promise<void> {
 }
 
 export const bearer = (account: TestAccount) => ({ authorization: `Bearer ${account.token}` });
+
+/**
+ * Revokes the account's sessions once the clock has passed the second its token was issued in:
+ * revocation counts in whole seconds, so a token of that same second would still hold.
+ */
+export async function revokeAfterIssue(backend: Backend, account: TestAccount): Promise<void> {
+  const payload = JSON.parse(Buffer.from(account.token.split('.')[1]!, 'base64url').toString()) as { iat: number };
+  await vi.waitFor(
+    () => {
+      if (Math.floor(Date.now() / 1000) <= payload.iat) throw new Error('still the second the token was issued in');
+    },
+    { timeout: 3000, interval: 50 },
+  );
+  await backend.auth.revokeRefreshTokens(account.uid);
+}
 
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;

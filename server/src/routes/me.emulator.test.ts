@@ -8,6 +8,7 @@ import {
   clearFirestore,
   createAccount,
   emulatorBackend,
+  revokeAfterIssue,
   signIn,
   type TestAccount,
 } from './admin_test_support.ts';
@@ -88,9 +89,7 @@ describe('DELETE /me refuses', () => {
       'a token revoked since it was issued',
       async () => {
         const account = await createAccount(backend);
-        // revocation counts in whole seconds: a token of the same second still holds
-        await new Promise((resolve) => setTimeout(resolve, 1100));
-        await backend.auth.revokeRefreshTokens(account.uid);
+        await revokeAfterIssue(backend, account);
         return bearer(account);
       },
     ],
