@@ -29,24 +29,12 @@ export class AdminService {
 
   private constructor() {}
 
-  static getSystemStats(): Promise<SystemStats> {
-    return AdminService._fetch(
-      '/admin/stats',
-      [],
-      'object',
-      async () => (await import('../models/system_stats')).SystemStats.fromJson,
-      'system stats',
-    );
+  static async getSystemStats(): Promise<SystemStats> {
+    return (await AdminService.getMeasuredSystemStats()).value;
   }
 
-  static getCommunityStats(period: string): Promise<CommunityStats> {
-    return AdminService._fetch(
-      '/admin/community-stats',
-      [['period', period]],
-      'object',
-      async () => (await import('../models/community_stats')).CommunityStats.fromJson,
-      'community stats',
-    );
+  static async getCommunityStats(period: string): Promise<CommunityStats> {
+    return (await AdminService.getMeasuredCommunityStats(period)).value;
   }
 
   /** The system statistics with when the service measured them. */
