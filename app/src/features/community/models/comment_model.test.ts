@@ -38,6 +38,7 @@ describe('CommentModel.fromFirestore', () => {
     ],
     ['an unknown kind as like', { party: 5 }, [['like', 5]]],
     ['a later entry of the same kind replacing an earlier one', { like: 2, party: 5 }, [['like', 5]]],
+    ['a kind whose count went back to 0 as absent', { like: 0, love: 1 }, [['love', 1]]],
   ])('reads reactions: %s', (_, reactions, expected) => {
     expect([...CommentModel.fromFirestore(stored({ reactions })).reactions]).toEqual(expected);
   });

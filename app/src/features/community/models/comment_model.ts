@@ -177,7 +177,8 @@ export function newComment({
   });
 }
 
-// Unknown reaction names read as `like`; a later entry for the same kind replaces an earlier one.
+// Unknown reaction names read as `like`; a later entry for the same kind replaces an earlier one;
+// a count of 0 (everyone took that reaction back) is not shown.
 function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
   const stored = readMap(data, 'reactions') ?? {};
   const counts = new Map<ReactionType, number>();
@@ -185,7 +186,7 @@ function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
     if (typeof count !== 'number' || !Number.isInteger(count)) {
       throw new TypeError(`"reactions.${name}" holds ${count === null ? 'null' : typeof count}, expected an int`);
     }
-    counts.set(reactionTypeFromName(name), count);
+    if (count >= 1) counts.set(reactionTypeFromName(name), count);
   }
   return counts;
 }

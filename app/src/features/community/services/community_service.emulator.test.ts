@@ -308,8 +308,11 @@ describe('CommunityService reactions', () => {
     });
     await CommunityService.addCommentReaction(P, id, 'love');
     const stored = await readRaw(env, `communityPosts/${P}/comments/${id}`);
-    expect(stored?.reactions).toEqual({ love: 1 });
+    // The left kind stays at 0: a removal could not be judged right against a raced commit.
+    expect(stored?.reactions).toEqual({ like: 0, love: 1 });
     expect(stored?.userReactions).toEqual({ [uid]: 'love' });
+    await CommunityService.addCommentReaction(P, id, 'like');
+    expect((await readRaw(env, `communityPosts/${P}/comments/${id}`))?.reactions).toEqual({ like: 1, love: 0 });
   });
 
   it('a reaction to a missing comment changes nothing', async () => {

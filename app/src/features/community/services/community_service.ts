@@ -4,7 +4,6 @@ import {
   addDoc,
   arrayRemove,
   arrayUnion,
-  deleteField,
   FieldPath,
   collection,
   doc,
@@ -220,16 +219,14 @@ export class CommunityOperations {
       const changes: [FieldPath, unknown][] = [[new FieldPath('userReactions', user.uid), reaction]];
       if (previous === reaction) {
         // Down one and up one again: the count stays, unless it was missing (then it becomes 1).
-        if (counts[reaction] === undefined) changes.push([new FieldPath('reactions', reaction), 1]);
+        if (!((counts[reaction] ?? 0) >= 1)) changes.push([new FieldPath('reactions', reaction), 1]);
       } else {
-        if (previous !== undefined) {
-          const left = (counts[previous] ?? 1) - 1;
-          changes.push([new FieldPath('reactions', previous), left < 1 ? deleteField() : increment(-1)]);
-        }
+        if (previous !== undefined) changes.push([new FieldPath('reactions', previous), increment(-1)]);
         changes.push([new FieldPath('reactions', reaction), increment(1)]);
       }
-      // Relative changes, not whole maps: the rules check them against what the store holds at
-      // commit, so an attempt that raced another user's reaction is retried rather than refused.
+      // Relative changes only, never a removed count: the rules judge the change against what
+      // the store holds at commit, before the transaction's stale read is noticed, so it must be
+      // right whatever other users did since. A count that reaches 0 stays as 0.
       const [[field, value], ...more] = changes;
       transaction.update(ref, field, value, ...more.flat());
     });
