@@ -134,24 +134,32 @@ async function signIn(page: Page, account: { email: string; password: string }) 
   await page.getByRole('button', { name: 'Community', exact: true }).waitFor();
 }
 
-/** Clicks the Community tab inside the page and resolves once `count` post cards are painted. */
+/**
+ * Clicks the Community tab inside the page and resolves once `count` post cards are painted: drawn
+ * anew, or a kept feed shown again.
+ */
 function openCommunityTab(page: Page, count: number): Promise<number> {
   // A string, not a function: the TypeScript runner would add helpers the page does not have.
   return page.evaluate(`new Promise((done) => {
     const t0 = performance.now();
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll('[data-testid="community-feed"] article').length < ${count}) return;
+    const shown = () => {
+      const feed = document.querySelector('[data-testid="community-feed"]');
+      return !!feed && feed.checkVisibility() && feed.querySelectorAll('article').length >= ${count};
+    };
+    const finish = () => {
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
+    };
+    const observer = new MutationObserver(() => shown() && finish());
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     Array.from(document.querySelectorAll('button')).find((b) => b.textContent.trim() === 'Community').click();
+    if (shown()) finish();
   })`) as Promise<number>;
 }
 
 async function showDashboard(page: Page) {
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await page.getByTestId('community-feed').waitFor({ state: 'detached' });
+  await page.getByTestId('community-feed').waitFor({ state: 'hidden' });
 }
 
 /** The feed's scrolling element, around the list of cards. */

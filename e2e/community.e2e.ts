@@ -150,16 +150,26 @@ test('the feed comes back where the reader left it, without reading its first pa
   const cards = await page.getByRole('article').count();
 
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
-  await expect(page.getByTestId('community-feed')).toHaveCount(0);
+  await expect(page.getByTestId('community-feed')).toBeHidden();
   await page.getByRole('button', { name: 'Community', exact: true }).click();
   await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
 
-  expect(await page.getByRole('article').count()).toBe(cards);
-  const after = await place();
-  expect(after.id).toBe(before.id);
-  expect(Math.abs(after.offset - before.offset)).toBeLessThanOrEqual(2);
-  // the feed decides on opening whether to read again, so a read would have started by now
-  expect(await firstPages()).toBe(reads);
+  const comeBack = async () => {
+    expect(await page.getByRole('article').count()).toBe(cards);
+    const after = await place();
+    expect(after.id).toBe(before.id);
+    expect(Math.abs(after.offset - before.offset)).toBeLessThanOrEqual(2);
+    // the feed decides on opening whether to read again, so a read would have started by now
+    expect(await firstPages()).toBe(reads);
+  };
+  await comeBack();
+
+  // Back from a post's comments, the home screen and its feed are drawn anew from what was kept.
+  await page.locator(`article[data-post-id="${before.id}"]`).getByRole('button', { name: 'Comment' }).click();
+  await expect(page).toHaveURL(/\/comments$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  await comeBack();
 });
 
 test('search is a case-sensitive prefix match on the whole text', async ({ page }) => {

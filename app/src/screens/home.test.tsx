@@ -22,7 +22,9 @@ vi.mock('../features/check/screens/check_screen', () => ({
   CheckScreen: () => <input aria-label="Link to check" />,
 }));
 vi.mock('../features/learn/screens/learn_screen', () => ({ LearnScreen: () => <p>lesson list</p> }));
-vi.mock('../features/community/screens/community_screen', () => ({ CommunityScreen: () => <p>feed</p> }));
+vi.mock('../features/community/screens/community_screen', () => ({
+  CommunityScreen: () => <input aria-label="Search posts" />,
+}));
 vi.mock('../features/users/dashboard/enhanced_user_dashboard', () => ({
   EnhancedUserDashboard: ({ accentColor }: { accentColor: string }) => <p>dashboard in {accentColor}</p>,
 }));
@@ -68,6 +70,19 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByLabelText('Link to check')).toBeNull();
     await user.click(tab('Check'));
     expect(await screen.findByLabelText('Link to check')).toHaveProperty('value', '');
+  });
+
+  it('keeps the community feed as it was left, out of sight and out of reach while another tab shows', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    await user.click(tab('Community'));
+    await user.type(await screen.findByRole('textbox', { name: 'Search posts' }), 'fake');
+    await user.click(tab('Learn'));
+    expect(await screen.findByText('lesson list')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'Search posts' })).toBeNull();
+    await user.click(tab('Community'));
+    expect(screen.getByRole('textbox', { name: 'Search posts' })).toHaveProperty('value', 'fake');
+    expect(screen.queryByText('lesson list')).toBeNull();
   });
 
   it('shows the same tab again after coming back from a pushed page, and the first tab on a new visit', async () => {

@@ -6,7 +6,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
-import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import { Activity, lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
@@ -25,6 +25,8 @@ interface Tab {
   label: string;
   icon: ReactElement;
   Screen: ComponentType;
+  /** Kept drawn while another tab is shown, so that coming back is instant. */
+  kept?: boolean;
 }
 
 // Each tab is its own chunk, fetched the first time it is selected.
@@ -53,10 +55,14 @@ const TABS: readonly Tab[] = [
     Screen: lazy(async () => ({
       default: (await import('../features/community/screens/community_screen')).CommunityScreen,
     })),
+    kept: true,
   },
 ];
 
-/** The signed-in home: the selected tab above a fixed bottom bar. */
+/**
+ * The signed-in home: the selected tab above a fixed bottom bar. The community feed stays drawn
+ * when left: it is the costly tab to draw again, and readers switch away and back to it often.
+ */
 export function HomeScreen() {
   const location = useLocation();
   const navigate = useNavigate();
@@ -77,13 +83,27 @@ export function HomeScreen() {
   const closeClipboardAlert = useCallback(() => setClipboardAlert((shown) => shown && { ...shown, open: false }), []);
   useClipboardOnResume(_showClipboardAlert);
 
-  const { Screen } = TABS[selectedIndex]!;
+  // Tabs that keep their state, once opened; the others are drawn only while selected.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (TABS[selectedIndex]!.kept && !opened.has(selectedIndex)) setOpened(new Set([...opened, selectedIndex]));
+
+  const { Screen, kept } = TABS[selectedIndex]!;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Suspense fallback={<LoadingIndicator />}>
           {/* keyed by index: leaving a tab discards its state */}
-          <Screen key={selectedIndex} />
+          {!kept && <Screen key={selectedIndex} />}
+          {TABS.map(
+            (tab, index) =>
+              tab.kept &&
+              opened.has(index) && (
+                // Hidden, its effects stop and its state stays until the tab is selected again.
+                <Activity key={index} mode={index === selectedIndex ? 'visible' : 'hidden'}>
+                  <tab.Screen />
+                </Activity>
+              ),
+          )}
         </Suspense>
       </Box>
       <BottomNavigation
