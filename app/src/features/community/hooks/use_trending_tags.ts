@@ -1,11 +1,18 @@
 import { useAsync } from '../../../core/hooks/use_async';
+import { FEED_FRESH_MS } from '../screens/feed/feed_store';
 import { CommunityService } from '../services/community_service';
 
-// Kept for the session, so a feed opened again draws its tag row with its first frame.
-let known: readonly string[] | undefined;
+// Kept for the session, so a feed opened again draws its tag row with its first frame, and asked
+// for again only as often as the feed itself.
+let known: { tags: readonly string[]; at: number } | undefined;
 
 /** The trending tags; none until they have arrived the first time. */
 export function useTrendingTags(): readonly string[] | undefined {
-  const { value } = useAsync(async () => (known = await CommunityService.getTrendingTags()), []);
-  return value ?? known;
+  const { value } = useAsync(async () => {
+    if (known && Date.now() - known.at <= FEED_FRESH_MS) return known.tags;
+    const tags = await CommunityService.getTrendingTags();
+    known = { tags, at: Date.now() };
+    return tags;
+  }, []);
+  return value ?? known?.tags;
 }
