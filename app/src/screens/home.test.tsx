@@ -18,13 +18,20 @@ vi.mock('../core/platform/app_lifecycle', () => ({
   },
 }));
 vi.mock('../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: { uid: 'u1' } }) }));
-vi.mock('../features/check/screens/check_screen', () => ({
-  CheckScreen: () => <input aria-label="Link to check" />,
-}));
-vi.mock('../features/learn/screens/learn_screen', () => ({ LearnScreen: () => <p>lesson list</p> }));
-vi.mock('../features/community/screens/community_screen', () => ({
-  CommunityScreen: () => <input aria-label="Search posts" />,
-}));
+// Which tabs' code has been fetched: each mocked module notes its first import.
+const fetched = vi.hoisted(() => new Set<string>());
+vi.mock('../features/check/screens/check_screen', () => {
+  fetched.add('Check');
+  return { CheckScreen: () => <input aria-label="Link to check" /> };
+});
+vi.mock('../features/learn/screens/learn_screen', () => {
+  fetched.add('Learn');
+  return { LearnScreen: () => <p>lesson list</p> };
+});
+vi.mock('../features/community/screens/community_screen', () => {
+  fetched.add('Community');
+  return { CommunityScreen: () => <input aria-label="Search posts" /> };
+});
 vi.mock('../features/users/dashboard/enhanced_user_dashboard', () => ({
   EnhancedUserDashboard: ({ accentColor }: { accentColor: string }) => <p>dashboard in {accentColor}</p>,
 }));
@@ -51,6 +58,14 @@ function renderHome() {
 const tab = (name: string) => screen.getByRole('button', { name });
 
 describe('HomeScreen tabs', () => {
+  // First in the file: no earlier test has fetched any tab.
+  it('fetches the other tabs once the first one is shown, before any is selected', async () => {
+    renderHome();
+    expect(await screen.findByText('dashboard in #9C27B0')).toBeTruthy();
+    expect(fetched.size).toBe(0);
+    await vi.waitFor(() => expect([...fetched].sort()).toEqual(['Check', 'Community', 'Learn']));
+  });
+
   it('starts on Dashboard, shows only the selected tab and forgets a tab when left', async () => {
     const user = userEvent.setup();
     renderHome();

@@ -6,9 +6,19 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
-import { Activity, lazy, Suspense, useCallback, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
+import { whenIdle } from '../core/platform/when_idle';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
 import { AdminEntry } from '../widgets/admin_entry';
@@ -24,39 +34,38 @@ const adminSlot = (accentColor: string) => <AdminEntry accentColor={accentColor}
 interface Tab {
   label: string;
   icon: ReactElement;
+  /** Fetches the tab's code; the first call does the work, later ones share it. */
+  load: () => Promise<ComponentType>;
   Screen: ComponentType;
   /** Kept drawn while another tab is shown, so that coming back is instant. */
   kept?: boolean;
 }
 
-// Each tab is its own chunk, fetched the first time it is selected.
+function homeTab(label: string, icon: ReactElement, load: () => Promise<ComponentType>, kept = false): Tab {
+  let loading: Promise<ComponentType> | undefined;
+  const once = () => {
+    loading ??= load();
+    // a failed fetch is tried again when the tab is selected
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
+  return { label, icon, load: once, Screen: lazy(async () => ({ default: await once() })), kept };
+}
+
+// Each tab is its own chunk, fetched the first time it is selected or once the home screen idles.
 const TABS: readonly Tab[] = [
-  {
-    label: 'Dashboard',
-    icon: <HomeIcon />,
-    Screen: lazy(async () => {
-      const { DashboardScreen } = await import('../features/users/dashboard/dashboard_screen');
-      return { default: () => <DashboardScreen adminSlot={adminSlot} /> };
-    }),
-  },
-  {
-    label: 'Check',
-    icon: <SearchIcon />,
-    Screen: lazy(async () => ({ default: (await import('../features/check/screens/check_screen')).CheckScreen })),
-  },
-  {
-    label: 'Learn',
-    icon: <MenuBookIcon />,
-    Screen: lazy(async () => ({ default: (await import('../features/learn/screens/learn_screen')).LearnScreen })),
-  },
-  {
-    label: 'Community',
-    icon: <PeopleIcon />,
-    Screen: lazy(async () => ({
-      default: (await import('../features/community/screens/community_screen')).CommunityScreen,
-    })),
-    kept: true,
-  },
+  homeTab('Dashboard', <HomeIcon />, async () => {
+    const { DashboardScreen } = await import('../features/users/dashboard/dashboard_screen');
+    return () => <DashboardScreen adminSlot={adminSlot} />;
+  }),
+  homeTab('Check', <SearchIcon />, async () => (await import('../features/check/screens/check_screen')).CheckScreen),
+  homeTab('Learn', <MenuBookIcon />, async () => (await import('../features/learn/screens/learn_screen')).LearnScreen),
+  homeTab(
+    'Community',
+    <PeopleIcon />,
+    async () => (await import('../features/community/screens/community_screen')).CommunityScreen,
+    true,
+  ),
 ];
 
 /**
@@ -94,6 +103,7 @@ export function HomeScreen() {
         <Suspense fallback={<LoadingIndicator />}>
           {/* keyed by index: leaving a tab discards its state */}
           {!kept && <Screen key={selectedIndex} />}
+          <FetchTabsWhenIdle />
           {TABS.map(
             (tab, index) =>
               tab.kept &&
@@ -132,4 +142,10 @@ export function HomeScreen() {
       </Dialog>
     </Box>
   );
+}
+
+/** Drawn with the first tab shown, it fetches the other tabs' code while the reader looks at it. */
+function FetchTabsWhenIdle() {
+  useEffect(() => whenIdle(() => TABS.forEach((tab) => void tab.load().catch(() => undefined))), []);
+  return null;
 }
