@@ -111,6 +111,15 @@ export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
     return () => kept.flush(lessonId);
   }, [kept, lessonId]);
 
+  // A completion goes to the record once the record has answered, so that one reached sooner
+  // is not lost, and the log gets one line per lesson: only when the record said not completed.
+  const noteCompletion = () => {
+    if (!visit.completed || visit.completionNoted || !kept || lessonId === undefined || !loaded) return;
+    visit.completionNoted = true;
+    if (kept.noteReading(lessonId, progressRef.current, true)) void logLearningActivity(lessonCompletedActivity(title));
+  };
+  useEffect(noteCompletion);
+
   if (!valid) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: '#000000' }}>
@@ -142,11 +151,9 @@ export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
     completedRef.current = true;
     visit.completed = true;
     void haptic('medium');
-    if (!kept || lessonId === undefined) return;
-    const newly = kept.noteReading(lessonId, progressRef.current, true);
-    // the log gets one line per lesson: only when the record said not completed
-    if (newly && loaded) void logLearningActivity(lessonCompletedActivity(title));
+    noteCompletion();
   };
+
 
   const toggleBookmark = () => {
     void haptic('light');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,13 @@ const haptic = vi.hoisted(() => vi.fn());
 const activities = vi.hoisted(() => ({ logLearningActivity: vi.fn(() => Promise.resolve()) }));
 const fake = vi.hoisted(() => ({
   records: new Map<string, LessonProgress>(),
+  // whether the record has answered, as the screen watches it
+  loaded: true,
+  listeners: new Set<() => void>(),
+  answer() {
+    fake.loaded = true;
+    fake.listeners.forEach((listener) => listener());
+  },
   store: {
     has: vi.fn(),
     record: vi.fn(),
@@ -20,9 +27,20 @@ const fake = vi.hoisted(() => ({
   },
 }));
 vi.mock('../../../core/platform/haptics', () => ({ haptic }));
-vi.mock('../data/use_lesson_progress', () => ({
-  useLessonProgress: () => ({ store: fake.store, records: fake.records, loaded: true }),
-}));
+vi.mock('../data/use_lesson_progress', async () => {
+  const { useSyncExternalStore } = await import('react');
+  const subscribe = (listener: () => void) => {
+    fake.listeners.add(listener);
+    return () => fake.listeners.delete(listener);
+  };
+  return {
+    useLessonProgress: () => ({
+      store: fake.store,
+      records: fake.records,
+      loaded: useSyncExternalStore(subscribe, () => fake.loaded),
+    }),
+  };
+});
 vi.mock('../services/learning_activities', async (original) => ({
   ...(await original<typeof import('../services/learning_activities')>()),
   ...activities,
@@ -59,6 +77,7 @@ const readingProgress = () =>
 beforeEach(() => {
   vi.clearAllMocks();
   fake.records = new Map();
+  fake.loaded = true;
   fake.store.has.mockImplementation((id: string) => fake.records.has(id));
   fake.store.record.mockImplementation((id: string) => fake.records.get(id) ?? noProgress);
   fake.store.noteReading.mockReturnValue(false);
@@ -87,6 +106,21 @@ describe('the lesson page and its record', () => {
       title: 'Lesson completed',
       description: 'The Power of Media Literacy to Fight Fake News',
     });
+  });
+
+  it('keeps a completion reached before the record has answered, and logs it once it has', () => {
+    fake.loaded = false;
+    fake.store.noteReading.mockImplementation((_id: string, _p: number, completed: boolean) => completed);
+    renderAt('/learn/lessons/2');
+    scrollTo(0.95);
+    expect(fake.store.noteReading).not.toHaveBeenCalledWith('2', 0.95, true);
+    expect(activities.logLearningActivity).not.toHaveBeenCalled();
+
+    act(() => fake.answer());
+    expect(fake.store.noteReading).toHaveBeenLastCalledWith('2', 0.95, true);
+    expect(activities.logLearningActivity).toHaveBeenCalledTimes(1);
+    scrollTo(0.97);
+    expect(activities.logLearningActivity).toHaveBeenCalledTimes(1);
   });
 
   it('gives no second pulse and no second log line for a lesson completed before', () => {

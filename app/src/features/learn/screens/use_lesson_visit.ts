@@ -10,6 +10,8 @@ export interface Visit {
   /** the stored record has been taken up */
   resumed: boolean;
   countedFromCheck: boolean;
+  /** the completion has been handed to the user's record */
+  completionNoted: boolean;
 }
 
 // Coming back from the quiz remounts the page: keep what the reader had, per history entry,
@@ -32,6 +34,7 @@ export function useLessonVisit(): { visit: Visit; returning: boolean } {
       bookmarked: false,
       resumed: false,
       countedFromCheck: false,
+      completionNoted: false,
     };
     visits.set(key, visit);
     return { visit, returning: false };
