@@ -9,6 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import {
   Activity,
   lazy,
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -49,7 +50,9 @@ function homeTab(label: string, icon: ReactElement, load: () => Promise<Componen
     loading.catch(() => (loading = undefined));
     return loading;
   };
-  return { label, icon, load: once, Screen: lazy(async () => ({ default: await once() })), kept };
+  const Screen = lazy(async () => ({ default: await once() }));
+  // A kept screen takes no props: the home screen's own renders need not reach it.
+  return { label, icon, load: once, Screen: kept ? memo(Screen) : Screen, kept };
 }
 
 // Each tab is its own chunk, fetched the first time it is selected or once the home screen idles.
