@@ -1,5 +1,15 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { PostModel } from '../../models/post_model';
 import { ElegantPostCard } from '../../widgets/elegant_post_card';
 import type { FeedListPlace, FeedScroll } from './feed_store';
@@ -40,28 +50,46 @@ function savedOffset(saved: FeedScroll | null, barHeight: number): number {
  * a long feed costs what a short one does to style, lay out and append to.
  */
 export function FeedCardList(props: FeedCardListProps) {
-  const { posts, moreAvailable, loading, compact, scroller, saved, barHeight, handle, onComment } = props;
   const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(() => saved?.list?.scrollMargin ?? 0);
-  const gap = compact ? 12 : 16;
-  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
+  const [scrollMargin, setScrollMargin] = useState(() => props.saved?.list?.scrollMargin ?? 0);
+
+  // The search field and tags above the list come and go with renders of the screen, so this
+  // looks after each of them (not after the cards' own renders while scrolling, which would
+  // force a layout each time); it sets the margin only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const top = list.current?.offsetTop;
+    if (top !== undefined && top !== scrollMargin) setScrollMargin(top);
+  });
+
+  return (
+    <div ref={list}>
+      <VirtualCards {...props} scrollMargin={scrollMargin} />
+    </div>
+  );
+}
+
+/** Cards sit on top of one another; the virtualiser moves each to its place and sizes the list. */
+const FeedRoot = styled('div')({
+  position: 'relative',
+  '& > article': { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' },
+});
+
+function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
+  const { posts, moreAvailable, loading, compact, scroller, saved, barHeight, handle, onComment, scrollMargin } = props;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: posts.length,
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD_PX,
     getItemKey: (index) => posts[index].id,
     overscan: OVERSCAN,
-    gap,
+    gap: compact ? 12 : 16,
     scrollMargin,
     initialMeasurementsCache: saved?.list?.measurements,
     initialOffset: () => savedOffset(saved, barHeight),
-  });
-
-  // The search field and tags above the list come and go with renders of the screen, so this
-  // looks after every render; it sets the margin only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const top = list.current?.offsetTop;
-    if (top !== undefined && top !== scrollMargin) setScrollMargin(top);
+    // Scrolling moves the drawn cards without a render; only a change of which cards are near
+    // the view renders.
+    directDomUpdates: true,
   });
 
   useImperativeHandle(handle, () => ({ place: () => ({ measurements: virtualizer.takeSnapshot(), scrollMargin }) }), [
@@ -69,37 +97,25 @@ export function FeedCardList(props: FeedCardListProps) {
     scrollMargin,
   ]);
 
-  const items = virtualizer.getVirtualItems();
+  // A card scrolled into range is built in the background, in slices that leave the scrolling
+  // alone; the overscan keeps it ahead of the view. Changed posts are drawn at once.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const items = useDeferredValue(posts) === posts ? deferred : current;
   const setSize = moreAvailable ? -1 : posts.length;
   return (
-    <div ref={list} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      <div
-        role="feed"
-        aria-busy={loading}
-        aria-label="Posts"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          gap,
-          transform: `translateY(${(items[0]?.start ?? scrollMargin) - scrollMargin}px)`,
-        }}
-      >
-        {items.map((item) => (
-          <FeedCard
-            key={item.key}
-            post={posts[item.index]}
-            index={item.index}
-            setSize={setSize}
-            measure={virtualizer.measureElement}
-            onComment={onComment}
-          />
-        ))}
-      </div>
-    </div>
+    <FeedRoot ref={virtualizer.containerRef} role="feed" aria-busy={loading} aria-label="Posts">
+      {items.map((item) => (
+        <FeedCard
+          key={item.key}
+          post={posts[item.index]}
+          index={item.index}
+          setSize={setSize}
+          measure={virtualizer.measureElement}
+          onComment={onComment}
+        />
+      ))}
+    </FeedRoot>
   );
 }
 
