@@ -296,7 +296,6 @@ async function main() {
     await page.evaluate(`window.__longTasks = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration)))
         .observe({ type: 'longtask' });`);
-    const feed = page.getByTestId('community-feed');
     const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Where the main thread's time goes while scrolling (Chromium's own counters, in seconds).
@@ -312,12 +311,12 @@ async function main() {
     }
     const scrollStart = Date.now();
     for (let steps = 0; steps < 2000; steps++) {
+      // Only the cards near the view are drawn; each tells its place in the feed.
       const state = (await page.evaluate(`(() => {
         const el = ${SCROLLER};
-        const cards = el.querySelectorAll('article');
-        const target = cards[${SCROLL_POSTS - 1}];
+        const target = el.querySelector('article[aria-posinset="${SCROLL_POSTS}"]');
         return {
-          cards: cards.length,
+          cards: Number(el.querySelector('[role="feed"]').lastElementChild?.getAttribute('aria-posinset') ?? 0),
           atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
           reached: !!target && target.getBoundingClientRect().top < window.innerHeight,
         };
@@ -329,7 +328,10 @@ async function main() {
     }
     const scrollMs = Date.now() - scrollStart;
     await page.waitForTimeout(500);
-    const cardsLoaded = await feed.locator('article').count();
+    // The furthest card drawn: the feed had loaded at least that many.
+    const cardsLoaded = (await page.evaluate(
+      `Math.max(0, ...Array.from(${SCROLLER}.querySelectorAll('article[aria-posinset]'), (c) => Number(c.getAttribute('aria-posinset'))))`,
+    )) as number;
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
     const countersAfter = await counters();
     if (profiling) {

@@ -127,7 +127,12 @@ test('the feed comes back where the reader left it, without reading its first pa
   // Far enough down that the second page has come in.
   await feed.hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-  await expect.poll(() => page.getByRole('article').count()).toBeGreaterThan(20);
+  // Only the cards near the view are drawn; their places in the feed tell how far it has loaded.
+  const furthest = () =>
+    page
+      .locator('article[aria-posinset]')
+      .evaluateAll((cards) => Math.max(0, ...cards.map((c) => Number(c.getAttribute('aria-posinset')))));
+  await expect.poll(furthest).toBeGreaterThan(20);
   const place = () =>
     feed.evaluate((el) => {
       const top = el.getBoundingClientRect().top + 56;
@@ -148,6 +153,8 @@ test('the feed comes back where the reader left it, without reading its first pa
     })
     .toBe(true);
   const cards = await page.getByRole('article').count();
+  // A long feed draws only the cards near the view.
+  expect(cards).toBeLessThan(20);
 
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await expect(page.getByTestId('community-feed')).toBeHidden();

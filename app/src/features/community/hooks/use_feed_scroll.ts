@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
-import type { FeedScroll } from '../screens/feed/feed_store';
+import type { FeedListPlace, FeedScroll } from '../screens/feed/feed_store';
 
 /** Load the next page once less than this much content is left below the visible part. */
 const LOAD_MORE_BEFORE_END_PX = 600;
@@ -19,15 +19,18 @@ export interface FeedScrollOptions {
   save: (scroll: FeedScroll | null) => void;
   /** Height of the sticky title bar over the list. */
   barHeight: number;
+  /** The list's measurements, kept with the place; read as the screen closes. */
+  listPlace: () => FeedListPlace | undefined;
   onNearEnd: () => void;
 }
 
 /**
  * The feed's scrolling: back to the card the reader left when the screen opens again, that card
  * remembered when it closes, and the next page asked for near the end while moving toward it.
+ * The list draws the saved card near the view from its kept measurements; this sets it exactly.
  */
 export function useFeedScroll(scroller: RefObject<HTMLElement | null>, options: FeedScrollOptions): void {
-  const { saved, save, barHeight, onNearEnd } = options;
+  const { saved, save, barHeight, listPlace, onNearEnd } = options;
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -50,7 +53,8 @@ export function useFeedScroll(scroller: RefObject<HTMLElement | null>, options: 
     }
     return () => {
       frames.forEach(cancelAnimationFrame);
-      save(el.scrollTop > 0 ? firstCardInView(el, el.getBoundingClientRect().top + barHeight) : null);
+      const place = el.scrollTop > 0 ? firstCardInView(el, el.getBoundingClientRect().top + barHeight) : null;
+      save(place && { ...place, list: listPlace() });
     };
     // Restored once per opening; the options of later renders do not move the reader.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import { useTrendingTags } from '../hooks/use_trending_tags';
 import type { PostModel } from '../models/post_model';
 import { CommunityLayoutProvider, useCompact } from '../widgets/community_style';
 import { commentsPath } from './comments_path';
+import type { FeedListHandle } from './feed/feed_card_list';
 import { FeedFilterSheet } from './feed/feed_filter_sheet';
 import { FeedPostsArea } from './feed/feed_posts_area';
 import { FeedSearchBar } from './feed/feed_search_bar';
@@ -39,15 +40,25 @@ export function CommunityScreen() {
 function CommunityFeed() {
   const compact = useCompact();
   const navigate = useNavigate();
-  const { posts, filter, loading, errorText } = useFeed();
+  const { posts, filter, loading, errorText, moreAvailable } = useFeed();
   const trendingTags = useTrendingTags();
   // A search kept from the last visit stays in sight with the list it narrows.
   const [searchShown, setSearchShown] = useState(() => filter.searchText !== '');
   const [filterOpen, setFilterOpen] = useState(false);
   const [creatorOpen, setCreatorOpen] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  // The list learns of the scroller as it is attached, after the list's own effects have run.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollElement(el);
+  }, []);
+  const list = useRef<FeedListHandle>(null);
+  // Read by the list and the scrolling only as they first appear.
+  const saved = feedStore.scroll;
   const barHeight = compact ? COMPACT_BAR_HEIGHT : BAR_HEIGHT;
-  useFeedScroll(scroller, { saved: feedStore.scroll, save: saveScroll, barHeight, onNearEnd: _loadMorePosts });
+  const listPlace = () => list.current?.place();
+  useFeedScroll(scroller, { saved, save: saveScroll, barHeight, listPlace, onNearEnd: _loadMorePosts });
 
   const _onSearchChanged = (text: string) => feedStore.setFilter({ ...filter, searchText: text });
   const _toggleTag = (tag: string) => {
@@ -79,7 +90,7 @@ function CommunityFeed() {
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={_refreshPosts} color={C.blue} scrollRef={scroller}>
+        <PullToRefresh onRefresh={_refreshPosts} color={C.blue} scrollRef={attachScroller}>
           <Box data-testid="community-feed">
             <FeedTitleBar
               compact={compact}
@@ -94,8 +105,13 @@ function CommunityFeed() {
             <FeedPostsArea
               compact={compact}
               posts={posts}
+              moreAvailable={moreAvailable}
               loading={loading}
               errorText={errorText}
+              scroller={scrollElement}
+              saved={saved}
+              barHeight={barHeight}
+              handle={list}
               filtered={filter.searchText !== '' || filter.tags.length > 0}
               onRetry={() => void _refreshPosts()}
               onCreatePost={_showPostCreator}

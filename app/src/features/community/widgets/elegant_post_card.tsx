@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type Ref } from 'react';
 import { easeInOut } from '../../../core/motion/easings';
 import { play } from '../../../core/motion/play';
 import { haptic } from '../../../core/platform/haptics';
@@ -22,6 +22,9 @@ export interface ElegantPostCardProps {
   post: PostModel;
   onComment?: () => void;
   showActions?: boolean;
+  ref?: Ref<HTMLElement>;
+  /** The card's place in a feed: its index from 0, and how many there are (-1 while unknown). */
+  position?: { index: number; setSize: number };
 }
 
 const PULSE = { duration: 200, easing: easeInOut };
@@ -36,6 +39,8 @@ export const ElegantPostCard = memo(function ElegantPostCard({
   post,
   onComment,
   showActions = true,
+  ref,
+  position,
 }: ElegantPostCardProps) {
   const { compact, wide, rowButtons } = useCommunityLayout();
   const showNotice = useNotice();
@@ -102,7 +107,15 @@ export const ElegantPostCard = memo(function ElegantPostCard({
   };
 
   return (
-    <CardRoot aria-label={`Post by ${post.authorName}`} data-post-id={post.id} data-compact={compact || undefined}>
+    <CardRoot
+      ref={ref}
+      aria-label={`Post by ${post.authorName}`}
+      data-post-id={post.id}
+      data-compact={compact || undefined}
+      data-index={position?.index}
+      aria-posinset={position && position.index + 1}
+      aria-setsize={position?.setSize}
+    >
       <PostCardHeader post={post} wide={wide} onOptions={_showPostOptions} />
       <PostCardBody post={post} />
       {showActions && (

@@ -12,9 +12,6 @@ export const CardRoot = styled('article')({
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
   padding: 16,
   color: '#fff',
-  // Cards far from the viewport are neither laid out nor painted; their last size is kept.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 220px',
   '&[data-compact]': { padding: 12 },
   '& .pc-icon': { fontSize: 20 },
   '&[data-compact] .pc-icon, & .pc-narrow .pc-icon': { fontSize: 18 },

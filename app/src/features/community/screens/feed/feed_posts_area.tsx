@@ -5,15 +5,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback } from 'react';
 import { CommunityPalette as C } from '../../../../core/theme/palette';
 import type { PostModel } from '../../models/post_model';
-import { ElegantPostCard } from '../../widgets/elegant_post_card';
+import { FeedCardList, type FeedCardListProps } from './feed_card_list';
 
-export interface FeedPostsAreaProps {
-  compact: boolean;
-  posts: readonly PostModel[];
-  loading: boolean;
+export interface FeedPostsAreaProps extends Omit<FeedCardListProps, 'onComment'> {
   errorText: string | null;
   /** A search text or tags narrow the list. */
   filtered: boolean;
@@ -24,7 +20,7 @@ export interface FeedPostsAreaProps {
 
 /** The error view, the first load's spinner, the cards, or the empty state. */
 export function FeedPostsArea(props: FeedPostsAreaProps) {
-  const { compact, posts, loading, errorText, filtered, onRetry, onCreatePost, onComment } = props;
+  const { compact, posts, loading, errorText, filtered, onRetry, onCreatePost, onComment, ...list } = props;
   return (
     <Box sx={{ px: `${compact ? 12 : 16}px`, pb: 12 }}>
       {errorText !== null ? (
@@ -42,16 +38,14 @@ export function FeedPostsArea(props: FeedPostsAreaProps) {
           <CircularProgress aria-label="Loading posts" sx={{ color: C.blue }} />
         </Box>
       ) : posts.length > 0 ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: compact ? 1.5 : 2 }}>
-          {posts.map((post) => (
-            <FeedCard key={post.id} post={post} onComment={onComment} />
-          ))}
+        <>
+          <FeedCardList compact={compact} posts={posts} loading={loading} onComment={onComment} {...list} />
           {loading && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, mt: compact ? 1.5 : 2 }}>
               <CircularProgress size={24} aria-label="Loading more posts" sx={{ color: C.blue }} />
             </Box>
           )}
-        </Box>
+        </>
       ) : (
         <Box sx={{ textAlign: 'center', py: 8, px: 2 }}>
           <ForumOutlinedIcon sx={{ fontSize: 64, color: C.grey600 }} />
@@ -71,15 +65,3 @@ export function FeedPostsArea(props: FeedPostsAreaProps) {
     </Box>
   );
 }
-
-/** A feed card whose comment action keeps its identity across renders (the card is memoised). */
-const FeedCard = memo(function FeedCard({
-  post,
-  onComment,
-}: {
-  post: PostModel;
-  onComment: (post: PostModel) => void;
-}) {
-  const open = useCallback(() => onComment(post), [onComment, post]);
-  return <ElegantPostCard post={post} onComment={open} showActions />;
-});

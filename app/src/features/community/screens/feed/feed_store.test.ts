@@ -69,8 +69,11 @@ describe('FeedStore', () => {
     store.open();
     expect(store.getState().loading).toBe(true);
     await settled();
+    expect(store.getState().moreAvailable).toBe(true);
     await store.loadMore();
     expect(ids()).toHaveLength(30);
+    // The second page was not full: the list knows its length.
+    expect(store.getState().moreAvailable).toBe(false);
 
     clock.now += FEED_FRESH_MS - 1;
     store.open();

@@ -1,3 +1,4 @@
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { plainWords } from '../../../../core/errors/plain_words';
 import type { PostModel } from '../../models/post_model';
 import type { FeedPager } from './feed_pager';
@@ -10,6 +11,14 @@ export const FEED_FRESH_MS = 60_000;
 export interface FeedScroll {
   postId: string;
   offset: number;
+  /** The heights the list had measured, so it comes back drawn as it was. */
+  list?: FeedListPlace;
+}
+
+/** The virtualised list's measured cards and where the list began in its scroller. */
+export interface FeedListPlace {
+  measurements: VirtualItem[];
+  scrollMargin: number;
 }
 
 export interface FeedState {
@@ -18,6 +27,8 @@ export interface FeedState {
   /** A page load the reader waits for (not a background read of a cached feed). */
   loading: boolean;
   errorText: string | null;
+  /** The last page read was full, so another may follow. */
+  moreAvailable: boolean;
 }
 
 type Pager = Pick<FeedPager<unknown, PostModel>, 'loadPage' | 'merge' | 'moreAvailable'>;
@@ -36,7 +47,7 @@ const NO_FILTER: FeedFilter = { searchText: '', tags: [] };
  * they left, where they left it. One reader's feed at a time: another reader starts afresh.
  */
 export class FeedStore {
-  private state: FeedState = { posts: [], filter: NO_FILTER, loading: false, errorText: null };
+  private state: FeedState = { posts: [], filter: NO_FILTER, loading: false, errorText: null, moreAvailable: true };
   /** Told of every change; `background` when it may be drawn without hurry. */
   private readonly listeners = new Set<(background: boolean) => void>();
   private loads = 0;
@@ -70,7 +81,7 @@ export class FeedStore {
       this.pager = null;
       this.scroll = null;
       this.loads += 1;
-      this.set({ posts: [], filter: NO_FILTER, errorText: null, loading: false });
+      this.set({ posts: [], filter: NO_FILTER, errorText: null, loading: false, moreAvailable: true });
     }
     if (!this.pager || this.state.errorText !== null) void this.refresh();
     else if (this.deps.now() - this.loadedAt > FEED_FRESH_MS) void this.revalidate();
@@ -92,7 +103,7 @@ export class FeedStore {
     let changes: Partial<FeedState> = {};
     try {
       const posts = await this._fetchPostsPage(furtherPage);
-      if (posts) changes = { posts };
+      if (posts) changes = { posts, moreAvailable: this.pager?.moreAvailable ?? false };
     } catch (error) {
       changes = { errorText: `${failure}${plainWords(error, doing)}` };
     }
@@ -107,7 +118,7 @@ export class FeedStore {
   async refresh(): Promise<void> {
     this.pager = null;
     this.scroll = null;
-    this.set({ loading: true, errorText: null, posts: [] });
+    this.set({ loading: true, errorText: null, posts: [], moreAvailable: true });
     await this._load(false, 'Error loading posts: ', 'Loading posts');
   }
 

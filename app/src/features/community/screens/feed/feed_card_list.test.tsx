@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoticeProvider } from '../../../../core/widgets/notices';
+import { postFixture } from '../../models/post_fixture';
+import { PostModel } from '../../models/post_model';
+import { FeedCardList } from './feed_card_list';
+import type { FeedScroll } from './feed_store';
+
+vi.mock('../../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: { uid: 'me' } }) }));
+
+// jsdom lays nothing out: the scroller is 600 px high and scrolls by its own scrollTop, every
+// card is 200 px high.
+const VIEW_PX = 600;
+const CARD_PX = 200;
+const GAP_PX = 16;
+const BAR_PX = 56;
+
+const posts = Array.from(
+  { length: 100 },
+  (_, i) => new PostModel({ ...postFixture({ content: `Post ${i}` }), id: `p${i}` }),
+);
+
+function Feed({ saved = null, moreAvailable = true }: { saved?: FeedScroll | null; moreAvailable?: boolean }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <NoticeProvider>
+      <div data-testid="scroller" ref={(el) => setScroller(fakeLayout(el))}>
+        <FeedCardList
+          posts={posts}
+          moreAvailable={moreAvailable}
+          loading={false}
+          compact={false}
+          scroller={scroller}
+          saved={saved}
+          barHeight={BAR_PX}
+          onComment={() => undefined}
+        />
+      </div>
+    </NoticeProvider>
+  );
+}
+
+function fakeLayout(el: HTMLDivElement | null) {
+  if (!el || 'scrolled' in el.dataset) return el;
+  el.dataset.scrolled = '';
+  let top = 0;
+  Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => void (top = v) });
+  Object.defineProperty(el, 'clientHeight', { value: VIEW_PX });
+  el.getBoundingClientRect = () => DOMRect.fromRect({ width: 390, height: VIEW_PX });
+  el.scrollTo = ((options: ScrollToOptions) => void (top = options.top ?? top)) as typeof el.scrollTo;
+  return el;
+}
+
+/** The places in the feed of the cards drawn, in order. */
+const drawn = () => screen.queryAllByRole('article').map((card) => Number(card.getAttribute('aria-posinset')));
+
+describe('FeedCardList', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'ARTICLE' ? CARD_PX : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['while more pages may follow', true, '-1'],
+    ['once the last page is in', false, '100'],
+  ])('draws only the cards near the view, each with its place in the feed, %s', (_, moreAvailable, setSize) => {
+    render(<Feed moreAvailable={moreAvailable} />);
+    const shown = drawn();
+    expect(shown[0]).toBe(1);
+    expect(shown).toEqual(shown.map((_, i) => i + 1));
+    expect(shown.length).toBeGreaterThanOrEqual(Math.ceil(VIEW_PX / CARD_PX));
+    expect(shown.length).toBeLessThan(10);
+    expect(screen.getByRole('feed').getAttribute('aria-busy')).toBe('false');
+    for (const card of screen.getAllByRole('article')) expect(card.getAttribute('aria-setsize')).toBe(setSize);
+  });
+
+  it('draws the cards of the part scrolled to, and none left far behind', () => {
+    render(<Feed />);
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 50 * (CARD_PX + GAP_PX);
+      fireEvent.scroll(scroller);
+    });
+    // Cards not yet drawn count at the estimated height, so the view is a little above card 51.
+    const shown = drawn();
+    expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
+    expect(shown[0]).toBeGreaterThan(35);
+    expect(shown.at(-1)).toBeLessThan(55);
+  });
+
+  it('comes back to the saved card at its saved offset, from the heights measured before', () => {
+    // Heights measured on the last visit, unlike the estimate a list starts from.
+    const measurements = posts.slice(0, 41).map((p, index) => ({
+      index,
+      key: p.id,
+      start: index * (CARD_PX + GAP_PX),
+      size: CARD_PX,
+      end: index * (CARD_PX + GAP_PX) + CARD_PX,
+      lane: 0,
+    }));
+    render(<Feed saved={{ postId: 'p40', offset: 10, list: { measurements, scrollMargin: 0 } }} />);
+    expect(screen.getByTestId('scroller').scrollTop).toBe(40 * (CARD_PX + GAP_PX) - BAR_PX - 10);
+    expect(drawn()).toContain(41);
+    expect(drawn()).not.toContain(1);
+  });
+});

@@ -1,0 +1,138 @@
+import { styled } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import type { PostModel } from '../../models/post_model';
+import { ElegantPostCard } from '../../widgets/elegant_post_card';
+import type { FeedListPlace, FeedScroll } from './feed_store';
+
+/** A card's height before it is measured: a post of two lines with tags, figures and buttons. */
+const ESTIMATED_CARD_PX = 240;
+/** Cards drawn beyond each edge of the view, so a quick flick does not show a gap. */
+const OVERSCAN = 3;
+
+/** What the screen keeps of the list when it closes. */
+export interface FeedListHandle {
+  place(): FeedListPlace;
+}
+
+export interface FeedCardListProps {
+  posts: readonly PostModel[];
+  moreAvailable: boolean;
+  loading: boolean;
+  compact: boolean;
+  /** The element that scrolls the whole screen, the list and what sits above it. */
+  scroller: HTMLElement | null;
+  /** Where the reader was when the screen last closed; read once as the list appears. */
+  saved: FeedScroll | null;
+  /** Height of the sticky title bar over the list. */
+  barHeight: number;
+  handle?: Ref<FeedListHandle>;
+  onComment: (post: PostModel) => void;
+}
+
+/** Where to scroll so that the saved card sits where it sat, by the heights measured then. */
+function savedOffset(saved: FeedScroll | null, barHeight: number): number {
+  const card = saved?.list?.measurements.find((m) => m.key === saved.postId);
+  return card && saved ? Math.max(0, card.start - barHeight - saved.offset) : 0;
+}
+
+/**
+ * The feed's cards, only those near the view drawn: the others are kept as measured heights, so
+ * a long feed costs what a short one does to style, lay out and append to.
+ */
+export function FeedCardList(props: FeedCardListProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(() => props.saved?.list?.scrollMargin ?? 0);
+
+  // The search field and tags above the list come and go with renders of the screen, so this
+  // looks after each of them (not after the cards' own renders while scrolling, which would
+  // force a layout each time); it sets the margin only when it moved.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const top = list.current?.offsetTop;
+    if (top !== undefined && top !== scrollMargin) setScrollMargin(top);
+  });
+
+  return (
+    <div ref={list}>
+      <VirtualCards {...props} scrollMargin={scrollMargin} />
+    </div>
+  );
+}
+
+/** Cards sit on top of one another; the virtualiser moves each to its place and sizes the list. */
+const FeedRoot = styled('div')({
+  position: 'relative',
+  '& > article': { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' },
+});
+
+function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
+  const { posts, moreAvailable, loading, compact, scroller, saved, barHeight, handle, onComment, scrollMargin } = props;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: posts.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_CARD_PX,
+    getItemKey: (index) => posts[index].id,
+    overscan: OVERSCAN,
+    gap: compact ? 12 : 16,
+    scrollMargin,
+    initialMeasurementsCache: saved?.list?.measurements,
+    initialOffset: () => savedOffset(saved, barHeight),
+    // Scrolling moves the drawn cards without a render; only a change of which cards are near
+    // the view renders.
+    directDomUpdates: true,
+  });
+
+  useImperativeHandle(handle, () => ({ place: () => ({ measurements: virtualizer.takeSnapshot(), scrollMargin }) }), [
+    virtualizer,
+    scrollMargin,
+  ]);
+
+  // A card scrolled into range is built in the background, in slices that leave the scrolling
+  // alone; the overscan keeps it ahead of the view. Changed posts are drawn at once.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const items = useDeferredValue(posts) === posts ? deferred : current;
+  const setSize = moreAvailable ? -1 : posts.length;
+  return (
+    <FeedRoot ref={virtualizer.containerRef} role="feed" aria-busy={loading} aria-label="Posts">
+      {items.map((item) => (
+        <FeedCard
+          key={item.key}
+          post={posts[item.index]}
+          index={item.index}
+          setSize={setSize}
+          measure={virtualizer.measureElement}
+          onComment={onComment}
+        />
+      ))}
+    </FeedRoot>
+  );
+}
+
+/** A feed card whose comment action keeps its identity across renders (the card is memoised). */
+const FeedCard = memo(function FeedCard({
+  post,
+  index,
+  setSize,
+  measure,
+  onComment,
+}: {
+  post: PostModel;
+  index: number;
+  setSize: number;
+  measure: (element: HTMLElement | null) => void;
+  onComment: (post: PostModel) => void;
+}) {
+  const open = useCallback(() => onComment(post), [onComment, post]);
+  return <ElegantPostCard ref={measure} post={post} onComment={open} showActions position={{ index, setSize }} />;
+});
