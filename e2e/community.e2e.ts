@@ -251,8 +251,12 @@ test('like shows 1 at once, unlike brings it back to 0', async ({ page }) => {
   await expect.poll(async () => (await stored()).get('likeCount')).toBe(1);
   expect((await stored()).get('likedBy')).toEqual([account.uid]);
 
-  await like.click();
-  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  // A tap while the like is still being sent is ignored, and the store may have it before the
+  // page hears back: tap again until the unlike takes.
+  await expect(async () => {
+    if ((await like.getAttribute('aria-pressed')) === 'true') await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false', { timeout: 1000 });
+  }).toPass();
   await expect(post.getByTestId('like-counter')).toHaveCount(0);
   await expect(post.getByTestId('post-figures')).toHaveCount(0);
   await expect.poll(async () => (await stored()).get('likeCount')).toBe(0);

@@ -61,7 +61,8 @@ describe('HomeScreen tabs', () => {
   // First in the file: no earlier test has fetched any tab.
   it('fetches the other tabs once the first one is shown, before any is selected', async () => {
     renderHome();
-    expect(await screen.findByText('dashboard in #9C27B0')).toBeTruthy();
+    // the first test pays for loading the dashboard's code
+    expect(await screen.findByText('dashboard in #9C27B0', {}, { timeout: 5000 })).toBeTruthy();
     expect(fetched.size).toBe(0);
     await vi.waitFor(() => expect([...fetched].sort()).toEqual(['Check', 'Community', 'Learn']));
   });

@@ -76,6 +76,8 @@ describe('CommentsPage', () => {
     getPost.mockResolvedValue(post);
     const user = open();
     await screen.findByText('Is this real?');
+    // the comment list subscribes once its own code has loaded
+    await vi.waitFor(() => expect(streams).toHaveLength(1));
     act(() => streams[0].error(new Error('unavailable')));
     expect(screen.getByText('Error loading comments')).toBeTruthy();
 
@@ -94,6 +96,7 @@ describe('CommentsPage', () => {
     getPost.mockResolvedValue(post);
     const user = open();
     await screen.findByText('Is this real?');
+    await vi.waitFor(() => expect(streams).toHaveLength(1));
     act(() => streams[0].next([]));
     await user.click(screen.getByRole('button', { name: 'Add Comment' }));
     await user.click(screen.getByRole('textbox', { name: 'Write a comment...' }));
