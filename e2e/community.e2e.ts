@@ -152,9 +152,10 @@ test('the feed comes back where the reader left it, without reading its first pa
       return settled;
     })
     .toBe(true);
-  const cards = await page.getByRole('article').count();
   // A long feed draws only the cards near the view.
-  expect(cards).toBeLessThan(20);
+  expect(await page.getByRole('article').count()).toBeLessThan(20);
+  const readerCard = () => page.locator(`article[data-post-id="${before.id}"]`);
+  const position = await readerCard().getAttribute('aria-posinset');
 
   await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
   await expect(page.getByTestId('community-feed')).toBeHidden();
@@ -162,17 +163,18 @@ test('the feed comes back where the reader left it, without reading its first pa
   await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
 
   const comeBack = async () => {
-    expect(await page.getByRole('article').count()).toBe(cards);
-    const after = await place();
-    expect(after.id).toBe(before.id);
-    expect(Math.abs(after.offset - before.offset)).toBeLessThanOrEqual(2);
+    // the same card, at the same place in the feed (so the pages above it were kept) and on screen
+    await expect(readerCard()).toHaveAttribute('aria-posinset', position!);
+    await expect.poll(async () => (await place()).id).toBe(before.id);
+    expect(Math.abs((await place()).offset - before.offset)).toBeLessThanOrEqual(2);
     // the feed decides on opening whether to read again, so a read would have started by now
     expect(await firstPages()).toBe(reads);
   };
   await comeBack();
 
   // Back from a post's comments, the home screen and its feed are drawn anew from what was kept.
-  await page.locator(`article[data-post-id="${before.id}"]`).getByRole('button', { name: 'Comment' }).click();
+  // dispatched rather than clicked: a click would first scroll the button fully into view
+  await readerCard().getByRole('button', { name: 'Comment' }).dispatchEvent('click');
   await expect(page).toHaveURL(/\/comments$/);
   await page.goBack();
   await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
