@@ -79,3 +79,18 @@ export function readInt(data: FieldMap, key: string, fallback: number): number {
   const value = data[key];
   return isAbsent(value) ? fallback : checkInt(key, value);
 }
+
+export function readOptionalStringList(data: FieldMap, key: string): string[] | null {
+  const value = data[key];
+  if (isAbsent(value)) return null;
+  if (!Array.isArray(value)) failField(key, 'a list of strings', value);
+  for (const item of value as unknown[]) if (typeof item !== 'string') failField(`${key}[]`, 'a string', item);
+  return [...(value as string[])];
+}
+
+export function readOptionalMap(data: FieldMap, key: string): Record<string, unknown> | null {
+  const value = data[key];
+  if (isAbsent(value)) return null;
+  if (!isPlainMap(value)) failField(key, 'a map', value);
+  return { ...value };
+}

@@ -4,11 +4,11 @@ import {
   readBool,
   readDate,
   readInt,
-  readMap,
+  readOptionalMap,
   readOptionalString,
   readRequiredDate,
   readString,
-  readStringList,
+  readOptionalStringList,
   type FieldMap,
   type FirestoreDocument,
 } from './firestore_document';
@@ -93,7 +93,7 @@ export class CommentModel implements CommentModelFields {
       type: commentTypeFromName(data.type),
       mediaUrl: readOptionalString(data, 'mediaUrl'),
       parentCommentId: readOptionalString(data, 'parentCommentId'),
-      mentionedUsers: readStringList(data, 'mentionedUsers') ?? [],
+      mentionedUsers: readOptionalStringList(data, 'mentionedUsers') ?? [],
       reactions: readReactionCounts(data),
       userReactions: readUserReactions(data),
       replyCount: readInt(data, 'replyCount', 0),
@@ -180,7 +180,7 @@ export function newComment({
 // Unknown reaction names read as `like`; a later entry for the same kind replaces an earlier one;
 // a count of 0 (everyone took that reaction back) is not shown.
 function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
-  const stored = readMap(data, 'reactions') ?? {};
+  const stored = readOptionalMap(data, 'reactions') ?? {};
   const counts = new Map<ReactionType, number>();
   for (const [name, count] of Object.entries(stored)) {
     if (typeof count !== 'number' || !Number.isInteger(count)) {
@@ -192,7 +192,7 @@ function readReactionCounts(data: FieldMap): Map<ReactionType, number> {
 }
 
 function readUserReactions(data: FieldMap): Map<string, ReactionType> {
-  const stored = readMap(data, 'userReactions') ?? {};
+  const stored = readOptionalMap(data, 'userReactions') ?? {};
   const reactions = new Map<string, ReactionType>();
   for (const [userId, name] of Object.entries(stored)) {
     if (typeof name !== 'string') {

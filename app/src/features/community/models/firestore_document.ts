@@ -1,9 +1,8 @@
-// Typed reads of stored community fields beyond the shared ones: lists and maps that read as
-// none when absent, and dates.
+// Typed reads of stored community fields beyond the shared ones: dates, and server times still
+// pending.
 import {
   failField as fail,
   isAbsent,
-  isPlainMap,
   isTimestampLike,
   type FieldMap,
   type StoredDocument,
@@ -13,7 +12,9 @@ export {
   isPlainMap,
   readBool,
   readInt,
+  readOptionalMap,
   readOptionalString,
+  readOptionalStringList,
   readString,
   type FieldMap,
 } from '../../../core/firebase/stored_fields';
@@ -35,21 +36,6 @@ interface EstimatingSnapshot {
  */
 export function withEstimatedTimes(snapshot: EstimatingSnapshot): FirestoreDocument {
   return { id: snapshot.id, data: () => snapshot.data({ serverTimestamps: 'estimate' }) };
-}
-
-export function readStringList(data: FieldMap, key: string): string[] | null {
-  const value = data[key];
-  if (isAbsent(value)) return null;
-  if (!Array.isArray(value)) fail(key, 'a list of strings', value);
-  for (const item of value as unknown[]) if (typeof item !== 'string') fail(`${key}[]`, 'a string', item);
-  return [...(value as string[])];
-}
-
-export function readMap(data: FieldMap, key: string): Record<string, unknown> | null {
-  const value = data[key];
-  if (isAbsent(value)) return null;
-  if (!isPlainMap(value)) fail(key, 'a map', value);
-  return { ...value };
 }
 
 export function readDate(data: FieldMap, key: string): Date | null {

@@ -4,9 +4,9 @@ import {
   readBool,
   readDate,
   readInt,
-  readMap,
+  readOptionalMap,
   readRequiredDate,
-  readStringList,
+  readOptionalStringList,
   type FirestoreDocument,
 } from './firestore_document';
 import { postPrivacyFromName, PostPrivacy } from './post_privacy';
@@ -94,20 +94,20 @@ export class PostModel implements PostModelFields {
       ...readAuthoredFields(data),
       type: postTypeFromName(data.type),
       privacy: postPrivacyFromName(data.privacy),
-      mediaUrls: readStringList(data, 'mediaUrls'),
-      pollData: readMap(data, 'pollData'),
-      tags: readStringList(data, 'tags') ?? [],
+      mediaUrls: readOptionalStringList(data, 'mediaUrls'),
+      pollData: readOptionalMap(data, 'pollData'),
+      tags: readOptionalStringList(data, 'tags') ?? [],
       likeCount: readInt(data, 'likeCount', 0),
       commentCount: readInt(data, 'commentCount', 0),
       shareCount: readInt(data, 'shareCount', 0),
       viewCount: readInt(data, 'viewCount', 0),
-      likedBy: readStringList(data, 'likedBy') ?? [],
+      likedBy: readOptionalStringList(data, 'likedBy') ?? [],
       createdAt: readRequiredDate(data, 'createdAt'),
       updatedAt: readDate(data, 'updatedAt'),
       isPinned: readBool(data, 'isPinned', false),
       isArchived: readBool(data, 'isArchived', false),
       isReported: readBool(data, 'isReported', false),
-      metadata: readMap(data, 'metadata'),
+      metadata: readOptionalMap(data, 'metadata'),
     });
   }
 

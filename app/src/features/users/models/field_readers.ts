@@ -4,8 +4,9 @@ import {
   checkInt,
   failField as fail,
   isAbsent as absent,
-  isPlainMap,
   readInt,
+  readOptionalMap,
+  readOptionalStringList,
   type FieldMap,
   type StoredDocument,
 } from '../../../core/firebase/stored_fields';
@@ -42,21 +43,12 @@ export function readOptionalDouble(data: FieldMap, key: string): number | null {
 }
 
 export function readStringList(data: FieldMap, key: string): string[] {
-  const value = data[key];
-  if (absent(value)) return [];
-  if (!Array.isArray(value)) fail(key, 'a list of strings', value);
-  return value.map((item: unknown) => {
-    if (typeof item !== 'string') fail(`${key}[]`, 'a string', item);
-    return item;
-  });
+  return readOptionalStringList(data, key) ?? [];
 }
 
 /** A nested map, or an empty one when absent, so that each field takes its default. */
 export function readMap(data: FieldMap, key: string): Record<string, unknown> {
-  const value = data[key];
-  if (absent(value)) return {};
-  if (!isPlainMap(value)) fail(key, 'a map', value);
-  return { ...value };
+  return readOptionalMap(data, key) ?? {};
 }
 
 export function readIntMap(data: FieldMap, key: string): Record<string, number> {
