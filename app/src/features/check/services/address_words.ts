@@ -65,9 +65,18 @@ export class Vocabulary {
   }
 }
 
+// Most addresses are plain ASCII, and for those the Unicode letter tables (slow to set up on a
+// phone's first link) are not needed.
+// eslint-disable-next-line no-control-regex -- the whole ASCII range is the point
+const ASCII = /^[\u0000-\u007f]*$/;
+
+/** Whether the text holds only ASCII characters. */
+export const isAscii = (text: string): boolean => ASCII.test(text);
+
 /** Lower-case letter runs of a text, at most a bounded number; digits and signs separate them. */
 export function letterTokens(text: string): string[] {
-  const tokens = text.toLowerCase().match(/\p{L}+/gu) ?? [];
+  const lower = text.toLowerCase();
+  const tokens = (isAscii(lower) ? lower.match(/[a-z]+/g) : lower.match(/\p{L}+/gu)) ?? [];
   return tokens.length > MAX_TOKENS ? tokens.slice(0, MAX_TOKENS) : tokens;
 }
 

@@ -3,7 +3,7 @@ import type { Brand } from '../data/signals/brands';
 import { SHORT_LINK_SITES } from '../data/signals/short_links';
 import { TRUSTED_NEWS_DOMAINS } from '../constants/link_check_constants';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
-import { letterTokens, pieceWords, Vocabulary, type AddressWord } from './address_words';
+import { isAscii, letterTokens, pieceWords, Vocabulary, type AddressWord } from './address_words';
 import { BrandIndex, mainDomain, type LookalikeTarget } from './brand_index';
 import { looksLike, skeleton } from './lookalike';
 import type { WebLink } from './web_link';
@@ -231,8 +231,9 @@ function brandWithWords(link: WebLink): RiskSignal | null {
   if (!label || link.hosting?.pathSites) return null;
   let brand: Brand | undefined;
   let words = 0;
-  for (const token of label.split(/[^\p{L}\p{N}]+/u).filter(Boolean)) {
-    if (/^\p{N}+$/u.test(token)) continue;
+  const ascii = isAscii(label);
+  for (const token of label.split(ascii ? /[^a-z0-9]+/i : /[^\p{L}\p{N}]+/u).filter(Boolean)) {
+    if (ascii ? /^[0-9]+$/.test(token) : /^\p{N}+$/u.test(token)) continue;
     const parts = splitAround(token);
     if (parts) {
       words += parts.length;
