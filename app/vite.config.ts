@@ -47,6 +47,8 @@ export default defineConfig(({ command }) => ({
       },
     }),
   ],
+  // the link checker's worker shares the app's modules, so it is bundled as a module too
+  worker: { format: 'es' },
   envDir: '..',
   resolve: {
     // the contract workspace is bundled from its TypeScript sources

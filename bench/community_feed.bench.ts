@@ -3,7 +3,8 @@
 //   1. opening the Community tab until the cards in view are drawn, against the bare first-page
 //      query of the same data from the same browser: the first opening against a cold query, each
 //      reopening against a warm one (goal: at most 1.5 times the query),
-//   2. the offline link analysis of the drawn posts' links, one each, for a page of 20 (goal: under 5 ms),
+//   2. the offline analysis of the first 20 posts' links, one each (goal: under 5 ms): on the screen's
+//      thread, and in all (it runs in a worker),
 //   3. long tasks (over 50 ms) while scrolling through 220 posts (goal: none).
 // Run: npx tsx bench/community_feed.bench.ts [--throttle=1] [--profile] [--no-links]
 import { spawn } from 'node:child_process';
@@ -272,17 +273,6 @@ async function main() {
     };
     const coldQuery = await query();
     const firstOpen = await open();
-    // The checker answers each card's link once its module has loaded; let the page's links settle.
-    if (links) {
-      await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= ${CARDS_IN_VIEW}`, undefined, {
-        timeout: 30_000,
-      });
-    }
-    const analysis = ((await page.evaluate('window.__quorvelLinkAnalysis')) ?? { calls: 0, ms: 0, slowest: 0 }) as {
-      calls: number;
-      ms: number;
-      slowest: number;
-    };
     const warmQueries: number[] = [];
     const reopen: number[] = [];
     for (let i = 0; i < REPEATS; i++) {
@@ -337,6 +327,15 @@ async function main() {
       `Math.max(0, ...Array.from(${SCROLLER}.querySelectorAll('article[aria-posinset]'), (c) => Number(c.getAttribute('aria-posinset'))))`,
     )) as number;
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    // The links of the first page of posts drawn, twenty of them, are answered by now.
+    if (links)
+      await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
+    const analysis = ((await page.evaluate('window.__quorvelLinkAnalysis')) ?? {
+      calls: 0,
+      firstPageMs: 0,
+      firstPageThreadMs: 0,
+      ms: 0,
+    }) as { calls: number; firstPageMs: number; firstPageThreadMs: number; ms: number };
     const countersAfter = await counters();
     if (profiling) {
       printProfile('scrolling', await cdp.send('Profiler.stop'));
@@ -368,20 +367,19 @@ async function main() {
       `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
     );
     console.log(`  main thread while scrolling: ${profile}`);
-    // The slowest call is usually the first, which also sets the checker's data up.
-    const steadyPage = ((analysis.ms - analysis.slowest) / Math.max(1, analysis.calls - 1)) * 20;
     console.log(
-      `  link analysis: slowest single link ${ms(analysis.slowest)}; without it, ${ms(steadyPage)} per 20 links`,
+      `  link analysis: ${analysis.calls} links in ${ms(analysis.ms)}, ${ms(analysis.firstPageMs)} for the first 20 (the engine's first run with them)`,
     );
     console.log('');
     row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
     row('reopen / warm query (median)', `${reopenRatio.toFixed(2)}x`, '<= 1.5x', reopenRatio <= 1.5);
     row(
-      'link analysis, one page of 20',
-      `${ms(analysis.ms * (20 / Math.max(1, analysis.calls)))} (${analysis.calls} links)`,
+      "first 20 links, on the screen's thread",
+      ms(analysis.firstPageThreadMs),
       '< 5 ms',
-      analysis.ms * (20 / Math.max(1, analysis.calls)) < 5,
+      analysis.firstPageThreadMs < 5,
     );
+    row('first 20 links, analysis in all', ms(analysis.firstPageMs), '< 5 ms', analysis.firstPageMs < 5);
     row(
       `long tasks over 50 ms, ${SCROLL_POSTS} posts`,
       `${over50.length}${over50.length ? ` (${over50.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,

@@ -1,0 +1,80 @@
+import type { OfflineVerdict } from './offline_checks';
+
+/** A link's offline verdict, with what it cost: in all, and on the screen's own thread. */
+export interface OfflineAnswer {
+  verdict: OfflineVerdict;
+  /** Milliseconds the analysis took, wherever it ran. */
+  ms: number;
+  /** Milliseconds the screen's thread spent on it: all of it here, the hand-over with a worker. */
+  threadMs: number;
+}
+
+export type OfflineAnalyzer = (link: string) => Promise<OfflineAnswer>;
+
+export interface AnalysisRequest {
+  id: number;
+  link: string;
+}
+
+export interface WorkerAnswer {
+  id: number;
+  verdict: OfflineVerdict;
+  ms: number;
+}
+
+let analyzer: OfflineAnalyzer | undefined;
+
+/**
+ * The offline analysis for links drawn on screen. It runs in a worker, so that cards never wait
+ * for the engine (whose first run on a phone is slow); without workers, or when the worker cannot
+ * start, it runs on this thread, one link per task.
+ */
+export function offlineAnalyzer(): OfflineAnalyzer {
+  analyzer ??= typeof Worker === 'function' ? inWorker() : inThread;
+  return analyzer;
+}
+
+const inThread: OfflineAnalyzer = async (link) => {
+  const { analyzeOffline } = await import('./offline_checks');
+  // One link per task: a page of new cards never adds up to one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const started = performance.now();
+  const verdict = analyzeOffline(link);
+  const ms = performance.now() - started;
+  return { verdict, ms, threadMs: ms };
+};
+
+function inWorker(): OfflineAnalyzer {
+  const worker = new Worker(new URL('./offline_analysis.worker.ts', import.meta.url), { type: 'module' });
+  const waiting = new Map<
+    number,
+    { link: string; posted: number; done: (answer: OfflineAnswer) => void; fail: (error: unknown) => void }
+  >();
+  let failed = false;
+  let next = 0;
+  worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+    const started = performance.now();
+    const request = waiting.get(data.id);
+    if (!request) return;
+    waiting.delete(data.id);
+    request.done({ verdict: data.verdict, ms: data.ms, threadMs: request.posted + performance.now() - started });
+  };
+  worker.onerror = (event) => {
+    // A worker that cannot start (its code missing offline, a web view without module workers):
+    // the links waiting on it, and all later ones, are checked here instead.
+    event.preventDefault();
+    failed = true;
+    worker.terminate();
+    for (const { link, done, fail } of waiting.values()) inThread(link).then(done, fail);
+    waiting.clear();
+  };
+  return (link) => {
+    if (failed) return inThread(link);
+    return new Promise((done, fail) => {
+      const started = performance.now();
+      const id = next++;
+      worker.postMessage({ id, link } satisfies AnalysisRequest);
+      waiting.set(id, { link, done, fail, posted: performance.now() - started });
+    });
+  };
+}
