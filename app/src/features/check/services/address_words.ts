@@ -1,3 +1,4 @@
+import { remembered } from '../../../core/utils/remembered';
 import { ACCOUNT_WORDS, BAIT_WORDS, FILLER_WORDS, PRIZE_WORDS } from '../data/signals/lure_words';
 
 export type WordKind = 'prize' | 'bait' | 'account' | 'filler' | 'brand';
@@ -42,9 +43,12 @@ export class Vocabulary {
 
   /**
    * The words a token is made of when it is made only of known words ("freerobux" →
-   * free + robux), fewest words first; null when any part is unknown ("freedom").
+   * free + robux), fewest words first; null when any part is unknown ("freedom"). Tokens repeat
+   * from link to link, so their splits are kept.
    */
-  split(token: string): AddressWord[] | null {
+  readonly split = remembered((token: string): readonly AddressWord[] | null => this.splitNew(token));
+
+  private splitNew(token: string): AddressWord[] | null {
     const whole = this.kinds.get(token);
     if (whole) return [{ word: token, kind: whole }];
     if (token.length > MAX_TOKEN_LENGTH) return null;

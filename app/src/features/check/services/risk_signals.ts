@@ -1,3 +1,4 @@
+import { remembered } from '../../../core/utils/remembered';
 import { ABUSED_TLDS } from '../data/signals/abused_tlds';
 import type { Brand } from '../data/signals/brands';
 import { SHORT_LINK_SITES } from '../data/signals/short_links';
@@ -189,13 +190,14 @@ function unicodeHost(link: WebLink): RiskSignal | null {
   });
 }
 
+// Names repeat from link to link (a feed links to the same few sites), and comparing one with
+// every brand's is the costly part of reading it.
+const imitatedBy = remembered(imitationOf);
+
 /** The brand name this label imitates by spelling or by lookalike letters. */
-function imitatedBy(label: string): LookalikeTarget | undefined {
+function imitationOf(label: string): LookalikeTarget | undefined {
   const folded = skeleton(label);
-  for (const target of brands.targetsNear(folded.length)) {
-    if (looksLike(label, target.name, folded, target.skeleton)) return target;
-  }
-  return undefined;
+  return brands.targetsNear(folded.length).find((target) => looksLike(label, target.name, folded, target.skeleton));
 }
 
 function lookalike(link: WebLink): RiskSignal | null {

@@ -19,6 +19,17 @@ describe('readWebLink', () => {
     expect(readWebLink(text).link).toMatchObject({ site, siteLabel, suffix, subdomainLabels });
   });
 
+  it('reads a host met before the same way, each link keeping its own address', () => {
+    const [first, again] = ['https://Shop.Example.com/a?x=1', 'http://shop.example.com:8080/b'].map(
+      (text) => readWebLink(text).link!,
+    );
+    expect(again).toMatchObject({ host: 'shop.example.com', site: first.site, subdomainLabels: ['shop'] });
+    expect([first.url.href, again.url.href]).toEqual([
+      'https://shop.example.com/a?x=1',
+      'http://shop.example.com:8080/b',
+    ]);
+  });
+
   it.each([
     ['http://127.0.0.1:8080/', 4, true],
     ['http://[::1]/', 6, true],

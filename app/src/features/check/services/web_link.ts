@@ -1,6 +1,7 @@
 import ipaddr from 'ipaddr.js';
 import { toUnicode } from 'punycode/punycode.es6.js';
 import { parse } from 'tldts';
+import { remembered } from '../../../core/utils/remembered';
 import { HOSTING_PLATFORMS, type HostingPlatform } from '../data/signals/hosting_platforms';
 
 /** Longer links are refused before any work, so no check costs more than a bounded amount. */
@@ -66,6 +67,16 @@ export function readWebLink(text: string): LinkReading {
   }
   const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
   if (host === '') return { problem: NOT_A_LINK };
+  const reading = readHost(host);
+  return 'problem' in reading ? reading : { link: { url, host, ...reading } };
+}
+
+type HostReading = Omit<WebLink, 'url' | 'host'>;
+
+// Hosts repeat from link to link (a feed links to the same few sites): each is read once.
+const readHost = remembered(readNewHost);
+
+function readNewHost(host: string): HostReading | { problem: string } {
   let unicodeHost: string;
   try {
     unicodeHost = toUnicode(host);
@@ -73,21 +84,18 @@ export function readWebLink(text: string): LinkReading {
     return { problem: "This address is broken: its special letters can't be read." };
   }
   const ip = readIp(host);
-  if (ip)
+  if (ip) {
     return {
-      link: {
-        url,
-        host,
-        unicodeHost,
-        ip,
-        site: null,
-        siteLabel: null,
-        suffix: null,
-        tld: null,
-        subdomainLabels: [],
-        hosting: null,
-      },
+      unicodeHost,
+      ip,
+      site: null,
+      siteLabel: null,
+      suffix: null,
+      tld: null,
+      subdomainLabels: [],
+      hosting: null,
     };
+  }
 
   const parts = parse(host, { allowPrivateDomains: true, extractHostname: false });
   // A bare word is not an address; an unknown ending ("evil.example") still is one.
@@ -107,18 +115,14 @@ export function readWebLink(text: string): LinkReading {
   const siteLabel = site && suffix ? decode(site.slice(0, -suffix.length - 1)) : null;
   const front = site ? host.slice(0, -site.length).replace(/\.$/, '') : '';
   return {
-    link: {
-      url,
-      host,
-      unicodeHost,
-      ip: null,
-      site,
-      siteLabel,
-      suffix,
-      tld: host.split('.').pop() ?? null,
-      subdomainLabels: front === '' ? [] : front.split('.').map(decode),
-      hosting,
-    },
+    unicodeHost,
+    ip: null,
+    site,
+    siteLabel,
+    suffix,
+    tld: host.split('.').pop() ?? null,
+    subdomainLabels: front === '' ? [] : front.split('.').map(decode),
+    hosting,
   };
 }
 
