@@ -7,8 +7,22 @@ const scope = self as unknown as {
   postMessage(answer: WorkerAnswer): void;
 };
 
+// The engine's first run is several times slower than the next ones (its code is compiled as it
+// first runs): sample links of each kind take it through while the screen still fetches posts.
+const WARM_UP_LINKS = [
+  'https://www.example.com/',
+  'https://rnicrosoft-account.com/verify?user=1',
+  'http://free-gift-cards.example.top/login',
+  'https://tinyurl.com/abc123',
+  'https://someone.github.io/page',
+];
+const started = performance.now();
+WARM_UP_LINKS.forEach((link) => analyzeOffline(link));
+let warmUpMs: number | undefined = performance.now() - started;
+
 scope.onmessage = ({ data }) => {
   const started = performance.now();
   const verdict = analyzeOffline(data.link);
-  scope.postMessage({ id: data.id, verdict, ms: performance.now() - started });
+  scope.postMessage({ id: data.id, verdict, ms: performance.now() - started, warmUpMs });
+  warmUpMs = undefined;
 };

@@ -7,6 +7,8 @@ export interface OfflineAnswer {
   ms: number;
   /** Milliseconds the screen's thread spent on it: all of it here, the hand-over with a worker. */
   threadMs: number;
+  /** With the first answer of a worker: the milliseconds it spent starting its engine. */
+  warmUpMs?: number;
 }
 
 export type OfflineAnalyzer = (link: string) => Promise<OfflineAnswer>;
@@ -20,6 +22,7 @@ export interface WorkerAnswer {
   id: number;
   verdict: OfflineVerdict;
   ms: number;
+  warmUpMs?: number;
 }
 
 let analyzer: OfflineAnalyzer | undefined;
@@ -27,7 +30,8 @@ let analyzer: OfflineAnalyzer | undefined;
 /**
  * The offline analysis for links drawn on screen. It runs in a worker, so that cards never wait
  * for the engine (whose first run on a phone is slow); without workers, or when the worker cannot
- * start, it runs on this thread, one link per task.
+ * start, it runs on this thread, one link per task. The first call starts the worker: screens
+ * that will show links call it early.
  */
 export function offlineAnalyzer(): OfflineAnalyzer {
   analyzer ??= typeof Worker === 'function' ? inWorker() : inThread;
@@ -57,7 +61,12 @@ function inWorker(): OfflineAnalyzer {
     const request = waiting.get(data.id);
     if (!request) return;
     waiting.delete(data.id);
-    request.done({ verdict: data.verdict, ms: data.ms, threadMs: request.posted + performance.now() - started });
+    request.done({
+      verdict: data.verdict,
+      ms: data.ms,
+      threadMs: request.posted + performance.now() - started,
+      warmUpMs: data.warmUpMs,
+    });
   };
   worker.onerror = (event) => {
     // A worker that cannot start (its code missing offline, a web view without module workers):

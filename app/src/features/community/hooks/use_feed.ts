@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { feedStore } from '../screens/feed/feed_cache';
+import { prepareOfflineVerdicts } from '../services/offline_verdicts';
 import type { FeedState } from '../screens/feed/feed_store';
 
 /**
@@ -18,6 +19,8 @@ export function useFeed(): FeedState {
     });
     setState(feedStore.getState());
     feedStore.open();
+    // The posts' links are checked as their cards draw: the checker starts while the posts load.
+    prepareOfflineVerdicts();
     return unsubscribe;
   }, []);
   return state;

@@ -14,6 +14,8 @@ interface AnalysisCost {
   /** Milliseconds the screen's thread spent on it, in all and for the first page of links. */
   threadMs: number;
   firstPageThreadMs: number;
+  /** Milliseconds the worker spent starting its engine, before the first link. */
+  warmUpMs: number;
 }
 
 // What the links of the posts shown cost to check, for the benchmark.
@@ -23,18 +25,20 @@ const analysisCost = localDiagnostics<AnalysisCost>('__quorvelLinkAnalysis', () 
   firstPageMs: 0,
   threadMs: 0,
   firstPageThreadMs: 0,
+  warmUpMs: 0,
 }));
 
 /** What the checker says of a link, without any network request. */
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {
   let verdict = verdicts.get(link);
   if (!verdict) {
-    verdict = offlineAnalyzer()(link).then(({ verdict, ms, threadMs }) => {
+    verdict = offlineAnalyzer()(link).then(({ verdict, ms, threadMs, warmUpMs }) => {
       const cost = analysisCost();
       if (cost) {
         cost.calls += 1;
         cost.ms += ms;
         cost.threadMs += threadMs;
+        cost.warmUpMs += warmUpMs ?? 0;
         if (cost.calls <= FEED_PAGE_SIZE) {
           cost.firstPageMs += ms;
           cost.firstPageThreadMs += threadMs;
@@ -48,6 +52,11 @@ export function offlineVerdict(link: string): Promise<OfflineVerdict> {
     verdict.catch(() => verdicts.delete(link));
   }
   return verdict;
+}
+
+/** Starts the checker ahead of the first link, for a screen about to show posts. */
+export function prepareOfflineVerdicts(): void {
+  offlineAnalyzer();
 }
 
 /** Verdicts already known, without waiting. */
