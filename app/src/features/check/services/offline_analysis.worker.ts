@@ -3,8 +3,8 @@ import type { AnalysisRequest, WorkerAnswer } from './offline_analyzer';
 
 // The engine's checks for links shown on screen, run beside the screen's own thread.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<AnalysisRequest>) => void) | null;
-  postMessage(answer: WorkerAnswer): void;
+  onmessage: ((event: MessageEvent<AnalysisRequest[]>) => void) | null;
+  postMessage(answers: WorkerAnswer[]): void;
 };
 
 // The engine's first run is several times slower than the next ones (its code is compiled as it
@@ -21,8 +21,12 @@ WARM_UP_LINKS.forEach((link) => analyzeOffline(link));
 let warmUpMs: number | undefined = performance.now() - started;
 
 scope.onmessage = ({ data }) => {
-  const started = performance.now();
-  const verdict = analyzeOffline(data.link);
-  scope.postMessage({ id: data.id, verdict, ms: performance.now() - started, warmUpMs });
-  warmUpMs = undefined;
+  const answers = data.map(({ id, link }): WorkerAnswer => {
+    const started = performance.now();
+    const verdict = analyzeOffline(link);
+    const answer = { id, verdict, ms: performance.now() - started, warmUpMs };
+    warmUpMs = undefined;
+    return answer;
+  });
+  scope.postMessage(answers);
 };

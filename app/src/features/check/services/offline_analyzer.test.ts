@@ -6,9 +6,9 @@ import type { AnalysisRequest, WorkerAnswer } from './offline_analyzer';
 class FakeWorker {
   static made: FakeWorker[] = [];
   static startFails = false;
-  onmessage: ((event: { data: WorkerAnswer }) => void) | null = null;
+  onmessage: ((event: { data: WorkerAnswer[] }) => void) | null = null;
   onerror: ((event: { preventDefault(): void }) => void) | null = null;
-  readonly posted: AnalysisRequest[] = [];
+  readonly posted: AnalysisRequest[][] = [];
   terminated = false;
 
   constructor(
@@ -18,11 +18,11 @@ class FakeWorker {
     FakeWorker.made.push(this);
   }
 
-  postMessage(request: AnalysisRequest) {
-    this.posted.push(request);
+  postMessage(requests: AnalysisRequest[]) {
+    this.posted.push(requests);
     setTimeout(() => {
       if (FakeWorker.startFails) this.onerror?.({ preventDefault: () => undefined });
-      else this.onmessage?.({ data: { id: request.id, verdict: analyzeOffline(request.link), ms: 40 } });
+      else this.onmessage?.({ data: requests.map(({ id, link }) => ({ id, verdict: analyzeOffline(link), ms: 40 })) });
     }, 0);
   }
 
@@ -49,7 +49,7 @@ describe('offlineAnalyzer', () => {
     expect(answer.threadMs).toBe(answer.ms);
   });
 
-  it('hands links to one module worker and matches each answer to its link', async () => {
+  it('hands the links asked for together to one module worker in one message, and matches each answer to its link', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const analyze = await freshAnalyzer();
     const [risky, honest] = await Promise.all([
@@ -58,9 +58,8 @@ describe('offlineAnalyzer', () => {
     ]);
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0].options).toEqual({ type: 'module' });
-    expect(FakeWorker.made[0].posted.map((request) => request.link)).toEqual([
-      'https://paypa1.com/signin',
-      'https://www.bbc.co.uk/news',
+    expect(FakeWorker.made[0].posted.map((requests) => requests.map((request) => request.link))).toEqual([
+      ['https://paypa1.com/signin', 'https://www.bbc.co.uk/news'],
     ]);
     expect(risky.verdict.verdict).toBe('❌ Unsafe');
     expect(honest.verdict.verdict).toBe('✅ Safe');

@@ -52,21 +52,35 @@ function inWorker(): OfflineAnalyzer {
   const worker = new Worker(new URL('./offline_analysis.worker.ts', import.meta.url), { type: 'module' });
   const waiting = new Map<
     number,
-    { link: string; posted: number; done: (answer: OfflineAnswer) => void; fail: (error: unknown) => void }
+    { link: string; postedMs: number; done: (answer: OfflineAnswer) => void; fail: (error: unknown) => void }
   >();
+  // The links asked for together (the cards of one render) go over in one message.
+  let batch: AnalysisRequest[] = [];
   let failed = false;
   let next = 0;
-  worker.onmessage = ({ data }: MessageEvent<WorkerAnswer>) => {
+  const send = () => {
     const started = performance.now();
-    const request = waiting.get(data.id);
-    if (!request) return;
-    waiting.delete(data.id);
-    request.done({
-      verdict: data.verdict,
-      ms: data.ms,
-      threadMs: request.posted + performance.now() - started,
-      warmUpMs: data.warmUpMs,
+    worker.postMessage(batch);
+    const each = (performance.now() - started) / batch.length;
+    for (const { id } of batch) waiting.get(id)!.postedMs = each;
+    batch = [];
+  };
+  worker.onmessage = ({ data }: MessageEvent<WorkerAnswer[]>) => {
+    const started = performance.now();
+    const answered = data.flatMap((answer) => {
+      const request = waiting.get(answer.id);
+      waiting.delete(answer.id);
+      return request ? [{ answer, request }] : [];
     });
+    const each = (performance.now() - started) / Math.max(1, answered.length);
+    for (const { answer, request } of answered) {
+      request.done({
+        verdict: answer.verdict,
+        ms: answer.ms,
+        threadMs: request.postedMs + each,
+        warmUpMs: answer.warmUpMs,
+      });
+    }
   };
   worker.onerror = (event) => {
     // A worker that cannot start (its code missing offline, a web view without module workers):
@@ -80,10 +94,10 @@ function inWorker(): OfflineAnalyzer {
   return (link) => {
     if (failed) return inThread(link);
     return new Promise((done, fail) => {
-      const started = performance.now();
       const id = next++;
-      worker.postMessage({ id, link } satisfies AnalysisRequest);
-      waiting.set(id, { link, done, fail, posted: performance.now() - started });
+      waiting.set(id, { link, done, fail, postedMs: 0 });
+      batch.push({ id, link });
+      if (batch.length === 1) queueMicrotask(send);
     });
   };
 }
