@@ -6,19 +6,10 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Activity,
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
+import { TabShown } from '../core/hooks/use_shown_again';
 import { whenIdle } from '../core/platform/when_idle';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
@@ -54,6 +45,12 @@ function homeTab(label: string, icon: ReactElement, load: () => Promise<Componen
   // A kept screen takes no props: the home screen's own renders need not reach it.
   return { label, icon, load: once, Screen: kept ? memo(Screen) : Screen, kept };
 }
+
+// A kept tab sits over the others in the same place, shown or not, so that showing it again
+// needs no new layout or styles: hidden, the browser keeps its layout and scrolling and draws,
+// focuses and reads out none of it.
+const KEPT_SHOWN = { position: 'absolute', inset: 0 } as const;
+const KEPT_HIDDEN = { ...KEPT_SHOWN, contentVisibility: 'hidden' } as const;
 
 // Each tab is its own chunk, fetched the first time it is selected or once the home screen idles.
 const TABS: readonly Tab[] = [
@@ -102,7 +99,7 @@ export function HomeScreen() {
   const { Screen, kept } = TABS[selectedIndex]!;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         <Suspense fallback={<LoadingIndicator />}>
           {/* keyed by index: leaving a tab discards its state */}
           {!kept && <Screen key={selectedIndex} />}
@@ -111,10 +108,15 @@ export function HomeScreen() {
             (tab, index) =>
               tab.kept &&
               opened.has(index) && (
-                // Hidden, its effects stop and its state stays until the tab is selected again.
-                <Activity key={index} mode={index === selectedIndex ? 'visible' : 'hidden'}>
-                  <tab.Screen />
-                </Activity>
+                <TabShown key={index} value={index === selectedIndex}>
+                  <Box
+                    inert={index !== selectedIndex}
+                    aria-hidden={index !== selectedIndex || undefined}
+                    sx={index === selectedIndex ? KEPT_SHOWN : KEPT_HIDDEN}
+                  >
+                    <tab.Screen />
+                  </Box>
+                </TabShown>
               ),
           )}
         </Suspense>

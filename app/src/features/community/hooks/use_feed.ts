@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
+import { useShownAgain } from '../../../core/hooks/use_shown_again';
 import { feedStore } from '../screens/feed/feed_cache';
 import { prepareOfflineVerdicts } from '../services/offline_verdicts';
 import type { FeedState } from '../screens/feed/feed_store';
@@ -23,6 +24,8 @@ export function useFeed(): FeedState {
     prepareOfflineVerdicts();
     return unsubscribe;
   }, []);
+  // Back from another tab, a stale feed is read again behind the list.
+  useShownAgain(() => feedStore.open());
   return state;
 }
 

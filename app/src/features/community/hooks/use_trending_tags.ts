@@ -1,4 +1,5 @@
 import { useAsync } from '../../../core/hooks/use_async';
+import { useShownAgain } from '../../../core/hooks/use_shown_again';
 import { FEED_FRESH_MS } from '../screens/feed/feed_store';
 import { CommunityService } from '../services/community_service';
 
@@ -8,11 +9,12 @@ let known: { tags: readonly string[]; at: number } | undefined;
 
 /** The trending tags; none until they have arrived the first time. */
 export function useTrendingTags(): readonly string[] | undefined {
-  const { value } = useAsync(async () => {
+  const { value, reload } = useAsync(async () => {
     if (known && Date.now() - known.at <= FEED_FRESH_MS) return known.tags;
     const tags = await CommunityService.getTrendingTags();
     known = { tags, at: Date.now() };
     return tags;
   }, []);
+  useShownAgain(() => void reload());
   return value ?? known?.tags;
 }
