@@ -11,7 +11,7 @@ describe('remembered', () => {
 
   it('holds at most its bound, computing again what it dropped', () => {
     const asked: string[] = [];
-    const lookup = remembered((key: string) => (asked.push(key), key), 2);
+    const lookup = remembered((key: string) => (asked.push(key), key), String, 2);
     ['a', 'b', 'c', 'a'].forEach((key) => lookup(key));
     expect(asked).toEqual(['a', 'b', 'c', 'a']);
   });

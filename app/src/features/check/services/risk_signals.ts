@@ -25,17 +25,10 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
   if (link.ip) {
     add(ipAddress(link));
   } else {
-    const owner = brands.ownerOf(link);
-    const trusted = owner !== undefined || isTrustedNews(link);
+    const { owner, trusted, words: host, signs } = hostSigns(link);
     const path = pathText(link.url);
-    const host = hostWords(link);
     const pathWords = pieceWords(vocabulary, path);
-    add(unicodeHost(link));
-    if (!owner || link.hosting) {
-      add(lookalike(link));
-      add(brandWithWords(link));
-      add(brandInSubdomain(link, host));
-    }
+    found.push(...signs);
     if (!trusted) add(brandInPath(link, path, pathWords));
     add(freeHosting(link, host, path, pathWords));
     if (!trusted) {
@@ -49,6 +42,30 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
   add(unusualPort(link));
   return strongestFirst(dedupe(found));
 }
+
+/** What a named host says of itself, whatever the rest of the link. */
+interface HostSigns {
+  owner: Brand | undefined;
+  /** A brand's own site or a trusted news outlet. */
+  trusted: boolean;
+  words: AddressWord[];
+  /** Its signals, in the order they are told. */
+  signs: RiskSignal[];
+}
+
+// Links repeat hosts (a feed links to the same few sites): what a host says is read once.
+const hostSigns = remembered(
+  (link: WebLink): HostSigns => {
+    const owner = brands.ownerOf(link);
+    const words = hostWords(link);
+    const signs = [
+      unicodeHost(link),
+      ...(!owner || link.hosting ? [lookalike(link), brandWithWords(link), brandInSubdomain(link, words)] : []),
+    ].filter((signal): signal is RiskSignal => signal !== null);
+    return { owner, trusted: owner !== undefined || isTrustedNews(link), words, signs };
+  },
+  (link) => link.host,
+);
 
 /** The brands' own sites: never flagged for imitating anyone. */
 export const isBrandSite = (link: WebLink): boolean => brands.ownerOf(link) !== undefined;
