@@ -194,6 +194,20 @@ describe('risk signals by kind, with the near misses that must not fire', () => 
       ]).toContain(signal.lessonId);
     }
   });
+
+  it('reads each link of a host met before by its own path and scheme', () => {
+    expect(
+      [
+        'https://secure-paypal.example.org/help',
+        'http://secure-paypal.example.org/login/free-gift',
+        'https://secure-paypal.example.org/help',
+      ].map(summary),
+    ).toEqual([
+      ['high brand-in-front'],
+      ['high brand-in-front', 'medium lure-words', 'medium unencrypted-sign-in'],
+      ['high brand-in-front'],
+    ]);
+  });
 });
 
 describe('the example table', () => {
