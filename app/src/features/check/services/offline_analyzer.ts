@@ -27,6 +27,9 @@ export interface WorkerAnswer {
 
 let analyzer: OfflineAnalyzer | undefined;
 
+/** How long links wait to be sent together: about a frame, well below what a reader notices. */
+const BATCH_MS = 16;
+
 /**
  * The offline analysis for links drawn on screen. It runs in a worker, so that cards never wait
  * for the engine (whose first run on a phone is slow); without workers, or when the worker cannot
@@ -54,7 +57,7 @@ function inWorker(): OfflineAnalyzer {
     number,
     { link: string; postedMs: number; done: (answer: OfflineAnswer) => void; fail: (error: unknown) => void }
   >();
-  // The links asked for together (the cards of one render) go over in one message.
+  // The links asked for within a frame or so (the cards of a few renders) go over in one message.
   let batch: AnalysisRequest[] = [];
   let failed = false;
   let next = 0;
@@ -97,7 +100,7 @@ function inWorker(): OfflineAnalyzer {
       const id = next++;
       waiting.set(id, { link, done, fail, postedMs: 0 });
       batch.push({ id, link });
-      if (batch.length === 1) queueMicrotask(send);
+      if (batch.length === 1) setTimeout(send, BATCH_MS);
     });
   };
 }
