@@ -335,8 +335,8 @@ async function main() {
       firstPageMs: 0,
       firstPageThreadMs: 0,
       ms: 0,
-      warmUpMs: 0,
-    }) as { calls: number; firstPageMs: number; firstPageThreadMs: number; ms: number; warmUpMs: number };
+      startMs: 0,
+    }) as { calls: number; firstPageMs: number; firstPageThreadMs: number; ms: number; startMs: number };
     const countersAfter = await counters();
     if (profiling) {
       printProfile('scrolling', await cdp.send('Profiler.stop'));
@@ -369,7 +369,7 @@ async function main() {
     );
     console.log(`  main thread while scrolling: ${profile}`);
     console.log(
-      `  link analysis: ${analysis.calls} links in ${ms(analysis.ms)}, ${ms(analysis.firstPageMs)} for the first 20, after the worker's engine start of ${ms(analysis.warmUpMs)}`,
+      `  link analysis: ${analysis.calls} links in ${ms(analysis.ms)}, ${ms(analysis.firstPageMs)} for the first 20, after the worker's engine start of ${ms(analysis.startMs)}`,
     );
     console.log('');
     row('first open / cold query', `${openRatio.toFixed(2)}x`, '<= 1.5x', openRatio <= 1.5);
@@ -381,7 +381,7 @@ async function main() {
       analysis.firstPageThreadMs < 5,
     );
     row('first 20 links, analysis in all', ms(analysis.firstPageMs), '< 5 ms', analysis.firstPageMs < 5);
-    const withStart = analysis.firstPageMs + analysis.warmUpMs;
+    const withStart = analysis.firstPageMs + analysis.startMs;
     row('first 20 links and engine start', ms(withStart), '< 5 ms', withStart < 5);
     row(
       `long tasks over 50 ms, ${SCROLL_POSTS} posts`,

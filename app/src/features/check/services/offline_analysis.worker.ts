@@ -1,3 +1,4 @@
+import { workerStartedAt } from './worker_started_at';
 import { analyzeOffline } from './offline_checks';
 import type { AnalysisRequest, WorkerAnswer } from './offline_analyzer';
 
@@ -16,16 +17,16 @@ const WARM_UP_LINKS = [
   'https://tinyurl.com/abc123',
   'https://someone.github.io/page',
 ];
-const started = performance.now();
 WARM_UP_LINKS.forEach((link) => analyzeOffline(link));
-let warmUpMs: number | undefined = performance.now() - started;
+// The engine's start: its modules (brand tables, suffix list, lookalike letters) and the samples.
+let startMs: number | undefined = performance.now() - workerStartedAt;
 
 scope.onmessage = ({ data }) => {
   const answers = data.map(({ id, link }): WorkerAnswer => {
     const started = performance.now();
     const verdict = analyzeOffline(link);
-    const answer = { id, verdict, ms: performance.now() - started, warmUpMs };
-    warmUpMs = undefined;
+    const answer = { id, verdict, ms: performance.now() - started, startMs };
+    startMs = undefined;
     return answer;
   });
   scope.postMessage(answers);

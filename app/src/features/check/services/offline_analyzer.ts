@@ -8,7 +8,7 @@ export interface OfflineAnswer {
   /** Milliseconds the screen's thread spent on it: all of it here, the hand-over with a worker. */
   threadMs: number;
   /** With the first answer of a worker: the milliseconds it spent starting its engine. */
-  warmUpMs?: number;
+  startMs?: number;
 }
 
 export type OfflineAnalyzer = (link: string) => Promise<OfflineAnswer>;
@@ -22,7 +22,7 @@ export interface WorkerAnswer {
   id: number;
   verdict: OfflineVerdict;
   ms: number;
-  warmUpMs?: number;
+  startMs?: number;
 }
 
 let analyzer: OfflineAnalyzer | undefined;
@@ -81,7 +81,7 @@ function inWorker(): OfflineAnalyzer {
         verdict: answer.verdict,
         ms: answer.ms,
         threadMs: request.postedMs + each,
-        warmUpMs: answer.warmUpMs,
+        startMs: answer.startMs,
       });
     }
   };

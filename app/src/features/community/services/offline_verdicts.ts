@@ -15,7 +15,7 @@ interface AnalysisCost {
   threadMs: number;
   firstPageThreadMs: number;
   /** Milliseconds the worker spent starting its engine, before the first link. */
-  warmUpMs: number;
+  startMs: number;
 }
 
 // What the links of the posts shown cost to check, for the benchmark.
@@ -25,20 +25,20 @@ const analysisCost = localDiagnostics<AnalysisCost>('__quorvelLinkAnalysis', () 
   firstPageMs: 0,
   threadMs: 0,
   firstPageThreadMs: 0,
-  warmUpMs: 0,
+  startMs: 0,
 }));
 
 /** What the checker says of a link, without any network request. */
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {
   let verdict = verdicts.get(link);
   if (!verdict) {
-    verdict = offlineAnalyzer()(link).then(({ verdict, ms, threadMs, warmUpMs }) => {
+    verdict = offlineAnalyzer()(link).then(({ verdict, ms, threadMs, startMs }) => {
       const cost = analysisCost();
       if (cost) {
         cost.calls += 1;
         cost.ms += ms;
         cost.threadMs += threadMs;
-        cost.warmUpMs += warmUpMs ?? 0;
+        cost.startMs += startMs ?? 0;
         if (cost.calls <= FEED_PAGE_SIZE) {
           cost.firstPageMs += ms;
           cost.firstPageThreadMs += threadMs;
