@@ -49,6 +49,9 @@ export default defineConfig(({ command }) => ({
   ],
   // the link checker's worker shares the app's modules, so it is bundled as a module too
   worker: { format: 'es' },
+  // JSON is read whole, never by name; a module per key made the lookalike letters' table
+  // (thousands of keys) cost the link checker tens of milliseconds to start
+  json: { namedExports: false },
   envDir: '..',
   resolve: {
     // the contract workspace is bundled from its TypeScript sources
