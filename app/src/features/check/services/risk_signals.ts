@@ -207,12 +207,8 @@ function unicodeHost(link: WebLink): RiskSignal | null {
   });
 }
 
-// Names repeat from link to link (a feed links to the same few sites), and comparing one with
-// every brand's is the costly part of reading it.
-const imitatedBy = remembered(imitationOf);
-
 /** The brand name this label imitates by spelling or by lookalike letters. */
-function imitationOf(label: string): LookalikeTarget | undefined {
+function imitatedBy(label: string): LookalikeTarget | undefined {
   const folded = skeleton(label);
   return brands.targetsNear(folded.length).find((target) => looksLike(label, target.name, folded, target.skeleton));
 }
