@@ -1,7 +1,16 @@
-import unhomoglyph from 'unhomoglyph';
+import confusables from 'unhomoglyph/data.json';
+
+// The Unicode confusables table, each entry one letter. Read letter by letter: the package's own
+// function builds one pattern of its 6,300 letters, which took longer than the rest of the
+// link checker's start.
+const LOOKALIKE_OF: Readonly<Record<string, string>> = confusables;
 
 /** The label with every character that can pass for another replaced by it (Unicode confusables). */
-export const skeleton = (label: string): string => unhomoglyph(label.toLowerCase()).toLowerCase();
+export function skeleton(label: string): string {
+  let folded = '';
+  for (const letter of label.toLowerCase()) folded += LOOKALIKE_OF[letter] ?? letter;
+  return folded.toLowerCase();
+}
 
 const KEYBOARD_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
 const NEIGHBOURS = new Set<string>();

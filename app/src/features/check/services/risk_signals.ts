@@ -172,12 +172,14 @@ const SCRIPTS = [
   'Devanagari',
   'Cherokee',
 ] as const;
-const SCRIPT_PATTERNS = SCRIPTS.map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')] as const);
+// Made on the first address beyond ASCII: Unicode property patterns are slow to build.
+let scriptPatterns: (readonly [string, RegExp])[] | undefined;
 // Japanese is written with three scripts at once, so those mix honestly.
 const JAPANESE = new Set(['Han', 'Hiragana', 'Katakana']);
 
 function scriptsOf(label: string): string[] {
-  return SCRIPT_PATTERNS.filter(([, pattern]) => pattern.test(label)).map(([name]) => name);
+  scriptPatterns ??= SCRIPTS.map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')] as const);
+  return scriptPatterns.filter(([, pattern]) => pattern.test(label)).map(([name]) => name);
 }
 
 function unicodeHost(link: WebLink): RiskSignal | null {
