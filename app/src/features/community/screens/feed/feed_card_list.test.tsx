@@ -55,19 +55,54 @@ function fakeLayout(el: HTMLDivElement | null) {
 /** The places in the feed of the cards drawn, in order. */
 const drawn = () => screen.queryAllByRole('article').map((card) => Number(card.getAttribute('aria-posinset')));
 
+/** The browser's report of each card's size after laying it out: here every card is 200 px. */
+class LaidOutCards {
+  static all = new Set<LaidOutCards>();
+  private readonly watched = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) {
+    LaidOutCards.all.add(this);
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** What the browser does after a layout: reports the cards it has not reported yet. */
+  static layOut() {
+    for (const observer of LaidOutCards.all) {
+      const entries = [...observer.watched]
+        .filter((element) => element.tagName === 'ARTICLE')
+        .map((target) => ({ target, borderBoxSize: [{ blockSize: CARD_PX, inlineSize: 390 }] }));
+      observer.watched.clear();
+      if (entries.length) observer.report(entries as unknown as ResizeObserverEntry[], observer as never);
+    }
+  }
+}
+
 describe('FeedCardList', () => {
+  let layoutReads: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.tagName === 'ARTICLE' ? CARD_PX : 0;
-    });
+    LaidOutCards.all.clear();
+    vi.stubGlobal('ResizeObserver', LaidOutCards);
+    layoutReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(CARD_PX);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const layOut = () => act(() => LaidOutCards.layOut());
 
   it.each([
     ['while more pages may follow', true, '-1'],
     ['once the last page is in', false, '100'],
   ])('draws only the cards near the view, each with its place in the feed, %s', (_, moreAvailable, setSize) => {
     render(<Feed moreAvailable={moreAvailable} />);
+    layOut();
     const shown = drawn();
     expect(shown[0]).toBe(1);
     expect(shown).toEqual(shown.map((_, i) => i + 1));
@@ -77,8 +112,18 @@ describe('FeedCardList', () => {
     for (const card of screen.getAllByRole('article')) expect(card.getAttribute('aria-setsize')).toBe(setSize);
   });
 
+  it('places the cards by the heights the browser reports after its layout, never laying out itself', () => {
+    render(<Feed />);
+    layOut();
+    const [, second, third] = screen.getAllByRole('article');
+    expect(second.style.transform).toBe(`translate3d(0, ${CARD_PX + GAP_PX}px, 0)`);
+    expect(third.style.transform).toBe(`translate3d(0, ${2 * (CARD_PX + GAP_PX)}px, 0)`);
+    expect(layoutReads).not.toHaveBeenCalled();
+  });
+
   it('draws the cards of the part scrolled to, and none left far behind', () => {
     render(<Feed />);
+    layOut();
     const scroller = screen.getByTestId('scroller');
     act(() => {
       scroller.scrollTop = 50 * (CARD_PX + GAP_PX);

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -75,6 +75,22 @@ const FeedRoot = styled('div')({
   '& > article': { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' },
 });
 
+/**
+ * A card's height as the browser reports it after laying the card out; a card just drawn keeps
+ * the height known or estimated until then. Reading it as the card is added would lay the page
+ * out inside the render's own task, once more for each card drawn.
+ */
+function measuredOrKnownHeight(
+  card: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  virtualizer: Virtualizer<HTMLElement, HTMLElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = virtualizer.indexFromElement(card);
+  return virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(index)) ?? ESTIMATED_CARD_PX;
+}
+
 function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
   const { posts, moreAvailable, loading, compact, scroller, saved, barHeight, handle, onComment, scrollMargin } = props;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
@@ -90,6 +106,7 @@ function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
     // Scrolling moves the drawn cards without a render; only a change of which cards are near
     // the view renders.
     directDomUpdates: true,
+    measureElement: measuredOrKnownHeight,
   });
 
   useImperativeHandle(handle, () => ({ place: () => ({ measurements: virtualizer.takeSnapshot(), scrollMargin }) }), [
