@@ -16,6 +16,8 @@ interface AnalysisCost {
   firstPageThreadMs: number;
   /** Milliseconds the worker spent starting its engine, before the first link. */
   startMs: number;
+  /** Milliseconds from asking for the first link answered to its answer, waits included. */
+  firstWaitMs: number;
 }
 
 // What the links of the posts shown cost to check, for the benchmark.
@@ -26,15 +28,18 @@ const analysisCost = localDiagnostics<AnalysisCost>('__quorvelLinkAnalysis', () 
   threadMs: 0,
   firstPageThreadMs: 0,
   startMs: 0,
+  firstWaitMs: 0,
 }));
 
 /** What the checker says of a link, without any network request. */
 export function offlineVerdict(link: string): Promise<OfflineVerdict> {
   let verdict = verdicts.get(link);
   if (!verdict) {
+    const asked = performance.now();
     verdict = offlineAnalyzer()(link).then(({ verdict, ms, threadMs, startMs }) => {
       const cost = analysisCost();
       if (cost) {
+        if (cost.calls === 0) cost.firstWaitMs = performance.now() - asked;
         cost.calls += 1;
         cost.ms += ms;
         cost.threadMs += threadMs;
