@@ -28,9 +28,18 @@ vi.mock('../features/learn/screens/learn_screen', () => {
   fetched.add('Learn');
   return { LearnScreen: () => <p>lesson list</p> };
 });
-vi.mock('../features/community/screens/community_screen', () => {
+// How often the kept feed is drawn, and how often it hears that it is shown again.
+const feed = vi.hoisted(() => ({ draws: 0, returns: 0 }));
+vi.mock('../features/community/screens/community_screen', async () => {
   fetched.add('Community');
-  return { CommunityScreen: () => <input aria-label="Search posts" /> };
+  const { useShownAgain } = await import('../core/hooks/use_shown_again');
+  return {
+    CommunityScreen: () => {
+      feed.draws++;
+      useShownAgain(() => feed.returns++);
+      return <input aria-label="Search posts" />;
+    },
+  };
 });
 vi.mock('../features/users/dashboard/enhanced_user_dashboard', () => ({
   EnhancedUserDashboard: ({ accentColor }: { accentColor: string }) => <p>dashboard in {accentColor}</p>,
@@ -99,6 +108,26 @@ describe('HomeScreen tabs', () => {
     await user.click(tab('Community'));
     expect(screen.getByRole('textbox', { name: 'Search posts' })).toHaveProperty('value', 'fake');
     expect(screen.queryByText('lesson list')).toBeNull();
+  });
+
+  it('tells the kept feed of each return without drawing it again', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    await user.click(tab('Community'));
+    await screen.findByRole('textbox', { name: 'Search posts' });
+    const { draws } = feed;
+    feed.returns = 0;
+    await user.click(tab('Learn'));
+    await screen.findByText('lesson list');
+    expect(feed.returns).toBe(0);
+    await user.click(tab('Community'));
+    expect(feed.returns).toBe(1);
+    await user.click(tab('Community'));
+    expect(feed.returns).toBe(1);
+    await user.click(tab('Check'));
+    await user.click(tab('Community'));
+    expect(feed.returns).toBe(2);
+    expect(feed.draws).toBe(draws);
   });
 
   it('shows the same tab again after coming back from a pushed page, and the first tab on a new visit', async () => {

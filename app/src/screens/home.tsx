@@ -6,10 +6,20 @@ import HomeIcon from '@mui/icons-material/Home';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
-import { lazy, memo, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
-import { TabShown } from '../core/hooks/use_shown_again';
+import { TabReturns, TabShown } from '../core/hooks/use_shown_again';
 import { whenIdle } from '../core/platform/when_idle';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
@@ -96,6 +106,18 @@ export function HomeScreen() {
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
   if (TABS[selectedIndex]!.kept && !opened.has(selectedIndex)) setOpened(new Set([...opened, selectedIndex]));
 
+  // Each kept tab hears of its returns; shown for the first time, it is only being opened.
+  const [returns] = useState(
+    () => new Map(TABS.flatMap((tab, index) => (tab.kept ? [[index, new TabReturns()]] : []))),
+  );
+  const shown = useRef({ last: selectedIndex, before: new Set([selectedIndex]) });
+  useEffect(() => {
+    const { last, before } = shown.current;
+    if (last !== selectedIndex && before.has(selectedIndex)) returns.get(selectedIndex)?.shownAgain();
+    shown.current.last = selectedIndex;
+    before.add(selectedIndex);
+  }, [selectedIndex, returns]);
+
   const { Screen, kept } = TABS[selectedIndex]!;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -108,7 +130,7 @@ export function HomeScreen() {
             (tab, index) =>
               tab.kept &&
               opened.has(index) && (
-                <TabShown key={index} value={index === selectedIndex}>
+                <TabShown key={index} value={returns.get(index)!}>
                   <Box
                     inert={index !== selectedIndex}
                     aria-hidden={index !== selectedIndex || undefined}

@@ -1,21 +1,33 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
- * Whether the tab a screen is drawn in is the one shown. A kept tab stays drawn, its effects
- * running, while another is shown; screens inside it read this to catch up on their return.
+ * A kept tab's returns, told to the screens inside it. A kept tab stays drawn, its effects
+ * running, while another is shown; its screens catch up when it is shown again. They are told,
+ * not drawn again: drawing the whole feed again would cost more than the switch itself.
  */
-export const TabShown = createContext(true);
+export class TabReturns {
+  private readonly listeners = new Set<() => void>();
+
+  /** The tab is shown again, after another one. */
+  shownAgain(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/** The returns of the kept tab around a screen; none outside a kept tab. */
+export const TabShown = createContext<TabReturns | null>(null);
 
 /** Runs `task` each time the kept tab around the caller is shown again (not as it first opens). */
 export function useShownAgain(task: () => void): void {
-  const shown = useContext(TabShown);
+  const returns = useContext(TabShown);
   const latest = useRef(task);
-  const before = useRef(shown);
   useEffect(() => {
     latest.current = task;
   });
-  useEffect(() => {
-    if (shown && !before.current) latest.current();
-    before.current = shown;
-  }, [shown]);
+  useEffect(() => returns?.subscribe(() => latest.current()), [returns]);
 }
