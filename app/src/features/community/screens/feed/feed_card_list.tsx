@@ -54,12 +54,16 @@ export function FeedCardList(props: FeedCardListProps) {
   const [scrollMargin, setScrollMargin] = useState(() => props.saved?.list?.scrollMargin ?? 0);
 
   // The search field and tags above the list come and go with renders of the screen, so this
-  // looks after each of them (not after the cards' own renders while scrolling, which would
-  // force a layout each time); it sets the margin only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // looks after each of them (not after the cards' own renders while scrolling). It reads the
+  // place as the next frame starts, where the layout that frame needs anyway is done once; read
+  // here, it would lay the page out inside the render's task. The margin only tells which cards
+  // are near the view, so a frame late it draws no card out of place.
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop;
-    if (top !== undefined && top !== scrollMargin) setScrollMargin(top);
+    const frame = requestAnimationFrame(() => {
+      const top = list.current?.offsetTop;
+      if (top !== undefined) setScrollMargin(top);
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   return (
