@@ -291,27 +291,25 @@ async function main() {
       await page.bringToFront();
       return openCommunityTab(page, CARDS_IN_VIEW);
     };
+    // --profile: the script's time by function and a trace kept beside the build, for one run.
+    const recorded = async <T>(name: string, run: () => Promise<T>, record = profiling): Promise<T> => {
+      if (!record) return run();
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await cdp.send('Profiler.start');
+      const result = await run();
+      printProfile(name, (await cdp.send('Profiler.stop')) as CpuProfile);
+      writeFileSync(join(buildDir, `${name.replaceAll(' ', '-')}-trace.json`), await browser.stopTracing());
+      return result;
+    };
     const coldQuery = await query();
-    const firstOpen = await open();
+    const firstOpen = await recorded('first opening', open);
     const warmQueries: number[] = [];
     const reopen: number[] = [];
     for (let i = 0; i < REPEATS; i++) {
       await showDashboard(page);
       await page.waitForTimeout(300);
       warmQueries.push((await query()).ms);
-      const traced = profiling && i === REPEATS - 1;
-      if (traced) {
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-        });
-        await cdp.send('Profiler.start');
-      }
-      reopen.push(await open());
-      if (traced) {
-        printProfile('one reopening', await cdp.send('Profiler.stop'));
-        const trace = await browser.stopTracing();
-        writeFileSync(join(buildDir, 'reopening-trace.json'), trace);
-      }
+      reopen.push(await recorded('one reopening', open, profiling && i === REPEATS - 1));
     }
     const ratios = reopen.map((x, i) => x / warmQueries[i]);
 
