@@ -8,8 +8,9 @@ const scope = self as unknown as {
   postMessage(answers: WorkerAnswer[]): void;
 };
 
-// The engine's first run is several times slower than the next ones (its code is compiled as it
-// first runs): sample links of each kind take it through while the screen still fetches posts.
+// The engine's first runs are several times slower than later ones (its code is compiled, then
+// compiled better, as it runs): sample links of each kind, on new hosts each round, take it
+// through while the screen still fetches posts.
 const WARM_UP_LINKS = [
   'https://www.example.com/',
   'https://rnicrosoft-account.com/verify?user=1',
@@ -17,7 +18,10 @@ const WARM_UP_LINKS = [
   'https://tinyurl.com/abc123',
   'https://someone.github.io/page',
 ];
-WARM_UP_LINKS.forEach((link) => analyzeOffline(link));
+const WARM_UP_ROUNDS = 5;
+for (let round = 0; round < WARM_UP_ROUNDS; round++) {
+  for (const link of WARM_UP_LINKS) analyzeOffline(link.replace('://', `://r${round}.`));
+}
 // The engine's start: its modules (brand tables, suffix list, lookalike letters) and the samples.
 let startMs: number | undefined = performance.now() - workerStartedAt;
 
