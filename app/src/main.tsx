@@ -11,6 +11,7 @@ import {
 } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
 import { lazyPage } from './core/routing/lazy_page';
+import { StableNavigateProvider } from './core/routing/stable_navigate';
 import { preloadRoute, PreloadRouteContext, type PreloadHandle } from './core/routing/preload_route';
 import type { CrashReporter } from './core/platform/crash_reporter';
 import { crashReporter } from './core/platform/crash_reporter_factory';
@@ -179,9 +180,11 @@ export function QuorvelApp() {
         </Suspense>
         <PreloadRouteContext.Provider value={preloadAppRoute}>
           <BrowserRouter>
-            <NoticesFollowPage />
-            <SharedTextReceiver />
-            <AppRoutes />
+            <StableNavigateProvider>
+              <NoticesFollowPage />
+              <SharedTextReceiver />
+              <AppRoutes />
+            </StableNavigateProvider>
           </BrowserRouter>
         </PreloadRouteContext.Provider>
       </NoticeProvider>

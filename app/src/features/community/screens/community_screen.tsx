@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
+import { useStableNavigate } from '../../../core/routing/stable_navigate';
 import { CommunityPalette as C } from '../../../core/theme/palette';
 import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { feedStore, useFeed } from '../hooks/use_feed';
@@ -39,7 +39,7 @@ export function CommunityScreen() {
 
 function CommunityFeed() {
   const compact = useCompact();
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const { posts, filter, loading, errorText, moreAvailable } = useFeed();
   const trendingTags = useTrendingTags();
   // A search kept from the last visit stays in sight with the list it narrows.

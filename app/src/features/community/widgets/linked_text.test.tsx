@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { StableNavigateProvider } from '../../../core/routing/stable_navigate';
 
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../../../core/platform/url_opener', () => ({
@@ -19,7 +20,14 @@ function Where() {
 function renderText(text: string) {
   const router = createMemoryRouter(
     [
-      { path: '/', element: <LinkedText text={text} /> },
+      {
+        path: '/',
+        element: (
+          <StableNavigateProvider>
+            <LinkedText text={text} />
+          </StableNavigateProvider>
+        ),
+      },
       { path: '/check', element: <Where /> },
     ],
     { initialEntries: ['/'] },

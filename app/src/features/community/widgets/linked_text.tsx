@@ -6,8 +6,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { tokenize } from 'linkifyjs';
 import { Fragment, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
+import { useStableNavigate } from '../../../core/routing/stable_navigate';
 import { checkLinkPath } from '../../check/routes_paths';
 import { useOfflineVerdict } from '../hooks/use_offline_verdict';
 import { BottomSheet } from './bottom_sheet';
@@ -38,7 +38,7 @@ export function LinkedText({ text }: { text: string }) {
 }
 
 function PostLink({ text, href }: { text: string; href: string }) {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const verdict = useOfflineVerdict(href);
   const [leaving, setLeaving] = useState(false);
   const risky = verdict !== undefined && !verdict.safe;
@@ -78,7 +78,7 @@ function PostLink({ text, href }: { text: string; href: string }) {
 
 /** Every link out of a post goes through here: the full address, and what the checker says. */
 function LeavingSheet({ open, href, onClose }: { open: boolean; href: string; onClose: () => void }) {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const verdict = useOfflineVerdict(href);
   const leave = async () => {
     onClose();
