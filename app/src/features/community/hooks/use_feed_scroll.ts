@@ -63,10 +63,12 @@ export function useFeedScroll(scroller: RefObject<HTMLElement | null>, options: 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let lastTop = el.scrollTop;
+    // Known from the first scroll on: read as the screen opens, it would lay the new screen out
+    // before its time.
+    let lastTop: number | undefined;
     const onScroll = () => {
       const top = el.scrollTop;
-      const towardEnd = top > lastTop;
+      const towardEnd = lastTop !== undefined && top > lastTop;
       lastTop = top;
       if (!Number.isFinite(top) || !towardEnd) return;
       if (el.scrollHeight - (top + el.clientHeight) < LOAD_MORE_BEFORE_END_PX) onNearEnd();
