@@ -19,7 +19,7 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
-import { TabReturns, TabShown } from '../core/hooks/use_shown_again';
+import { KeptTabReturns, TabReturns } from '../core/hooks/use_shown_again';
 import { whenIdle } from '../core/platform/when_idle';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
@@ -130,7 +130,7 @@ export function HomeScreen() {
             (tab, index) =>
               tab.kept &&
               opened.has(index) && (
-                <TabShown key={index} value={returns.get(index)!}>
+                <KeptTabReturns key={index} value={returns.get(index)!}>
                   <Box
                     inert={index !== selectedIndex}
                     aria-hidden={index !== selectedIndex || undefined}
@@ -138,7 +138,7 @@ export function HomeScreen() {
                   >
                     <tab.Screen />
                   </Box>
-                </TabShown>
+                </KeptTabReturns>
               ),
           )}
         </Suspense>

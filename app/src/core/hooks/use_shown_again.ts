@@ -20,11 +20,11 @@ export class TabReturns {
 }
 
 /** The returns of the kept tab around a screen; none outside a kept tab. */
-export const TabShown = createContext<TabReturns | null>(null);
+export const KeptTabReturns = createContext<TabReturns | null>(null);
 
 /** Runs `task` each time the kept tab around the caller is shown again (not as it first opens). */
 export function useShownAgain(task: () => void): void {
-  const returns = useContext(TabShown);
+  const returns = useContext(KeptTabReturns);
   const latest = useRef(task);
   useEffect(() => {
     latest.current = task;

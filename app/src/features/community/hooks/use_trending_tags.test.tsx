@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabReturns, TabShown } from '../../../core/hooks/use_shown_again';
+import { KeptTabReturns, TabReturns } from '../../../core/hooks/use_shown_again';
 import { FEED_FRESH_MS } from '../screens/feed/feed_store';
 
 const getTrendingTags = vi.hoisted(() => vi.fn<() => Promise<string[]>>());
@@ -24,9 +24,9 @@ describe('trending tags in a kept tab', () => {
   it('are asked for again on a return only once they are stale, and a fresh return draws nothing', async () => {
     const returns = new TabReturns();
     render(
-      <TabShown value={returns}>
+      <KeptTabReturns value={returns}>
         <Tags />
-      </TabShown>,
+      </KeptTabReturns>,
     );
     expect(await screen.findByText('#FactCheck')).toBeTruthy();
     expect(getTrendingTags).toHaveBeenCalledTimes(1);
