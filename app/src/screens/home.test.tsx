@@ -110,6 +110,17 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByText('lesson list')).toBeNull();
   });
 
+  it('shows a tapped tab at once, before the router has written it into the history entry', async () => {
+    const user = userEvent.setup();
+    const router = renderHome();
+    await screen.findByText('dashboard in #9C27B0');
+    const written = vi.spyOn(router, 'navigate').mockResolvedValue(undefined);
+    await user.click(tab('Learn'));
+    expect(await screen.findByText('lesson list')).toBeTruthy();
+    expect(tab('Learn').getAttribute('aria-current')).toBe('page');
+    expect(written).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ replace: true }));
+  });
+
   it('tells the kept feed of each return without drawing it again', async () => {
     const user = userEvent.setup();
     renderHome();

@@ -88,8 +88,14 @@ export function HomeScreen() {
   // The tab lives in the history entry, so coming back from a pushed page shows the same tab
   // while a newly opened home screen starts on the first one.
   const remembered = (location.state as { homeTab?: unknown } | null)?.homeTab;
-  const selectedIndex = typeof remembered === 'number' && remembered in TABS ? remembered : 0;
+  const inHistory = typeof remembered === 'number' && remembered in TABS ? remembered : 0;
+  // A tapped tab shows at once; the router's update of the entry follows in the background (a
+  // transition, drawn in slices between frames). A tab the entry changes to on its own wins.
+  const [choice, setChoice] = useState({ index: inHistory, inHistory });
+  if (choice.inHistory !== inHistory) setChoice({ index: inHistory, inHistory });
+  const selectedIndex = choice.inHistory === inHistory ? choice.index : inHistory;
   const selectTab = (index: number) => {
+    setChoice((chosen) => ({ ...chosen, index }));
     void navigate(location, { replace: true, state: { ...(location.state as object | null), homeTab: index } });
   };
 
