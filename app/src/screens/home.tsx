@@ -128,26 +128,32 @@ export function HomeScreen() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <Suspense fallback={<LoadingIndicator />}>
-          {/* keyed by index: leaving a tab discards its state */}
-          {!kept && <Screen key={selectedIndex} />}
-          <FetchTabsWhenIdle />
-          {TABS.map(
-            (tab, index) =>
-              tab.kept &&
-              opened.has(index) && (
-                <KeptTabReturns key={index} value={returns.get(index)!}>
-                  <Box
-                    inert={index !== selectedIndex}
-                    aria-hidden={index !== selectedIndex || undefined}
-                    sx={index === selectedIndex ? KEPT_SHOWN : KEPT_HIDDEN}
-                  >
+        {/* Each tab waits for its code on its own: a kept tab is never hidden for another's. */}
+        {/* keyed by index: leaving a tab discards its state */}
+        {!kept && (
+          <Suspense key={selectedIndex} fallback={<LoadingIndicator />}>
+            <Screen />
+            <FetchTabsWhenIdle />
+          </Suspense>
+        )}
+        {TABS.map(
+          (tab, index) =>
+            tab.kept &&
+            opened.has(index) && (
+              <KeptTabReturns key={index} value={returns.get(index)!}>
+                <Box
+                  inert={index !== selectedIndex}
+                  aria-hidden={index !== selectedIndex || undefined}
+                  sx={index === selectedIndex ? KEPT_SHOWN : KEPT_HIDDEN}
+                >
+                  <Suspense fallback={<LoadingIndicator />}>
                     <tab.Screen />
-                  </Box>
-                </KeptTabReturns>
-              ),
-          )}
-        </Suspense>
+                    {index === selectedIndex && <FetchTabsWhenIdle />}
+                  </Suspense>
+                </Box>
+              </KeptTabReturns>
+            ),
+        )}
       </Box>
       <BottomNavigation
         component="nav"
@@ -177,7 +183,7 @@ export function HomeScreen() {
   );
 }
 
-/** Drawn with the first tab shown, it fetches the other tabs' code while the reader looks at it. */
+/** Drawn with the tab shown, it fetches the other tabs' code while the reader looks at that tab. */
 function FetchTabsWhenIdle() {
   useEffect(() => whenIdle(() => TABS.forEach((tab) => void tab.load().catch(() => undefined))), []);
   return null;
