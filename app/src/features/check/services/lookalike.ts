@@ -1,4 +1,4 @@
-import confusables from 'unhomoglyph/data.json';
+import confusables from 'unhomoglyph/data.json' with { type: 'json' };
 
 // The Unicode confusables table, each entry one letter. Read letter by letter: the package's own
 // function builds one pattern of its 6,300 letters, which took longer than the rest of the
