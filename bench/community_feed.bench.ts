@@ -315,9 +315,14 @@ async function main() {
 
     await page.bringToFront();
     // 2. Scrolling through 200 posts with a long-task observer running.
+    // Every card drawn on the way, by its place in the feed: a list that skipped cards would do less.
     await page.evaluate(`window.__longTasks = [];
       new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration)))
-        .observe({ type: 'longtask' });`);
+        .observe({ type: 'longtask' });
+      const feed = ${SCROLLER}.querySelector('[role="feed"]');
+      window.__cardsDrawn = new Set(Array.from(feed.children, (card) => card.getAttribute('aria-posinset')));
+      new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach((card) =>
+        window.__cardsDrawn.add(card.getAttribute('aria-posinset'))))).observe(feed, { childList: true });`);
     const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Where the main thread's time goes while scrolling (Chromium's own counters, in seconds).
@@ -355,6 +360,9 @@ async function main() {
       `Math.max(0, ...Array.from(${SCROLLER}.querySelectorAll('article[aria-posinset]'), (c) => Number(c.getAttribute('aria-posinset'))))`,
     )) as number;
     const longTasks = (await page.evaluate('window.__longTasks')) as number[];
+    const cardsDrawn = (await page.evaluate(
+      `Array.from({ length: ${SCROLL_POSTS} }, (_, i) => String(i + 1)).filter((n) => window.__cardsDrawn.has(n)).length`,
+    )) as number;
     // The links of the first page of posts drawn, twenty of them, are answered by now.
     if (links)
       await page.waitForFunction(`(window.__quorvelLinkAnalysis?.calls ?? 0) >= 20`, undefined, { timeout: 30_000 });
@@ -405,7 +413,7 @@ async function main() {
       `  tab to cards in view:  first open ${ms(firstOpen)}, reopen median ${ms(median(reopen))} (${reopen.map((x) => x.toFixed(0)).join(', ')})`,
     );
     console.log(
-      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${longTasks.length} long tasks`,
+      `  scrolling: ${cardsLoaded} cards loaded in ${(scrollMs / 1000).toFixed(1)} s, ${cardsDrawn} of the first ${SCROLL_POSTS} drawn on the way, ${longTasks.length} long tasks`,
     );
     console.log(`  main thread while scrolling: ${profile}`);
     console.log(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeProvider } from '../../../../core/widgets/notices';
@@ -134,6 +134,19 @@ describe('FeedCardList', () => {
     expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
     expect(shown[0]).toBeGreaterThan(35);
     expect(shown.at(-1)).toBeLessThan(55);
+  });
+
+  it('draws the cards scrolled to after the scroll event has returned, not inside it', async () => {
+    render(<Feed />);
+    layOut();
+    const scroller = screen.getByTestId('scroller');
+    const before = drawn();
+    scroller.scrollTop = 20 * (CARD_PX + GAP_PX);
+    // Dispatched as the browser does, outside React's test batching: the scroll's frame goes on
+    // with the cards it has, and the new ones follow in a task of their own.
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(drawn()).toEqual(before);
+    await waitFor(() => expect(drawn()[0]).toBeGreaterThan(10));
   });
 
   it('comes back to the saved card at its saved offset, from the heights measured before', () => {

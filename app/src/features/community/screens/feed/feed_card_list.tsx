@@ -1,15 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { PostModel } from '../../models/post_model';
 import { ElegantPostCard } from '../../widgets/elegant_post_card';
 import type { FeedListPlace, FeedScroll } from './feed_store';
@@ -108,8 +99,10 @@ function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
     initialMeasurementsCache: saved?.list?.measurements,
     initialOffset: () => savedOffset(saved, barHeight),
     // Scrolling moves the drawn cards without a render; only a change of which cards are near
-    // the view renders.
+    // the view renders, in a task of its own after the scroll's frame. Rendered inside the scroll
+    // event, the new cards' work would add to that frame's own style, layout and paint.
     directDomUpdates: true,
+    useFlushSync: false,
     measureElement: measuredOrKnownHeight,
   });
 
@@ -118,11 +111,10 @@ function VirtualCards(props: FeedCardListProps & { scrollMargin: number }) {
     scrollMargin,
   ]);
 
-  // A card scrolled into range is built in the background, in slices that leave the scrolling
-  // alone; the overscan keeps it ahead of the view. Changed posts are drawn at once.
-  const current = virtualizer.getVirtualItems();
-  const deferred = useDeferredValue(current);
-  const items = useDeferredValue(posts) === posts ? deferred : current;
+  // Every card that comes near the view is drawn then; the overscan keeps it ahead of the view.
+  // Put off to a background render, cards came late or never: while the reader kept scrolling,
+  // each new range restarted that render before it could finish.
+  const items = virtualizer.getVirtualItems();
   const setSize = moreAvailable ? -1 : posts.length;
   return (
     <FeedRoot ref={virtualizer.containerRef} role="feed" aria-busy={loading} aria-label="Posts">

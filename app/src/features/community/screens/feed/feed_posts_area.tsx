@@ -40,9 +40,11 @@ export function FeedPostsArea(props: FeedPostsAreaProps) {
       ) : posts.length > 0 ? (
         <>
           <FeedCardList compact={compact} posts={posts} loading={loading} onComment={onComment} {...list} />
+          {/* Turning only, which the compositor does alone: the shrinking stroke would be drawn
+              again on the page's thread in every frame of the scroll. */}
           {loading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, mt: compact ? 1.5 : 2 }}>
-              <CircularProgress size={24} aria-label="Loading more posts" sx={{ color: C.blue }} />
+              <CircularProgress size={24} disableShrink aria-label="Loading more posts" sx={{ color: C.blue }} />
             </Box>
           )}
         </>
