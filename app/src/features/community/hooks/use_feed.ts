@@ -1,7 +1,7 @@
 import { startTransition, useLayoutEffect, useState } from 'react';
 import { useShownAgain } from '../../../core/hooks/use_shown_again';
 import { feedStore } from '../screens/feed/feed_cache';
-import { prepareOfflineVerdicts } from '../services/offline_verdicts';
+import { checkPostLinksAhead, prepareOfflineVerdicts } from '../services/offline_verdicts';
 import type { FeedState } from '../screens/feed/feed_store';
 
 /**
@@ -15,13 +15,15 @@ export function useFeed(): FeedState {
   useLayoutEffect(() => {
     const unsubscribe = feedStore.subscribe((background) => {
       const next = feedStore.getState();
+      checkPostLinksAhead(next.posts);
       if (background) startTransition(() => setState(next));
       else setState(next);
     });
     setState(feedStore.getState());
     feedStore.open();
-    // The posts' links are checked as their cards draw: the checker starts while the posts load.
+    // The checker starts while the posts load; each page's links go to it as the page comes in.
     prepareOfflineVerdicts();
+    checkPostLinksAhead(feedStore.getState().posts);
     return unsubscribe;
   }, []);
   // Back from another tab, a stale feed is read again behind the list.

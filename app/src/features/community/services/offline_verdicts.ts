@@ -1,6 +1,7 @@
 import { localDiagnostics } from '../../../core/config/local_diagnostics';
 import { offlineAnalyzer, type OfflineVerdict } from '../../check';
 import { FEED_PAGE_SIZE } from '../screens/feed/feed_pager';
+import { webLinks } from './text_links';
 
 // Answers are kept per address for the session, so a card drawn again costs nothing.
 const verdicts = new Map<string, Promise<OfflineVerdict>>();
@@ -57,6 +58,22 @@ export function offlineVerdict(link: string): Promise<OfflineVerdict> {
     verdict.catch(() => verdicts.delete(link));
   }
   return verdict;
+}
+
+const postsChecked = new WeakSet<object>();
+
+/**
+ * Asks, in one go and in a task of its own, for the verdicts of the links in posts just read, so
+ * that their cards draw with them: asked for card by card as they draw, they would go to the
+ * checker one or two at a time, and each card would draw again when its answer came.
+ */
+export function checkPostLinksAhead(posts: readonly { content: string }[]): void {
+  const fresh = posts.filter((post) => !postsChecked.has(post));
+  if (fresh.length === 0) return;
+  fresh.forEach((post) => postsChecked.add(post));
+  setTimeout(() => {
+    for (const post of fresh) for (const link of webLinks(post.content)) offlineVerdict(link).catch(() => undefined);
+  }, 0);
 }
 
 /** Starts the checker ahead of the first link, for a screen about to show posts. */

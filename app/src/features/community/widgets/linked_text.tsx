@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { tokenize } from 'linkifyjs';
 import { Fragment, useMemo, useState } from 'react';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { useStableNavigate } from '../../../core/routing/stable_navigate';
 import { checkLinkPath } from '../../check/routes_paths';
 import { useOfflineVerdict } from '../hooks/use_offline_verdict';
+import { textParts } from '../services/text_links';
 import { BottomSheet } from './bottom_sheet';
 import { CommunityPalette as C } from '../../../core/theme/palette';
 
@@ -17,17 +17,11 @@ const WARN = '#FFB74D';
 
 /** Post or comment text with every link shown as one, each with a shield that checks it. */
 export function LinkedText({ text }: { text: string }) {
-  const parts = useMemo(() => {
-    try {
-      return tokenize(text).map((token) => ({ text: token.toString(), href: token.isLink ? token.toHref() : null }));
-    } catch {
-      return [{ text, href: null }];
-    }
-  }, [text]);
+  const parts = useMemo(() => textParts(text), [text]);
   return (
     <>
       {parts.map((part, index) =>
-        part.href && /^https?:/i.test(part.href) ? (
+        part.href ? (
           <PostLink key={index} text={part.text} href={part.href} />
         ) : (
           <Fragment key={index}>{part.text}</Fragment>
