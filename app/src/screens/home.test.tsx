@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -28,12 +28,14 @@ vi.mock('../features/learn/screens/learn_screen', () => {
   fetched.add('Learn');
   return { LearnScreen: () => <p>lesson list</p> };
 });
-// How often the kept feed is drawn, and how often it hears that it is shown again.
-const feed = vi.hoisted(() => ({ draws: 0, returns: 0 }));
+// How often the kept feed is drawn, how often it hears that it is shown again, and how often it
+// is asked to start reading as its tab is tapped.
+const feed = vi.hoisted(() => ({ draws: 0, returns: 0, prepared: 0 }));
 vi.mock('../features/community/screens/community_screen', async () => {
   fetched.add('Community');
   const { useShownAgain } = await import('../core/hooks/use_shown_again');
   return {
+    prepareCommunityFeed: () => feed.prepared++,
     CommunityScreen: () => {
       feed.draws++;
       useShownAgain(() => feed.returns++);
@@ -74,6 +76,15 @@ describe('HomeScreen tabs', () => {
     expect(await screen.findByText('dashboard in #9C27B0', {}, { timeout: 5000 })).toBeTruthy();
     expect(fetched.size).toBe(0);
     await vi.waitFor(() => expect([...fetched].sort()).toEqual(['Check', 'Community', 'Learn']));
+  });
+
+  // Second in the file: the tabs' code is here, and no tab but the first has been drawn yet.
+  it('draws a tab whose code was fetched ahead with the tap itself', async () => {
+    renderHome();
+    await screen.findByText('dashboard in #9C27B0');
+    await vi.waitFor(() => expect(fetched.has('Learn')).toBe(true));
+    fireEvent.click(tab('Learn'));
+    expect(screen.getByText('lesson list')).toBeTruthy();
   });
 
   it('starts on Dashboard, shows only the selected tab and forgets a tab when left', async () => {
@@ -139,6 +150,17 @@ describe('HomeScreen tabs', () => {
     await user.click(tab('Community'));
     expect(feed.returns).toBe(2);
     expect(feed.draws).toBe(draws);
+  });
+
+  it('asks the feed to start reading as the Community tab is tapped, and for no other tab', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    feed.prepared = 0;
+    await user.click(tab('Learn'));
+    await user.click(tab('Check'));
+    expect(feed.prepared).toBe(0);
+    await user.click(tab('Community'));
+    await vi.waitFor(() => expect(feed.prepared).toBe(1));
   });
 
   it('shows the same tab again after coming back from a pushed page, and the first tab on a new visit', async () => {

@@ -41,19 +41,33 @@ interface Tab {
   Screen: ComponentType;
   /** Kept drawn while another tab is shown, so that coming back is instant. */
   kept?: boolean;
+  /** Run as the tab is tapped: starts the reads its screen waits for while the screen draws. */
+  prepare?: () => void;
 }
 
-function homeTab(label: string, icon: ReactElement, load: () => Promise<ComponentType>, kept = false): Tab {
+function homeTab(
+  label: string,
+  icon: ReactElement,
+  load: () => Promise<ComponentType>,
+  { kept = false, prepare }: Pick<Tab, 'kept' | 'prepare'> = {},
+): Tab {
   let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((screen) => (loaded = screen));
     // a failed fetch is tried again when the tab is selected
     loading.catch(() => (loading = undefined));
     return loading;
   };
-  const Screen = lazy(async () => ({ default: await once() }));
+  const Lazy = lazy(async () => ({ default: await once() }));
+  // Code fetched ahead draws with the tap itself. Waited for behind Suspense even when it is
+  // here, the screen would be drawn later, in slices between frames.
+  function Screen() {
+    const [Drawn] = useState<ComponentType>(() => loaded ?? Lazy);
+    return <Drawn />;
+  }
   // A kept screen takes no props: the home screen's own renders need not reach it.
-  return { label, icon, load: once, Screen: kept ? memo(Screen) : Screen, kept };
+  return { label, icon, load: once, Screen: kept ? memo(Screen) : Screen, kept, prepare };
 }
 
 // A kept tab sits over the others in the same place, shown or not, so that showing it again
@@ -74,7 +88,13 @@ const TABS: readonly Tab[] = [
     'Community',
     <PeopleIcon />,
     async () => (await import('../features/community/screens/community_screen')).CommunityScreen,
-    true,
+    {
+      kept: true,
+      prepare: () =>
+        void import('../features/community/screens/community_screen')
+          .then(({ prepareCommunityFeed }) => prepareCommunityFeed())
+          .catch(() => undefined),
+    },
   ),
 ];
 
@@ -95,6 +115,7 @@ export function HomeScreen() {
   if (choice.inHistory !== inHistory) setChoice({ index: inHistory, inHistory });
   const selectedIndex = choice.inHistory === inHistory ? choice.index : inHistory;
   const selectTab = (index: number) => {
+    TABS[index]!.prepare?.();
     setChoice((chosen) => ({ ...chosen, index }));
     void navigate(location, { replace: true, state: { ...(location.state as object | null), homeTab: index } });
   };

@@ -28,6 +28,9 @@ const saveScroll = (scroll: typeof feedStore.scroll) => {
   feedStore.scroll = scroll;
 };
 
+/** Starts reading the feed as its tab is tapped, while the screen draws. */
+export const prepareCommunityFeed = () => feedStore.open();
+
 /** The community tab: the feed of posts, newest first, with search, tag filters and the creator. */
 export function CommunityScreen() {
   return (

@@ -18,7 +18,11 @@ export interface FeedPostsAreaProps extends Omit<FeedCardListProps, 'onComment'>
   onComment: (post: PostModel) => void;
 }
 
-/** The error view, the first load's spinner, the cards, or the empty state. */
+/**
+ * The error view, the first load's spinner, the cards, or the empty state. The spinners only
+ * turn, which the compositor does alone: a shrinking stroke is drawn again on the page's thread
+ * in every frame, while the posts load and the reader scrolls.
+ */
 export function FeedPostsArea(props: FeedPostsAreaProps) {
   const { compact, posts, loading, errorText, filtered, onRetry, onCreatePost, onComment, ...list } = props;
   return (
@@ -35,13 +39,11 @@ export function FeedPostsArea(props: FeedPostsAreaProps) {
         </Box>
       ) : posts.length === 0 && loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-          <CircularProgress aria-label="Loading posts" sx={{ color: C.blue }} />
+          <CircularProgress disableShrink aria-label="Loading posts" sx={{ color: C.blue }} />
         </Box>
       ) : posts.length > 0 ? (
         <>
           <FeedCardList compact={compact} posts={posts} loading={loading} onComment={onComment} {...list} />
-          {/* Turning only, which the compositor does alone: the shrinking stroke would be drawn
-              again on the page's thread in every frame of the scroll. */}
           {loading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, mt: compact ? 1.5 : 2 }}>
               <CircularProgress size={24} disableShrink aria-label="Loading more posts" sx={{ color: C.blue }} />
