@@ -259,14 +259,14 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     if (profiling) await cdp.send('Profiler.enable');
-    await signIn(page, account);
-
-    // The bare first-page query, from a page of its own in the same browser and origin.
+    // The bare first-page query, from a page of its own in the same browser and origin. Opened
+    // before the app, whose service worker would otherwise answer it with the app's own page.
     const queryPage = await context.newPage();
     const queryCdp = await context.newCDPSession(queryPage);
     if (throttle > 1) await queryCdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await queryPage.goto('/bench-query.html');
     await queryPage.waitForFunction(`'benchSetup' in window`);
+    await signIn(page, account);
     const config = JSON.stringify({
       apiKey: env.VITE_FIREBASE_API_KEY,
       projectId: env.VITE_FIREBASE_PROJECT_ID,
