@@ -76,6 +76,8 @@ function homeTab(
 const KEPT_SHOWN = { position: 'absolute', inset: 0 } as const;
 const KEPT_HIDDEN = { ...KEPT_SHOWN, contentVisibility: 'hidden' } as const;
 
+const communityModule = () => import('../features/community/screens/community_screen');
+
 // Each tab is its own chunk, fetched the first time it is selected or once the home screen idles.
 const TABS: readonly Tab[] = [
   homeTab('Dashboard', <HomeIcon />, async () => {
@@ -84,18 +86,13 @@ const TABS: readonly Tab[] = [
   }),
   homeTab('Check', <SearchIcon />, async () => (await import('../features/check/screens/check_screen')).CheckScreen),
   homeTab('Learn', <MenuBookIcon />, async () => (await import('../features/learn/screens/learn_screen')).LearnScreen),
-  homeTab(
-    'Community',
-    <PeopleIcon />,
-    async () => (await import('../features/community/screens/community_screen')).CommunityScreen,
-    {
-      kept: true,
-      prepare: () =>
-        void import('../features/community/screens/community_screen')
-          .then(({ prepareCommunityFeed }) => prepareCommunityFeed())
-          .catch(() => undefined),
-    },
-  ),
+  homeTab('Community', <PeopleIcon />, async () => (await communityModule()).CommunityScreen, {
+    kept: true,
+    prepare: () =>
+      void communityModule()
+        .then(({ prepareCommunityFeed }) => prepareCommunityFeed())
+        .catch(() => undefined),
+  }),
 ];
 
 /**
