@@ -18,8 +18,6 @@ import { postDocument } from '../app/src/features/community/models/post_fixture'
 const ROOT = resolve(import.meta.dirname, '..');
 const POSTS = 1000;
 const SCROLL_POSTS = 220;
-// The feed draws only the cards near the view: at 390 × 844 px, about three on screen and three more below.
-const CARDS_IN_VIEW = 5;
 const REPEATS = 7;
 const throttle = Number(process.argv.find((a) => a.startsWith('--throttle='))?.split('=')[1] ?? 4);
 
@@ -158,25 +156,36 @@ async function signIn(page: Page, account: { email: string; password: string }) 
 }
 
 /**
- * Clicks the Community tab inside the page and resolves once `count` post cards are painted: drawn
- * anew, or a kept feed shown again.
+ * Clicks the Community tab inside the page and resolves once the view is full of painted post
+ * cards: drawn anew, or a kept feed shown again. The check runs in the frame after a change, where
+ * the browser lays the page out for painting anyway, so it adds no layout of its own.
  */
-function openCommunityTab(page: Page, count: number): Promise<number> {
+function openCommunityTab(page: Page): Promise<number> {
   // A string, not a function: the TypeScript runner would add helpers the page does not have.
   return page.evaluate(`new Promise((done) => {
     const t0 = performance.now();
-    const shown = () => {
+    const filled = () => {
       const feed = document.querySelector('[data-testid="community-feed"]');
-      return !!feed && feed.checkVisibility() && feed.querySelectorAll('article').length >= ${count};
+      if (!feed || !feed.checkVisibility()) return false;
+      const cards = Array.from(feed.querySelectorAll('article'));
+      const view = feed.closest('[data-testid="pull-to-refresh"]').getBoundingClientRect();
+      const bottom = Math.min(view.bottom, innerHeight);
+      return cards.some((card) => card.getBoundingClientRect().bottom >= bottom);
     };
-    const finish = () => {
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      if (!filled()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0));
+      // the frame this check runs in paints the cards
+      setTimeout(() => done(performance.now() - t0), 0);
     };
-    const observer = new MutationObserver(() => shown() && finish());
+    const observer = new MutationObserver(() => {
+      frame ||= requestAnimationFrame(check);
+    });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     Array.from(document.querySelectorAll('button')).find((b) => b.textContent.trim() === 'Community').click();
-    if (shown()) finish();
+    frame = requestAnimationFrame(check);
   })`) as Promise<number>;
 }
 
@@ -289,7 +298,7 @@ async function main() {
     };
     const open = async () => {
       await page.bringToFront();
-      return openCommunityTab(page, CARDS_IN_VIEW);
+      return openCommunityTab(page);
     };
     // --profile: the script's time by function and a trace kept beside the build, for one run.
     const recorded = async <T>(name: string, run: () => Promise<T>, record = profiling): Promise<T> => {
