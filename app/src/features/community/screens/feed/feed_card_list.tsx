@@ -7,8 +7,11 @@ import type { FeedListPlace, FeedScroll } from './feed_store';
 
 /** A card's height before it is measured: a post of two lines with tags, figures and buttons. */
 const ESTIMATED_CARD_PX = 240;
-/** Cards drawn beyond each edge of the view, so a quick flick does not show a gap. */
-const OVERSCAN = 3;
+/**
+ * Cards drawn beyond each edge of the view, so a quick flick does not show a gap. Two cards are
+ * more than half a screen; each one more is a layer that every frame paints and hit-tests over.
+ */
+const OVERSCAN = 2;
 
 /** What the screen keeps of the list when it closes. */
 export interface FeedListHandle {
