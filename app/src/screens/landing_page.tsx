@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import PeopleIcon from '@mui/icons-material/People';
 import SchoolIcon from '@mui/icons-material/School';
@@ -45,6 +46,16 @@ const styles = {
   markLabel: { ...text, color: WHITE_70, fontSize: 14 },
 } satisfies Record<string, CSSProperties>;
 
+const GetStartedButton = styled(Button)({
+  marginTop: 30,
+  padding: '16px 40px',
+  borderRadius: 12,
+  fontSize: 18,
+  fontWeight: 700,
+  backgroundColor: AppColors.indigoAccent,
+  '&:hover': { backgroundColor: AppColors.indigoAccent },
+});
+
 function FeatureMark({ Icon, label }: { Icon: typeof SvgIcon; label: string }) {
   return (
     <div style={styles.mark}>
@@ -70,25 +81,15 @@ export function LandingPage() {
         <p style={styles.tagline}>
           Empowering youth to verify facts, fight misinformation, and build digital literacy skills.
         </p>
-        <Button
+        <GetStartedButton
           variant="contained"
           onClick={() => void navigate(GET_STARTED)}
           onPointerEnter={preloadLogin}
           onFocus={preloadLogin}
           onTouchStart={preloadLogin}
-          sx={{
-            mt: '30px',
-            px: '40px',
-            py: '16px',
-            borderRadius: '12px',
-            fontSize: 18,
-            fontWeight: 700,
-            bgcolor: AppColors.indigoAccent,
-            '&:hover': { bgcolor: AppColors.indigoAccent },
-          }}
         >
           Get Started
-        </Button>
+        </GetStartedButton>
         <div style={styles.marks}>
           <FeatureMark Icon={SearchIcon} label="Check" />
           <FeatureMark Icon={SchoolIcon} label="Learn" />
