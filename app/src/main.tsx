@@ -19,7 +19,7 @@ import { targetPlatformName } from './core/platform/platform';
 import { ErrorHandler, reactRootErrorOptions } from './core/services/logging/error_handler';
 import { LogSanitizer } from './core/services/logging/log_sanitizer';
 import { LoggingService } from './core/services/logging/logging_service';
-import { appStartup, type AppStartup } from './core/startup/app_startup';
+import { appStartup, useStartupComplete, type AppStartup } from './core/startup/app_startup';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
 import { LoadingIndicator } from './core/widgets/loading_indicator';
@@ -160,8 +160,17 @@ function AppRoutes() {
   return useRoutes(routeTable);
 }
 
-// Fetched after the first screen: it only registers the service worker and waits for updates.
+// Fetched once start-up is done: it only registers the service worker and waits for updates.
 const UpdateNotice = lazy(async () => ({ default: (await import('./widgets/update_notice')).UpdateNotice }));
+
+function UpdateNoticeAfterStartup() {
+  const started = useStartupComplete();
+  return started ? (
+    <Suspense fallback={null}>
+      <UpdateNotice />
+    </Suspense>
+  ) : null;
+}
 
 // Text shared from another app opens the share check over whatever is shown.
 function SharedTextReceiver() {
@@ -175,9 +184,7 @@ export function QuorvelApp() {
     <ThemeProvider theme={AppTheme.darkTheme}>
       <CssBaseline />
       <NoticeProvider>
-        <Suspense fallback={null}>
-          <UpdateNotice />
-        </Suspense>
+        <UpdateNoticeAfterStartup />
         <PreloadRouteContext.Provider value={preloadAppRoute}>
           <BrowserRouter>
             <StableNavigateProvider>
