@@ -141,7 +141,9 @@ function buildDarkTheme(): Theme {
         defaultProps: { 'aria-label': 'Loading' },
         styleOverrides: { root: { backgroundColor: AppColors.input } },
       },
-      MuiCircularProgress: { defaultProps: { color: 'primary', 'aria-label': 'Loading' } },
+      // Only turning: the growing and shrinking arc is animated on the main thread, every frame,
+      // and slows the very loading the spinner is shown for; a turn runs on the compositor.
+      MuiCircularProgress: { defaultProps: { color: 'primary', 'aria-label': 'Loading', disableShrink: true } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: AppColors.card, borderRadius: 16 } } },
     },

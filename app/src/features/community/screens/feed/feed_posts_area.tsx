@@ -39,14 +39,14 @@ export function FeedPostsArea(props: FeedPostsAreaProps) {
         </Box>
       ) : posts.length === 0 && loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-          <CircularProgress disableShrink aria-label="Loading posts" sx={{ color: C.blue }} />
+          <CircularProgress aria-label="Loading posts" sx={{ color: C.blue }} />
         </Box>
       ) : posts.length > 0 ? (
         <>
           <FeedCardList compact={compact} posts={posts} loading={loading} onComment={onComment} {...list} />
           {loading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, mt: compact ? 1.5 : 2 }}>
-              <CircularProgress size={24} disableShrink aria-label="Loading more posts" sx={{ color: C.blue }} />
+              <CircularProgress size={24} aria-label="Loading more posts" sx={{ color: C.blue }} />
             </Box>
           )}
         </>
