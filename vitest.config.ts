@@ -66,7 +66,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        resolve: { alias: { '@firebase/firestore': firestoreBrowserBuild } },
+        // the full SDK only: its lite entry stays what it is
+        resolve: { alias: [{ find: /^@firebase\/firestore$/, replacement: firestoreBrowserBuild }] },
         test: {
           name: 'emulator',
           environment: 'jsdom',

@@ -7,7 +7,7 @@ import {
   type Firestore,
   type FirestoreLocalCache,
 } from 'firebase/firestore';
-import { readSettings } from '../config/settings';
+import { firestoreEmulatorAddress } from './firestore_emulator';
 import { initializeBackend } from './firebase_app';
 
 let db: Firestore | undefined;
@@ -20,11 +20,8 @@ export function firestore(): Firestore {
   if (db) return db;
   // Built once: the SDK refuses a second initialisation of the same app.
   const instance = initializeFirestore(initializeBackend(), { localCache: localCache() });
-  const settings = readSettings();
-  if (settings.useEmulators) {
-    const [host, port] = splitHost(settings.firestoreEmulatorHost);
-    connectFirestoreEmulator(instance, host, port);
-  }
+  const emulator = firestoreEmulatorAddress();
+  if (emulator) connectFirestoreEmulator(instance, emulator.host, emulator.port);
   db = instance;
   return instance;
 }
@@ -36,9 +33,4 @@ export function firestore(): Firestore {
 function localCache(): FirestoreLocalCache {
   if (typeof indexedDB === 'undefined') return memoryLocalCache();
   return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
-}
-
-function splitHost(hostPort: string): [string, number] {
-  const at = hostPort.lastIndexOf(':');
-  return [hostPort.slice(0, at), Number(hostPort.slice(at + 1))];
 }

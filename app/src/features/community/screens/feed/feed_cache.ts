@@ -1,7 +1,7 @@
-import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import type { QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { localDiagnostics } from '../../../../core/config/local_diagnostics';
 import { firebaseAuth } from '../../../../core/firebase/auth';
-import { firestore } from '../../../../core/firebase/firestore';
+import { firestoreReads } from '../../../../core/firebase/firestore_reads';
 import { PostModel } from '../../models/post_model';
 import { FeedPager } from './feed_pager';
 import { feedSources, isVisibleTo } from './feed_queries';
@@ -19,7 +19,7 @@ const feedDiagnostics = localDiagnostics<FeedDiagnostics>('__quorvelFeed', () =>
 export const feedStore = new FeedStore({
   readerId: () => firebaseAuth().currentUser?.uid ?? null,
   pager: (readerId, filter) => {
-    const sources = feedSources(firestore(), readerId, filter);
+    const sources = feedSources(firestoreReads(), readerId, filter);
     const counts = feedDiagnostics();
     if (counts) {
       const [first] = sources;

@@ -1,9 +1,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import type { QueryDocumentSnapshot } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firestore } from '../../../../core/firebase/firestore';
+import { firestoreReads } from '../../../../core/firebase/firestore_reads';
 import { signInNewUser, signOutUser } from '../../../../test/emulator';
-import { waitOnline } from '../../../../test/online';
 import { rulesEnvironment } from '../../../../test/rules';
 import { PostModel } from '../../models/post_model';
 import { clearStore, storedPost, writeRaw } from '../../services/community_test_support';
@@ -26,7 +25,6 @@ const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000);
 describe('the feed query', () => {
   it("reads public posts and the reader's own in one query the rules accept, page by page", async () => {
     const me = await signInNewUser();
-    await waitOnline(firestore());
     const write = (id: string, authorId: string, minutesAgo: number, extra: Record<string, unknown> = {}) =>
       writeRaw(env, `communityPosts/${id}`, storedPost(authorId, { createdAt: at(minutesAgo), ...extra }));
     await write('public-new', 'other', 1, { content: 'Fact one', tags: ['#FactCheck'] });
@@ -41,7 +39,7 @@ describe('the feed query', () => {
     await write('public-old', 'other', 10);
 
     const read = async (filter: FeedFilter, pageSize = 20) => {
-      const sources = feedSources(firestore(), me.uid, filter);
+      const sources = feedSources(firestoreReads(), me.uid, filter);
       const pager = new FeedPager<QueryDocumentSnapshot, PostModel>({
         sources,
         convert: (doc) => PostModel.fromFirestore(doc),

@@ -12,7 +12,7 @@ import {
   type QueryNonFilterConstraint,
   type QueryDocumentSnapshot,
   type QueryFieldFilterConstraint,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 import { PostPrivacy } from '../../models/post_model';
 import type { FeedPageSource } from './feed_pager';
 
