@@ -202,6 +202,24 @@ test('search is a case-sensitive prefix match on the whole text', async ({ page 
   await expect(page.getByText('Try adjusting your search or filters')).toBeVisible();
 });
 
+test('offline, a search says there is no connection; back online, Retry reads it', async ({ page, context }) => {
+  const author = await createAccount('Offline Reader');
+  const word = marker('Offline');
+  await seedPost({ author, content: `${word} waits for the connection` });
+  await signIn(page, author);
+  await openCommunity(page);
+
+  await context.setOffline(true);
+  await search(page, word);
+  await expect(page.getByRole('alert')).toContainText('there is no connection right now');
+  await expectAccessible(page, 'feed offline');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, `${word} waits for the connection`)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('two trending tags list the posts that carry either', async ({ page }) => {
   const author = await createAccount('Tagger');
   const word = marker('Tags');
