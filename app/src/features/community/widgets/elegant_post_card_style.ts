@@ -20,7 +20,16 @@ export const CardRoot = styled('article')({
   '&[data-compact] .pc-header': { gap: 8 },
   '& .pc-who': { flex: 1, minWidth: 0 },
   '& .pc-name-row': { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
-  '& .pc-name': { fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  // A layer of its own for the name's clip: left inside the card's layer, it has the browser paint
+  // the whole card again in each frame that paints while the feed scrolls.
+  '& .pc-name': {
+    position: 'relative',
+    fontWeight: 700,
+    fontSize: 16,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   '& .pc-pin': { fontSize: 16, color: C.amber },
   '& .pc-age': { color: C.grey500, fontSize: 12, marginTop: 2 },
   '& .pc-options': { color: C.grey500 },
