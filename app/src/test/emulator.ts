@@ -2,8 +2,16 @@
 import { createUserWithEmailAndPassword, signOut, type User } from 'firebase/auth';
 import { firebaseAuth } from '../core/firebase/auth';
 import { readSettings } from '../core/config/settings';
+import { firestoreEmulatorAddress } from '../core/firebase/firestore_emulator';
 
 let counter = 0;
+
+/** The Firestore emulator these tests run against. */
+export function firestoreEmulator(): { host: string; port: number } {
+  const address = firestoreEmulatorAddress();
+  if (!address) throw new Error('Tests on the emulators need VITE_USE_EMULATORS=true');
+  return address;
+}
 
 /** Signs the app's auth client in as a brand-new e-mail user. */
 export async function signInNewUser(displayName?: string): Promise<User> {

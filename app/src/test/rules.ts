@@ -4,15 +4,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { readSettings } from '../core/config/settings';
+import { firestoreEmulator } from './emulator';
 
 export async function rulesEnvironment(): Promise<RulesTestEnvironment> {
-  const { firestoreEmulatorHost, firebase } = readSettings();
-  const at = firestoreEmulatorHost.lastIndexOf(':');
+  const { firebase } = readSettings();
   return initializeTestEnvironment({
     projectId: firebase.projectId,
     firestore: {
-      host: firestoreEmulatorHost.slice(0, at),
-      port: Number(firestoreEmulatorHost.slice(at + 1)),
+      ...firestoreEmulator(),
       rules: readFileSync(resolve(import.meta.dirname, '../../../firestore.rules'), 'utf8'),
     },
   });

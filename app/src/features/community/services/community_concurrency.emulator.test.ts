@@ -11,7 +11,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../../../core/config/settings';
 import { firestore } from '../../../core/firebase/firestore';
-import { signInNewUser, signOutUser } from '../../../test/emulator';
+import { firestoreEmulator, signInNewUser, signOutUser } from '../../../test/emulator';
 import { rulesEnvironment } from '../../../test/rules';
 import { commentFixture } from '../models/comment_fixture';
 import { reactionTypeValues } from '../models/reaction_type';
@@ -33,12 +33,8 @@ async function newUserClient(index: number) {
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   const db = getFirestore(app);
-  const at = settings.firestoreEmulatorHost.lastIndexOf(':');
-  connectFirestoreEmulator(
-    db,
-    settings.firestoreEmulatorHost.slice(0, at),
-    Number(settings.firestoreEmulatorHost.slice(at + 1)),
-  );
+  const emulator = firestoreEmulator();
+  connectFirestoreEmulator(db, emulator.host, emulator.port);
   const email = `concurrent-${Date.now().toString(36)}-${index}@quorvel.test`;
   const { user } = await createUserWithEmailAndPassword(auth, email, 'test-password-123');
   await waitOnline(db);
