@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -182,7 +181,6 @@ export function QuorvelApp() {
   ShareIntentService.initialize();
   return (
     <ThemeProvider theme={AppTheme.darkTheme}>
-      <CssBaseline />
       <NoticeProvider>
         <UpdateNoticeAfterStartup />
         <PreloadRouteContext.Provider value={preloadAppRoute}>

@@ -38,7 +38,6 @@ function buildDarkTheme(): Theme {
       button: { ...css(t.buttonText), textTransform: 'none' },
     },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.surface } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: {
