@@ -1,5 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
+import { styled } from '@mui/material/styles';
+import { maskedIcon } from '../../../core/widgets/icon_mask';
 import { CommunityColors } from './community_style';
 
 export interface AuthorAvatarProps {
@@ -11,6 +13,8 @@ export interface AuthorAvatarProps {
    */
   transitionTag?: string;
 }
+
+const PersonGlyph = styled('span')(maskedIcon(PersonIcon));
 
 /** A round picture from its address, or a white person on the turquoise gradient without one. */
 export function AuthorAvatar({ photoUrl, radius, transitionTag }: AuthorAvatarProps) {
@@ -29,7 +33,7 @@ export function AuthorAvatar({ photoUrl, radius, transitionTag }: AuthorAvatarPr
       }}
       imgProps={{ loading: 'lazy', referrerPolicy: 'no-referrer' }}
     >
-      <PersonIcon sx={{ fontSize: radius * 1.1 }} />
+      <PersonGlyph style={{ fontSize: radius * 1.1 }} />
     </Avatar>
   );
 }

@@ -1,16 +1,12 @@
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode, Ref } from 'react';
 import { LikeAnimationWidget } from './like_animation_widget';
 
-// One element of each icon for every card.
-const likedIcon = <FavoriteIcon className="pc-icon" />;
-const unlikedIcon = <FavoriteBorderIcon className="pc-icon" />;
-const commentIcon = <ChatBubbleOutlineIcon className="pc-icon" />;
-const shareIcon = <ShareOutlinedIcon className="pc-icon" />;
+// One element of each icon for every card; the card's sheet draws them.
+const likedIcon = <span className="pc-icon pc-icon-liked" />;
+const unlikedIcon = <span className="pc-icon pc-icon-like" />;
+const commentIcon = <span className="pc-icon pc-icon-comment" />;
+const shareIcon = <span className="pc-icon pc-icon-share" />;
 
 export interface PostCardActionsProps {
   liked: boolean;

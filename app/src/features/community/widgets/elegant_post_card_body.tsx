@@ -1,8 +1,7 @@
-import ImageIcon from '@mui/icons-material/Image';
 import type { PostModel } from '../models/post_model';
 import { LinkedText } from './linked_text';
 
-const mediaIcon = <ImageIcon className="pc-media-icon" />;
+const mediaIcon = <span className="pc-media-icon" />;
 
 /** The post's text with its links, the media placeholder, and the tags. */
 export function PostCardBody({ post }: { post: PostModel }) {

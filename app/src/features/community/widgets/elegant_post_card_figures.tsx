@@ -1,8 +1,7 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
 import { LikeCounterWidget } from './like_counter_widget';
 import { commentCountText } from './count_texts';
 
-const heart = <FavoriteIcon className="pc-heart" />;
+const heart = <span className="pc-heart" />;
 
 export interface PostCardFiguresProps {
   likeCount: number;

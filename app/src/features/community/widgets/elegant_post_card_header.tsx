@@ -1,12 +1,10 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import PushPinIcon from '@mui/icons-material/PushPin';
 import IconButton from '@mui/material/IconButton';
 import type { PostModel } from '../models/post_model';
 import { AuthorAvatar } from './author_avatar';
 import { Badge } from './elegant_post_card_style';
 
-const pinIcon = <PushPinIcon aria-label="Pinned" className="pc-pin" />;
-const optionsIcon = <MoreVertIcon fontSize="small" />;
+const pinIcon = <span role="img" aria-label="Pinned" className="pc-pin" />;
+const optionsIcon = <span className="pc-options-icon" />;
 
 export interface PostCardHeaderProps {
   post: PostModel;

@@ -1,4 +1,12 @@
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ImageIcon from '@mui/icons-material/Image';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PushPinIcon from '@mui/icons-material/PushPin';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import { styled } from '@mui/material/styles';
+import { maskedIcon } from '../../../core/widgets/icon_mask';
 import { CommunityPalette as C } from '../../../core/theme/palette';
 
 /**
@@ -14,6 +22,10 @@ export const CardRoot = styled('article')({
   color: '#fff',
   '&[data-compact]': { padding: 12 },
   '& .pc-icon': { fontSize: 20 },
+  '& .pc-icon-like': maskedIcon(FavoriteBorderIcon),
+  '& .pc-icon-liked': maskedIcon(FavoriteIcon),
+  '& .pc-icon-comment': maskedIcon(ChatBubbleOutlineIcon),
+  '& .pc-icon-share': maskedIcon(ShareOutlinedIcon),
   '&[data-compact] .pc-icon, & .pc-narrow .pc-icon': { fontSize: 18 },
 
   '& .pc-header': { display: 'flex', alignItems: 'center', gap: 12 },
@@ -30,9 +42,10 @@ export const CardRoot = styled('article')({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  '& .pc-pin': { fontSize: 16, color: C.amber },
+  '& .pc-pin': { ...maskedIcon(PushPinIcon), fontSize: 16, color: C.amber },
   '& .pc-age': { color: C.grey500, fontSize: 12, marginTop: 2 },
   '& .pc-options': { color: C.grey500 },
+  '& .pc-options-icon': { ...maskedIcon(MoreVertIcon), fontSize: 24 },
 
   '& .pc-content': { marginTop: 12, fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
   '&[data-compact] .pc-content': { marginTop: 8, fontSize: 14 },
@@ -45,7 +58,7 @@ export const CardRoot = styled('article')({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  '& .pc-media-icon': { fontSize: 48, color: C.grey600 },
+  '& .pc-media-icon': { ...maskedIcon(ImageIcon), fontSize: 48, color: C.grey600 },
   '& .pc-tags': { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 12 },
   '&[data-compact] .pc-tags, &[data-compact] .pc-figures': { marginTop: 8 },
   '& .pc-tag': {
@@ -57,7 +70,7 @@ export const CardRoot = styled('article')({
   },
 
   '& .pc-figures': { display: 'flex', alignItems: 'center', marginTop: 12, color: C.grey500, fontSize: 13, gap: 4 },
-  '& .pc-heart': { fontSize: 14, color: C.red },
+  '& .pc-heart': { ...maskedIcon(FavoriteIcon), fontSize: 14, color: C.red },
   '& .pc-spacer': { flex: 1 },
   '& .pc-shares': { marginLeft: 8 },
   '& .pc-rule': { height: 1, backgroundColor: C.grey850, margin: '12px 0' },

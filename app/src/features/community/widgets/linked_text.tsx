@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { Fragment, useMemo, useState } from 'react';
 import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { useStableNavigate } from '../../../core/routing/stable_navigate';
@@ -12,8 +13,12 @@ import { useOfflineVerdict } from '../hooks/use_offline_verdict';
 import { textParts } from '../services/text_links';
 import { BottomSheet } from './bottom_sheet';
 import { CommunityPalette as C } from '../../../core/theme/palette';
+import { maskedIcon } from '../../../core/widgets/icon_mask';
 
 const WARN = '#FFB74D';
+
+const ShieldGlyph = styled('span')({ ...maskedIcon(ShieldIcon), fontSize: 16 });
+const WarningShieldGlyph = styled('span')({ ...maskedIcon(GppMaybeIcon), fontSize: 16 });
 
 /** Post or comment text with every link shown as one, each with a shield that checks it. */
 export function LinkedText({ text }: { text: string }) {
@@ -57,7 +62,7 @@ function PostLink({ text, href }: { text: string; href: string }) {
         onClick={() => void navigate(checkLinkPath(href))}
         sx={{ p: 0.25, ml: 0.25, color, verticalAlign: 'text-bottom' }}
       >
-        {risky ? <GppMaybeIcon sx={{ fontSize: 16 }} /> : <ShieldIcon sx={{ fontSize: 16 }} />}
+        {risky ? <WarningShieldGlyph /> : <ShieldGlyph />}
       </IconButton>
       {risky && verdict.reason && (
         <Box component="span" data-testid="post-link-warning" sx={{ display: 'block', color: WARN, fontSize: 13 }}>
