@@ -24,7 +24,8 @@ export function AuthorAvatar({ photoUrl, radius, transitionTag }: AuthorAvatarPr
       src={photoUrl ?? undefined}
       data-hero={transitionTag}
       alt=""
-      sx={{
+      // inline: a feed draws one on every card, and these need no style sheet work
+      style={{
         width: size,
         height: size,
         flexShrink: 0,

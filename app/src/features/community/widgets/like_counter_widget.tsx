@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { easeInOut, easeOut } from '../../../core/motion/easings';
 import { play } from '../../../core/motion/play';
@@ -10,6 +10,19 @@ export function _formatCount(count: number): string {
   if (count > 999_999) return `${short(count / 1_000_000)}m`;
   return `${short(count / 1000)}k`;
 }
+
+// One static sheet: a feed draws a counter on every card that has likes.
+const Counter = styled('span')({
+  position: 'relative',
+  display: 'inline-block',
+  overflow: 'visible',
+  verticalAlign: 'middle',
+  '& .lc-number': { fontSize: 13, lineHeight: 1.2, color: '#9E9E9E' },
+  '&[data-liked] .lc-number': { color: '#F44336' },
+  '&[data-liked] .lc-current': { fontWeight: 600 },
+  '& .lc-outgoing': { position: 'absolute', left: 0, top: 0 },
+  '& .lc-incoming': { display: 'inline-block' },
+});
 
 export interface LikeCounterWidgetProps {
   count: number;
@@ -56,26 +69,16 @@ export function LikeCounterWidget({ count, isLiked, durationMs = 300 }: LikeCoun
   }, [counts.change, durationMs]);
 
   if (counts.current === 0) return null;
-  const color = isLiked ? '#F44336' : '#9E9E9E';
-  const text = { fontSize: 13, color, lineHeight: 1.2 };
   return (
-    <Box
-      component="span"
-      data-testid="like-counter"
-      sx={{ position: 'relative', display: 'inline-block', overflow: 'visible', verticalAlign: 'middle' }}
-    >
+    <Counter data-testid="like-counter" data-liked={isLiked || undefined}>
       {animating && counts.previous !== counts.current && (
-        <Box component="span" ref={outgoing} aria-hidden sx={{ position: 'absolute', left: 0, top: 0 }}>
-          <Box component="span" sx={text}>
-            {_formatCount(counts.previous)}
-          </Box>
-        </Box>
+        <span ref={outgoing} aria-hidden className="lc-outgoing">
+          <span className="lc-number">{_formatCount(counts.previous)}</span>
+        </span>
       )}
-      <Box component="span" ref={incoming} sx={{ display: 'inline-block' }}>
-        <Box component="span" sx={{ ...text, fontWeight: isLiked ? 600 : 400 }}>
-          {_formatCount(counts.current)}
-        </Box>
-      </Box>
-    </Box>
+      <span ref={incoming} className="lc-incoming">
+        <span className="lc-number lc-current">{_formatCount(counts.current)}</span>
+      </span>
+    </Counter>
   );
 }

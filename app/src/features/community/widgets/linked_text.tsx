@@ -44,30 +44,30 @@ function PostLink({ text, href }: { text: string; href: string }) {
   const color = risky ? WARN : C.blueAccent;
   return (
     <>
-      <Box
-        component="a"
+      {/* Inline styles: a feed holds many links, and these need no style sheet work. */}
+      <a
         href={href}
         data-testid="post-link"
         onClick={(event) => {
           event.preventDefault();
           setLeaving(true);
         }}
-        sx={{ color, textDecoration: 'underline', overflowWrap: 'anywhere' }}
+        style={{ color, textDecoration: 'underline', overflowWrap: 'anywhere' }}
       >
         {text}
-      </Box>
+      </a>
       <IconButton
         size="small"
         aria-label="Check this link"
         onClick={() => void navigate(checkLinkPath(href))}
-        sx={{ p: 0.25, ml: 0.25, color, verticalAlign: 'text-bottom' }}
+        style={{ padding: 2, marginLeft: 2, color, verticalAlign: 'text-bottom' }}
       >
         {risky ? <WarningShieldGlyph /> : <ShieldGlyph />}
       </IconButton>
       {risky && verdict.reason && (
-        <Box component="span" data-testid="post-link-warning" sx={{ display: 'block', color: WARN, fontSize: 13 }}>
+        <span data-testid="post-link-warning" style={{ display: 'block', color: WARN, fontSize: 13 }}>
           {`⚠️ ${verdict.reason}`}
-        </Box>
+        </span>
       )}
       {/* Mounted when first asked for: a feed holds many links, and each sheet is a drawer. */}
       {leaving && <LeavingSheet open href={href} onClose={() => setLeaving(false)} />}
