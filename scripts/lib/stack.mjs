@@ -1,7 +1,7 @@
 // The local backend: the official Cloud Firestore emulator (a Java process started directly)
 // and the Firebase Auth emulator (through firebase-tools), plus helpers to run and stop processes.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,20 @@ import { join, resolve } from 'node:path';
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 export const PROJECT_ID = process.env.QUORVEL_PROJECT_ID ?? 'demo-quorvel';
 const children = new Set();
+// Folders made for the children's settings, removed when the children stop.
+const folders = new Set();
+
+/** A new private folder under the system's temporary one, removed by `stopAll` at the latest. */
+export function temporaryFolder(prefix) {
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  folders.add(folder);
+  return folder;
+}
+
+function removeFolder(folder) {
+  rmSync(folder, { recursive: true, force: true });
+  folders.delete(folder);
+}
 
 export class StackError extends Error {}
 
@@ -141,6 +155,7 @@ export function stopAll() {
     }
   }
   children.clear();
+  for (const folder of [...folders]) removeFolder(folder);
 }
 
 export function stopOnExit() {
@@ -177,7 +192,7 @@ export async function startFirestore(port) {
 
 export async function startAuth(port) {
   await assertPortFree(port, 'Auth emulator');
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-auth-'));
+  const dir = temporaryFolder('quorvel-auth-');
   const config = join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
   writeFileSync(
@@ -202,6 +217,7 @@ export async function startAuth(port) {
       cwd: dir,
     },
   );
+  child.on('exit', () => removeFolder(dir));
   try {
     await waitForHttp(`http://127.0.0.1:${port}/`, 'Auth emulator', 90_000, child);
   } catch (err) {
