@@ -21,7 +21,7 @@ function markup(nodes: ReactNode): string {
 }
 
 /** The icon's shapes (its paths, circles and the like) as SVG markup, drawn once without React. */
-export function iconShapes(Icon: IconComponent): string {
+function iconShapes(Icon: IconComponent): string {
   const drawn = Icon.type?.render?.({}, null);
   if (!isValidElement<{ children?: ReactNode }>(drawn)) throw new Error('not a Material icon');
   return markup(drawn.props.children);

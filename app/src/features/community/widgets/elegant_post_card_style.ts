@@ -9,6 +9,9 @@ import { styled } from '@mui/material/styles';
 import { maskedIcon } from '../../../core/widgets/icon_mask';
 import { CommunityPalette as C } from '../../../core/theme/palette';
 
+// The filled heart is both the Like button's liked state and the figures' like mark.
+const heart = maskedIcon(FavoriteIcon);
+
 /**
  * The post card's look as one static style sheet: the card's parts are plain elements named by
  * class, so a feed of many cards builds no style objects per element and render.
@@ -23,7 +26,7 @@ export const CardRoot = styled('article')({
   '&[data-compact]': { padding: 12 },
   '& .pc-icon': { fontSize: 20 },
   '& .pc-icon-like': maskedIcon(FavoriteBorderIcon),
-  '& .pc-icon-liked': maskedIcon(FavoriteIcon),
+  '& .pc-icon-liked': heart,
   '& .pc-icon-comment': maskedIcon(ChatBubbleOutlineIcon),
   '& .pc-icon-share': maskedIcon(ShareOutlinedIcon),
   '&[data-compact] .pc-icon, & .pc-narrow .pc-icon': { fontSize: 18 },
@@ -70,7 +73,7 @@ export const CardRoot = styled('article')({
   },
 
   '& .pc-figures': { display: 'flex', alignItems: 'center', marginTop: 12, color: C.grey500, fontSize: 13, gap: 4 },
-  '& .pc-heart': { ...maskedIcon(FavoriteIcon), fontSize: 14, color: C.red },
+  '& .pc-heart': { ...heart, fontSize: 14, color: C.red },
   '& .pc-spacer': { flex: 1 },
   '& .pc-shares': { marginLeft: 8 },
   '& .pc-rule': { height: 1, backgroundColor: C.grey850, margin: '12px 0' },
