@@ -32,7 +32,10 @@ describe('practiceGames rules', () => {
     await assertSucceeds(
       addDoc(collection(db, 'practiceGames'), game('alice', { falseAlarms: 5, correctRejections: 0, score: 0 })),
     );
-    await assertSucceeds(getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'alice'))));
+    // the writes went through their own stream; the read's can still be connecting
+    await assertSucceeds(
+      untilOnline(() => getDocsFromServer(query(collection(db, 'practiceGames'), where('userId', '==', 'alice')))),
+    );
   });
 
   it.each([
