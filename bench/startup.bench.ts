@@ -1,6 +1,6 @@
-// Start-up benchmark: time until the first button is visible and enabled, in Chromium with the CPU
-// throttled, for the production build's landing page against a bare React + MUI page with one
-// button built by the same Vite config. Also the compressed JavaScript loaded before the first
+// Start-up benchmark: time until the first button is visible and enabled, and until the page's
+// script has drawn it, in Chromium with the CPU throttled, for the production build's landing page
+// against a bare React + MUI page with one button built by the same Vite config. Also the compressed JavaScript loaded before the first
 // screen. Both pages are served from 127.0.0.1; each round opens each page once in a fresh
 // browser context (cold cache), in alternating order.
 // Run: npm run bench:startup [-- --build=<app build dir>] [--before=<older build dir>] [--rounds=9]
@@ -69,16 +69,21 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 // Runs before any script of the page: the first animation frame in which a button is laid out,
-// visible and enabled is the frame that paints it usable. A string, so the TypeScript runner adds
-// no helpers the page does not have.
+// visible and enabled is the frame that paints it usable. The landing page's markup comes with
+// the HTML, so the frame in which React has drawn the button (its element carries React's
+// properties) is kept as well: from then on the page's script answers the press itself. A string,
+// so the TypeScript runner adds no helpers the page does not have.
 const MEASURE = `(() => {
   const check = () => {
     const button = document.querySelector('button');
     if (button && !button.disabled) {
       const box = button.getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && getComputedStyle(button).visibility === 'visible') {
-        window.__usableAt = performance.now();
-        return;
+        window.__usableAt ??= performance.now();
+        if (Object.keys(button).some((key) => key.startsWith('__reactProps'))) {
+          window.__runningAt = performance.now();
+          return;
+        }
       }
     }
     requestAnimationFrame(check);
@@ -88,6 +93,7 @@ const MEASURE = `(() => {
 
 interface Sample {
   usable: number;
+  running: number;
   firstPaint: number | null;
 }
 
@@ -99,13 +105,16 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.addInitScript(MEASURE);
     await page.goto(url);
-    await page.waitForFunction('typeof window.__usableAt === "number"', undefined, { timeout: 60_000 });
+    await page.waitForFunction('typeof window.__runningAt === "number"', undefined, { timeout: 60_000 });
     // the paint entry is queued after the frame that drew the button
     await page
-      .waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", undefined, { timeout: 5000 })
+      .waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", undefined, {
+        timeout: 5000,
+      })
       .catch(() => undefined);
     return (await page.evaluate(`({
       usable: window.__usableAt,
+      running: window.__runningAt,
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     })`)) as Sample;
   } finally {
@@ -141,7 +150,7 @@ async function main() {
         QUORVEL_BUILD_DIR: appDir,
       });
     }
-    stack.log('building the bare React + MUI page with the app\'s Vite config...');
+    stack.log("building the bare React + MUI page with the app's Vite config...");
     const { build } = await import('vite');
     await build({
       configFile: join(ROOT, 'app', 'vite.config.ts'),
@@ -181,9 +190,9 @@ async function main() {
     }
 
     const usable = samples.map((xs) => xs.map((s) => s.usable));
+    const running = samples.map((xs) => xs.map((s) => s.running));
     const paint = (xs: Sample[]) => median(xs.map((s) => s.firstPaint ?? Number.NaN)).toFixed(0);
     const kb = pages.map((page) => startBundle(page.dir).gzipBytes / 1024);
-    const bareMedian = median(usable[0]);
     console.log('');
     console.log(`Start-up benchmark (Chromium, CPU ${throttle}x slower, ${rounds} rounds, fresh context each)`);
     console.log('  time to usable (first button visible and enabled): median, each round, first contentful paint');
@@ -192,10 +201,16 @@ async function main() {
         `    ${page.name.padEnd(24)} ${median(usable[i]).toFixed(0)} ms (${list(usable[i])}); FCP ${paint(samples[i])} ms; start-up JS ${kb[i].toFixed(1)} KB`,
       ),
     );
+    console.log('  time until the script has drawn that button (React runs it): median, each round');
+    pages.forEach((page, i) =>
+      console.log(`    ${page.name.padEnd(24)} ${median(running[i]).toFixed(0)} ms (${list(running[i])})`),
+    );
     pages.slice(1).forEach((page, n) => {
-      const ratio = median(usable[n + 1]) / bareMedian;
+      const ratio = median(usable[n + 1]) / median(usable[0]);
+      const scriptRatio = median(running[n + 1]) / median(running[0]);
       console.log(
         `  ${page.name}: ratio of medians ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x, ${verdict(ratio <= GOAL_RATIO)}); ` +
+          `script drawn ${scriptRatio.toFixed(2)}x; ` +
           `start-up JavaScript ${kb[n + 1].toFixed(1)} KB compressed (goal <= ${GOAL_KB} KB, ${verdict(kb[n + 1] <= GOAL_KB)})`,
       );
     });

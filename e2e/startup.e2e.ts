@@ -45,6 +45,33 @@ test('the landing page is drawn and usable before the features and the sign-in s
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
 });
 
+test('the landing page comes with the page itself, and a press before the app runs opens the login screen', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  release();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  // the app's own screen replaced the page's copy
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(1);
+});
+
+test('the landing page markup stays out of every other screen', async ({ page }) => {
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/login');
+  await expect(page.locator('#root')).toBeEmpty();
+});
+
 test('a returning signed-in user sees the start-up screen, never the landing page, then the home screen', async ({
   page,
 }) => {
@@ -67,7 +94,8 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
 test('pointing at "Get Started" fetches the login screen before the press', async ({ page }) => {
   await page.goto('/');
   const button = page.getByRole('button', { name: 'Get Started' });
-  await expect(button).toBeEnabled();
+  // the page's copy of the button shows before the app runs; only the app's preloads on hover
+  await expect.poll(async () => (await logLines(page)).length).toBe(2);
   const fetched = page.waitForRequest(/\/assets\/login_screen-[^/]+\.js$/);
   await button.hover();
   await fetched;

@@ -10,7 +10,8 @@ import { useNavigate } from 'react-router';
 import { usePreloadRoute } from '../core/routing/preload_route';
 import { AppColors, argb } from '../core/theme/colors';
 
-const GET_STARTED = '/get-started';
+/** Where "Get Started" leads. */
+export const GET_STARTED = '/get-started';
 
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 

@@ -3,11 +3,11 @@
  * service's own (asynchronous) storage so the first screen can be chosen before that answers:
  * only a flag, nothing about the user.
  */
-const KEY = 'quorvel.session';
+export const SESSION_HINT = { key: 'quorvel.session', signedIn: 'signed-in' } as const;
 
 export function hasStoredSession(): boolean {
   try {
-    return globalThis.localStorage?.getItem(KEY) === 'signed-in';
+    return globalThis.localStorage?.getItem(SESSION_HINT.key) === SESSION_HINT.signedIn;
   } catch {
     // storage can be switched off; then every start looks signed out until the service answers
     return false;
@@ -16,8 +16,8 @@ export function hasStoredSession(): boolean {
 
 export function rememberSession(signedIn: boolean): void {
   try {
-    if (signedIn) globalThis.localStorage?.setItem(KEY, 'signed-in');
-    else globalThis.localStorage?.removeItem(KEY);
+    if (signedIn) globalThis.localStorage?.setItem(SESSION_HINT.key, SESSION_HINT.signedIn);
+    else globalThis.localStorage?.removeItem(SESSION_HINT.key);
   } catch {
     // a hint that cannot be written only costs a screen change on the next start
   }
