@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { landingPageMarkup } from './landing_page_markup_plugin';
+import { firstScreenMarkup } from './first_screen_markup_plugin';
 
 // React Router's package points every import at its development build (dev-only warnings on);
 // builds take the production build shipped beside it.
@@ -15,7 +15,7 @@ const reactRouterProduction = join(
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    landingPageMarkup(),
+    firstScreenMarkup(),
     VitePWA({
       // the app announces a waiting update itself and registers the worker after its first screen
       registerType: 'prompt',

@@ -84,7 +84,16 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  // the start-up screen comes with the page, before any of the app's script
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  release();
   await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-current', 'page');
   expect(await page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding ?? false)).toBe(
     false,

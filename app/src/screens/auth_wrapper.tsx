@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBlocState } from '../core/bloc/use_bloc_state';
 import { sl } from '../core/di/service_locator';
 import { hasStoredSession } from '../core/firebase/session_hint';
 import { usePreloadRoute } from '../core/routing/preload_route';
 import { useStartupComplete } from '../core/startup/app_startup';
-import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { AuthAuthenticated, AuthError, AuthUnauthenticated } from '../features/auth/presentation/bloc/auth_state';
 import { LandingPage } from './landing_page';
+import { StartUpScreen } from './start_up_screen';
 
 const HomeScreen = lazy(async () => ({ default: (await import('./home')).HomeScreen }));
 
@@ -37,14 +36,6 @@ function useSharedAuthBloc(): AuthBloc | null {
   return bloc;
 }
 
-function LoadingScreen() {
-  return (
-    <Box sx={{ height: '100dvh' }}>
-      <LoadingIndicator message="Loading..." />
-    </Box>
-  );
-}
-
 /**
  * The root's first screen: the landing page or the home screen, as the sign-in state says. Until
  * the state is known it shows the start-up screen when the last run left a session, the landing
@@ -61,14 +52,14 @@ export function AuthWrapper() {
     if (sessionStored) preloadRoute('/home');
   }, [sessionStored, preloadRoute]);
 
-  if (state === null) return sessionStored ? <LoadingScreen /> : <LandingPage />;
+  if (state === null) return sessionStored ? <StartUpScreen /> : <LandingPage />;
   if (state instanceof AuthAuthenticated) {
     return (
-      <Suspense fallback={<LoadingScreen />}>
+      <Suspense fallback={<StartUpScreen />}>
         <HomeScreen />
       </Suspense>
     );
   }
   if (state instanceof AuthUnauthenticated || state instanceof AuthError) return <LandingPage />;
-  return <LoadingScreen />;
+  return <StartUpScreen />;
 }
