@@ -22,38 +22,48 @@ test('start-up writes its two sanitized info lines to the crash reporter', async
 
 const logLines = async (page: Page) => (await crashLog(page)).filter((e) => e.kind === 'log');
 
-test('the landing page is drawn and usable before the features and the sign-in state have loaded', async ({ page }) => {
-  // Everything but the files the page itself names waits until released.
+/** Holds back every script file but those named until released; lists the files asked for. */
+async function holdScripts(page: Page, except: readonly string[] = []) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.push(path);
+    if (!except.includes(path)) await held;
+    await route.continue();
+  });
+  return { release, asked };
+}
+
+test('the app draws the landing page before the features and the sign-in state have loaded', async ({ page }) => {
   const html = await (await page.request.get('/')).text();
   const startFiles = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
   expect(startFiles.length).toBeGreaterThan(0);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    if (!startFiles.some((file) => new URL(route.request().url()).pathname === file)) await held;
-    await route.continue();
-  });
+  const { release, asked } = await holdScripts(page, startFiles);
 
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeEnabled();
+  const button = page.getByRole('button', { name: 'Get Started' });
+  // only the app's own button fetches the login screen when pointed at
+  await expect
+    .poll(async () => {
+      await page.mouse.move(0, 0);
+      await button.hover();
+      return asked.some((path) => /\/login_screen-[^/]+\.js$/.test(path));
+    })
+    .toBe(true);
   expect(await logLines(page)).toEqual([]);
 
   release();
   await expect.poll(async () => (await logLines(page)).length).toBe(2);
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await button.click();
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
 });
 
 test('the landing page comes with the page itself, and a press before the app runs opens the login screen', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const { release } = await holdScripts(page);
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
@@ -66,7 +76,7 @@ test('the landing page comes with the page itself, and a press before the app ru
   await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(1);
 });
 
-test('the landing page markup stays out of every other screen', async ({ page }) => {
+test('the first screens that come with the page stay out of every other address', async ({ page }) => {
   await page.route(/\/assets\/[^/]+\.js$/, (route) => route.abort());
   await page.goto('/login');
   await expect(page.locator('#root')).toBeEmpty();
@@ -84,12 +94,7 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const { release } = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   // the start-up screen comes with the page, before any of the app's script
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
