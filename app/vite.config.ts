@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenMarkup } from './first_screen_markup_plugin';
+import { firstScreenMarkup } from './first_screen_markup_plugin.ts';
 
 // React Router's package points every import at its development build (dev-only warnings on);
 // builds take the production build shipped beside it.
