@@ -1,8 +1,8 @@
 // Start-up benchmark: time until the first button is visible and enabled, and until the page's
 // script has drawn it, in Chromium with the CPU throttled, for the production build's landing page
-// against a bare React + MUI page with one button built by the same Vite config. Also the compressed JavaScript loaded before the first
-// screen. Both pages are served from 127.0.0.1; each round opens each page once in a fresh
-// browser context (cold cache), in alternating order.
+// against a bare React + MUI page with one button built by the same Vite config. Also the
+// compressed JavaScript loaded before the first screen. Both pages are served from 127.0.0.1;
+// each round opens each page once in a fresh browser context (cold cache), in alternating order.
 // Run: npm run bench:startup [-- --build=<app build dir>] [--before=<older build dir>] [--rounds=9]
 //      [--throttle=4]; --before measures an older build in the same rounds, for a before/after.
 import { spawn } from 'node:child_process';
@@ -193,6 +193,8 @@ async function main() {
     const running = samples.map((xs) => xs.map((s) => s.running));
     const paint = (xs: Sample[]) => median(xs.map((s) => s.firstPaint ?? Number.NaN)).toFixed(0);
     const kb = pages.map((page) => startBundle(page.dir).gzipBytes / 1024);
+    const bareUsable = median(usable[0]);
+    const bareRunning = median(running[0]);
     console.log('');
     console.log(`Start-up benchmark (Chromium, CPU ${throttle}x slower, ${rounds} rounds, fresh context each)`);
     console.log('  time to usable (first button visible and enabled): median, each round, first contentful paint');
@@ -206,8 +208,8 @@ async function main() {
       console.log(`    ${page.name.padEnd(24)} ${median(running[i]).toFixed(0)} ms (${list(running[i])})`),
     );
     pages.slice(1).forEach((page, n) => {
-      const ratio = median(usable[n + 1]) / median(usable[0]);
-      const scriptRatio = median(running[n + 1]) / median(running[0]);
+      const ratio = median(usable[n + 1]) / bareUsable;
+      const scriptRatio = median(running[n + 1]) / bareRunning;
       console.log(
         `  ${page.name}: ratio of medians ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x, ${verdict(ratio <= GOAL_RATIO)}); ` +
           `script drawn ${scriptRatio.toFixed(2)}x; ` +
