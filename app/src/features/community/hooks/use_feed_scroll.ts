@@ -1,8 +1,12 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { FeedListPlace, FeedScroll } from '../screens/feed/feed_store';
 
-/** Load the next page once less than this much content is left below the visible part. */
-const LOAD_MORE_BEFORE_END_PX = 600;
+/**
+ * Load the next page once less than this much content is left below the visible part: about ten
+ * cards, so that the page is in before the reader gets there. Come in at the end, it has the list
+ * draw the cards that were missing there all in one frame, which stutters.
+ */
+const LOAD_MORE_BEFORE_END_PX = 2400;
 
 /** The first card whose bottom is below the list's top edge (under the sticky title bar). */
 function firstCardInView(scroller: HTMLElement, top: number): FeedScroll | null {
