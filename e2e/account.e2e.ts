@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { createAccount, idToken, signIn, type Account } from './support/session';
+import { createAccount, homeTab, idToken, signIn, type Account } from './support/session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -22,7 +22,7 @@ test.afterAll(async () => {
 });
 
 const unique = (word: string) => `${word}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-const header = (page: Page) => page.getByRole('region', { name: 'Profile' });
+const header = (page: Page) => page.getByRole('region', { name: 'Profile', exact: true });
 
 type Fields = Record<string, { stringValue?: string }>;
 
@@ -43,8 +43,8 @@ async function storedChecksOf(uid: string): Promise<number> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile & Settings' })).toBeVisible();
+  await header(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Profile & Settings', exact: true })).toBeVisible();
 }
 
 async function checkLink(page: Page, url: string): Promise<void> {
@@ -54,30 +54,33 @@ async function checkLink(page: Page, url: string): Promise<void> {
   await input.fill(url);
   await input.press('Enter');
   await expect(page.getByText('✅ Safe')).toBeVisible();
-  await tabs.getByRole('button', { name: 'Dashboard' }).click();
+  await tabs.getByRole('button', { name: 'Dashboard', exact: true }).click();
 }
 
 test('a new display name is shown on the dashboard and signs the next post', async ({ page }) => {
   const account = await createAccount('Old Name');
   await signIn(page, account);
-  await expect(header(page).getByRole('heading', { name: 'Old Name' })).toBeVisible();
+  await expect(header(page).getByRole('heading', { name: 'Old Name', exact: true })).toBeVisible();
 
   await openSettings(page);
   const newName = unique('Renamed ');
-  await page.getByRole('textbox', { name: 'Display name' }).fill(`  ${newName}  `);
+  await page.getByRole('textbox', { name: 'Display name', exact: true }).fill(`  ${newName}  `);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Name saved');
   await expectAccessible(page, 'settings', { fullPage: true });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(header(page).getByRole('heading', { name: newName })).toBeVisible();
 
-  await page.getByRole('region', { name: 'Quick Access' }).getByRole('button', { name: 'Community' }).click();
-  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  await page
+    .getByRole('region', { name: 'Quick Access', exact: true })
+    .getByRole('button', { name: 'Community', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub', exact: true })).toBeVisible();
   const text = `${unique('Renamed')} checks the source first`;
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  const creator = page.getByRole('dialog', { name: 'Create Post' });
-  await creator.getByRole('textbox', { name: 'Post content' }).fill(text);
-  await creator.getByRole('button', { name: 'Post' }).click();
+  const creator = page.getByRole('dialog', { name: 'Create Post', exact: true });
+  await creator.getByRole('textbox', { name: 'Post content', exact: true }).fill(text);
+  await creator.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Post created successfully!');
 
   // a fresh load of the feed, as the next reader sees it
@@ -97,25 +100,31 @@ test('after a sign-out the next user sees nothing of the first: name, settings o
   await checkLink(page, firstLink);
 
   await openSettings(page);
-  await page.getByRole('switch', { name: 'Share usage data' }).click();
-  await page.getByRole('region', { name: 'Account' }).getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await page.getByRole('switch', { name: 'Share usage data', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Account', exact: true })
+    .getByRole('button', { name: 'Sign out', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
   // back from the landing page does not lead into the first user's pages
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Profile & Settings' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Profile & Settings', exact: true })).toHaveCount(0);
 
   await signIn(page, second);
   await expect(header(page).getByRole('heading', { name: second.displayName })).toBeVisible();
   await expect(page.getByText(first.displayName)).toHaveCount(0);
-  await page.getByRole('region', { name: 'Quick Access' }).getByRole('button', { name: 'Link History' }).click();
-  await expect(page.getByRole('heading', { name: 'Check History' })).toBeVisible();
+  await page
+    .getByRole('region', { name: 'Quick Access', exact: true })
+    .getByRole('button', { name: 'Link History', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Check History', exact: true })).toBeVisible();
   await expect(page.getByText('No checks yet')).toBeVisible();
   await expect(page.getByText(firstLink)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openSettings(page);
   // the first user's switch stayed theirs
-  await expect(page.getByRole('switch', { name: 'Share usage data' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Share usage data', exact: true })).not.toBeChecked();
 });
 
 test('a deleted account cannot sign in again and leaves no profile behind', async ({ page }) => {
@@ -127,11 +136,11 @@ test('a deleted account cannot sign in again and leaves no profile behind', asyn
   expect(await storedChecksOf(account.uid)).toBe(1);
 
   await openSettings(page);
-  await page.getByRole('button', { name: 'Delete my account' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Delete your account?' });
+  await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete your account?', exact: true });
   await expectAccessible(page, 'delete-account');
-  await dialog.getByRole('button', { name: 'Delete my account' }).click();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
 
   expect(await stored(`users/${account.uid}`)).toBeNull();
   expect(await storedChecksOf(account.uid)).toBe(0);
@@ -142,5 +151,5 @@ test('a deleted account cannot sign in again and leaves no profile behind', asyn
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('status')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Community' })).toHaveCount(0);
+  await expect(homeTab(page, 'Community')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
-import { createAccount, demoAdmin, demoStudent, signIn } from './support/session';
+import { createAccount, demoAdmin, demoStudent, homeTab, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 function adminDb(): Firestore {
@@ -40,7 +40,7 @@ test('a student sees no trace of the administration area', async ({ page }) => {
     if (new URL(r.url()).pathname.startsWith('/admin/')) adminRequests.push(r.url());
   });
   await signIn(page, demoStudent);
-  await expect(page.getByRole('region', { name: 'Learning Progress' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Learning Progress', exact: true })).toBeVisible();
   await expect(page.getByText('Admin Panel')).toHaveCount(0);
   expect(adminRequests).toEqual([]);
   await expect(page.getByTestId('admin-access')).toHaveCount(0);
@@ -93,7 +93,7 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await signIn(page, demoAdmin);
   await page.getByRole('button', { name: /Admin Panel/ }).click();
   await expect(page).toHaveURL(/\/admin$/);
-  await expect(page.getByRole('heading', { name: 'System Overview' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'System Overview', exact: true })).toBeVisible();
   await expect(page.getByTestId('stats-Total Users')).toBeVisible();
 
   // Figures as the store holds them (others may add users meanwhile, never remove them).
@@ -118,19 +118,19 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await expect(page.getByText('Last 90 Days')).toBeVisible();
 
   // Approve our report with a reason.
-  await page.getByRole('button', { name: 'Review Reports' }).click();
-  await expect(page.getByRole('heading', { name: 'Review Reports' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'Status' })).toHaveText('Pending Review');
+  await page.getByRole('button', { name: 'Review Reports', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Review Reports', exact: true })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Status', exact: true })).toHaveText('Pending Review');
   const card = page.getByTestId('report-card').filter({ hasText: reason });
   await expect(card).toBeVisible();
   await card.getByText('Report: POST').click();
   await expect(card.getByText(`Win a free phone at bit.ly/${stamp}`)).toBeVisible();
   await expectAccessible(page, 'admin-reports');
-  await card.getByRole('button', { name: 'Approve' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Reason for approving report' });
+  await card.getByRole('button', { name: 'Approve', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reason for approving report', exact: true });
   await dialog.getByPlaceholder('Enter reason (optional)').fill('  Scam link, removed  ');
   await expectAccessible(page, 'admin-report-reason');
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('Report approved successfully')).toBeVisible();
   await expect(card).toHaveCount(0);
 
@@ -141,25 +141,25 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await expect(approved.getByText('Status: APPROVED')).toBeVisible();
 
   // The decision is in the log.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'View Logs' }).click();
-  await expect(page.getByRole('heading', { name: 'Admin Activity Logs' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'View Logs', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Admin Activity Logs', exact: true })).toBeVisible();
   const entry = page.getByTestId('admin-log').filter({ hasText: 'Reason: Scam link, removed' }).first();
   await expect(entry).toBeVisible();
   await expect(entry.getByText(/^(Content Moderated|Report Resolved)$/)).toBeVisible();
   await expectAccessible(page, 'admin-logs');
 
   // Suspend our user.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Manage Users' }).click();
-  await expect(page.getByRole('heading', { name: 'Manage Users' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Manage Users', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Manage Users', exact: true })).toBeVisible();
   await choose(page, 'Role', 'Moderator');
   const row = page.getByTestId('user-card').filter({ hasText: target.displayName });
   await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
-  await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
+  await row.getByRole('button', { name: `Actions for ${target.displayName}`, exact: true }).click();
   await expectAccessible(page, 'admin-user-actions');
-  await page.getByRole('menuitem', { name: 'Suspend' }).click();
-  const confirm = page.getByRole('dialog', { name: `Suspend ${target.displayName}?` });
+  await page.getByRole('menuitem', { name: 'Suspend', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: `Suspend ${target.displayName}?`, exact: true });
   await expect(confirm).toBeVisible();
   await expectAccessible(page, 'admin-suspend-confirm');
   await confirm.getByPlaceholder('Enter reason (optional)').fill('Posting scam links');
@@ -176,19 +176,19 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await other.getByPlaceholder('Password').fill(target.password);
   await other.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(other.getByText('This user account has been disabled.')).toBeVisible();
-  await expect(other.getByRole('button', { name: 'Community' })).toHaveCount(0);
+  await expect(homeTab(other, 'Community')).toHaveCount(0);
 
   // Given back the account, the user signs in again.
-  await row.getByRole('button', { name: `Actions for ${target.displayName}` }).click();
-  await page.getByRole('menuitem', { name: 'Reactivate' }).click();
+  await row.getByRole('button', { name: `Actions for ${target.displayName}`, exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Reactivate', exact: true }).click();
   await page
-    .getByRole('dialog', { name: `Reactivate ${target.displayName}?` })
-    .getByRole('button', { name: 'Reactivate' })
+    .getByRole('dialog', { name: `Reactivate ${target.displayName}?`, exact: true })
+    .getByRole('button', { name: 'Reactivate', exact: true })
     .click();
   await expect(page.getByText(`User ${target.displayName} updated successfully`)).toBeVisible();
   await expect(row.getByText('ACTIVE', { exact: true })).toBeVisible();
   await other.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(other.getByRole('button', { name: 'Community' })).toBeVisible();
+  await expect(homeTab(other, 'Community')).toBeVisible();
   await other.close();
 });
 
@@ -201,7 +201,7 @@ test('a signed-out visitor to the administration area signs in first and comes b
   await page.getByPlaceholder('Password').fill(demoAdmin.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/admin\/users$/);
-  await expect(page.getByRole('heading', { name: 'Manage Users' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Manage Users', exact: true })).toBeVisible();
 });
 
 test('a student who types the address of the administration area lands on the home screen', async ({ page }) => {
@@ -209,8 +209,8 @@ test('a student who types the address of the administration area lands on the ho
   for (const path of ['/admin', '/admin/reports']) {
     await page.goto(path);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('button', { name: 'Community' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Review Reports' })).toHaveCount(0);
+    await expect(homeTab(page, 'Community')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Review Reports', exact: true })).toHaveCount(0);
     await expect(page.getByText('Admin Dashboard')).toHaveCount(0);
   }
 });

@@ -3,7 +3,7 @@ import { createServer as createHttpServer, type RequestListener, type Server } f
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
-import { createAccount, signIn, type Account } from './support/session';
+import { createAccount, homeTab, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 // how long the app waits after a return to the foreground before it shows the clipboard alert
@@ -67,8 +67,8 @@ async function storedChecks(account: Account): Promise<string[]> {
 async function openCheckTab(page: Page): Promise<Account> {
   const account = await createAccount();
   await signIn(page, account);
-  await page.getByRole('button', { name: 'Check', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '🔍 Instant Link Check' })).toBeVisible();
+  await homeTab(page, 'Check').click();
+  await expect(page.getByRole('heading', { name: '🔍 Instant Link Check', exact: true })).toBeVisible();
   return account;
 }
 
@@ -79,12 +79,12 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   const account = await openCheckTab(page);
   await expectAccessible(page, 'check-empty', { fullPage: true });
 
-  await page.getByRole('button', { name: 'Check Link' }).click();
+  await page.getByRole('button', { name: 'Check Link', exact: true }).click();
   await expect(page.getByText('Please enter a URL to check')).toBeVisible();
 
   const input = page.getByLabel('Link to check');
   await input.fill(`${httpsUrl}/article`);
-  await page.getByRole('button', { name: 'Check Link' }).click();
+  await page.getByRole('button', { name: 'Check Link', exact: true }).click();
   await expect(page.getByText('✅ Safe')).toBeVisible();
   await expect(page.getByText('Confidence: 100%')).toBeVisible();
   await expect(page.getByTestId('check-result')).toHaveCount(5);
@@ -130,7 +130,7 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   await expect(dialog.getByText(link)).toBeVisible();
   await expectAccessible(page, 'clipboard-alert', { fullPage: true });
 
-  await dialog.getByRole('button', { name: 'Check Link' }).click();
+  await dialog.getByRole('button', { name: 'Check Link', exact: true }).click();
   await expect(dialog.getByText('Analysis Results')).toBeVisible();
   await expect(dialog.getByText('✅ Safe')).toBeVisible();
   await expect(
@@ -138,7 +138,7 @@ test('clipboard: a copied link alerts after a return to the page and can be chec
   ).toBeVisible();
   await expectAccessible(page, 'clipboard-results', { fullPage: true });
   expect(await storedChecks(account)).toEqual([link]);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The same text does not alert twice: once the app has read the clipboard again, the alert's
@@ -213,7 +213,7 @@ test('check tab: a lookalike is unsafe and explained; a short link shows where i
     }),
   );
   await input.press('Enter');
-  await page.getByTestId('risk-signal').first().getByRole('button', { name: 'Learn why' }).click();
+  await page.getByTestId('risk-signal').first().getByRole('button', { name: 'Learn why', exact: true }).click();
   await expect(page).toHaveURL(/\/learn\/lessons\/lookalike-links$/);
   await expect(page.getByText('Lookalike Links: Spot the Fake Address').first()).toBeVisible();
 });
@@ -239,17 +239,17 @@ test('check history: a checked link is listed, opens as it was shown, and can be
   await input.press('Enter');
   await expect(page.getByText('✅ Safe')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Check history' }).click();
-  await expect(page.getByRole('heading', { name: 'Check History' })).toBeVisible();
+  await page.getByRole('button', { name: 'Check history', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Check History', exact: true })).toBeVisible();
   const row = page.getByRole('button', { name: new RegExp(`${httpUrl}/history-page`) });
   await expect(row).toBeVisible();
   await expectAccessible(page, 'check-history', { fullPage: true });
   await row.click();
-  await expect(page.getByRole('heading', { name: 'Stored Check' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Stored Check', exact: true })).toBeVisible();
   await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Delete this check' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete this check', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText('No checks yet')).toBeVisible();
   expect(await storedChecks(account)).toEqual([]);
 });
@@ -259,7 +259,7 @@ test('links from elsewhere: a shared message and a /check address are checked at
   await page.goto(`/share-check?text=${encodeURIComponent(`Look at this ${httpUrl}/shared-page it's great`)}`);
   await expect(page.getByText('✅ Safe')).toBeVisible();
   await expect(page.getByText(`${httpUrl}/shared-page`)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open in Check tab' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open in Check tab', exact: true })).toBeVisible();
   await expectAccessible(page, 'share-check-result', { fullPage: true });
 
   await page.goto(`/check?url=${encodeURIComponent(`${httpUrl}/deep-link`)}`);
@@ -297,7 +297,7 @@ test('check tab: the threat list and fact-checkers speak through the service', a
   await expect(page.getByText('❌ Fact-checkers have rated claims from this link')).toBeVisible();
   const reviews = page.getByTestId('fact-check-reviews');
   await expect(reviews.getByText('“Drinking bleach cures colds”')).toBeVisible();
-  await expect(reviews.getByRole('link', { name: 'Read the review' })).toHaveAttribute(
+  await expect(reviews.getByRole('link', { name: 'Read the review', exact: true })).toHaveAttribute(
     'href',
     'https://factcheck.example/review/1',
   );

@@ -3,7 +3,7 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { commentFixture } from '../app/src/features/community/models/comment_fixture';
 import { postDocument } from '../app/src/features/community/models/post_fixture';
-import { createAccount, signIn, type Account } from './support/session';
+import { createAccount, homeTab, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 // Fixtures go straight into the emulator through firebase-admin (npm test points it there).
@@ -37,18 +37,18 @@ async function seedPost({ author, content, privacy = 'public', tags = [], minute
 }
 
 async function openCommunity(page: Page) {
-  await page.getByRole('button', { name: 'Community', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  await homeTab(page, 'Community').click();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub', exact: true })).toBeVisible();
   // A search typed while the first page loads is kept but not applied: let the first page arrive.
   await expect(page.getByRole('article').first().or(page.getByText('No posts yet'))).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading posts' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading posts', exact: true })).toHaveCount(0);
 }
 
 const card = (page: Page, text: string) => page.getByRole('article').filter({ hasText: text });
 
 async function search(page: Page, text: string) {
-  const field = page.getByRole('textbox', { name: 'Search posts' });
-  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search posts', exact: true });
+  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search', exact: true }).click();
   await field.fill(text);
 }
 
@@ -83,17 +83,17 @@ test('a new post with two tags is on top of the feed when the creator says it is
   const text = `${marker('New')} is my take on checking sources`;
 
   await page.getByRole('button', { name: 'Post', exact: true }).click();
-  const creator = page.getByRole('dialog', { name: 'Create Post' });
+  const creator = page.getByRole('dialog', { name: 'Create Post', exact: true });
   await expect(creator).toBeVisible();
-  await expect(creator.getByRole('button', { name: 'Post' })).toBeDisabled();
-  await creator.getByRole('textbox', { name: 'Post content' }).fill(text);
+  await expect(creator.getByRole('button', { name: 'Post', exact: true })).toBeDisabled();
+  await creator.getByRole('textbox', { name: 'Post content', exact: true }).fill(text);
   await expect(creator.getByTestId('character-counter')).toHaveText(`${text.length}/1000`);
-  await creator.getByRole('textbox', { name: 'Tag' }).fill('FactCheck');
-  await creator.getByRole('textbox', { name: 'Tag' }).press('Enter');
-  await creator.getByRole('button', { name: '#DigitalSafety' }).click();
-  await expect(creator.getByRole('button', { name: '#FactCheck' })).toHaveCount(2); // chosen + suggested
+  await creator.getByRole('textbox', { name: 'Tag', exact: true }).fill('FactCheck');
+  await creator.getByRole('textbox', { name: 'Tag', exact: true }).press('Enter');
+  await creator.getByRole('button', { name: '#DigitalSafety', exact: true }).click();
+  await expect(creator.getByRole('button', { name: '#FactCheck', exact: true })).toHaveCount(2); // chosen + suggested
   await expectAccessible(page, 'creator');
-  await creator.getByRole('button', { name: 'Post' }).click();
+  await creator.getByRole('button', { name: 'Post', exact: true }).click();
 
   await expect(page.getByRole('status')).toHaveText('Post created successfully!');
   // Drawn in the same update as the notice: no wait, no refresh.
@@ -141,7 +141,7 @@ test('the feed comes back where the reader left it, without reading its first pa
       );
       return { id: card?.getAttribute('data-post-id'), offset: Math.round(card!.getBoundingClientRect().top - top) };
     });
-  await expect(page.getByRole('progressbar', { name: 'Loading more posts' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading more posts', exact: true })).toHaveCount(0);
   // settled: the same card at the same place twice in a row
   let before = await place();
   await expect
@@ -157,10 +157,10 @@ test('the feed comes back where the reader left it, without reading its first pa
   const readerCard = () => page.locator(`article[data-post-id="${before.id}"]`);
   const position = await readerCard().getAttribute('aria-posinset');
 
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await homeTab(page, 'Dashboard').click();
   await expect(page.getByTestId('community-feed')).toBeHidden();
-  await page.getByRole('button', { name: 'Community', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  await homeTab(page, 'Community').click();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub', exact: true })).toBeVisible();
 
   const comeBack = async () => {
     // the same card, at the same place in the feed (so the pages above it were kept) and on screen
@@ -174,10 +174,10 @@ test('the feed comes back where the reader left it, without reading its first pa
 
   // Back from a post's comments, the home screen and its feed are drawn anew from what was kept.
   // dispatched rather than clicked: a click would first scroll the button fully into view
-  await readerCard().getByRole('button', { name: 'Comment' }).dispatchEvent('click');
+  await readerCard().getByRole('button', { name: 'Comment', exact: true }).dispatchEvent('click');
   await expect(page).toHaveURL(/\/comments$/);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '👥 Community Hub' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '👥 Community Hub', exact: true })).toBeVisible();
   await comeBack();
 });
 
@@ -215,7 +215,7 @@ test('offline, a search says there is no connection; back online, Retry reads it
   await expectAccessible(page, 'feed offline');
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(card(page, `${word} waits for the connection`)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
@@ -231,9 +231,12 @@ test('two trending tags list the posts that carry either', async ({ page }) => {
   await openCommunity(page);
   await expect(card(page, `${word} untagged`)).toBeVisible();
 
-  await page.getByRole('button', { name: '#MediaLiteracy' }).click();
-  await page.getByRole('button', { name: '#CriticalThinking' }).click();
-  await expect(page.getByRole('button', { name: '#MediaLiteracy' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '#MediaLiteracy', exact: true }).click();
+  await page.getByRole('button', { name: '#CriticalThinking', exact: true }).click();
+  await expect(page.getByRole('button', { name: '#MediaLiteracy', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(card(page, `${word} literacy`)).toBeVisible();
   await expect(card(page, `${word} thinking`)).toBeVisible();
   await expect(card(page, `${word} untagged`)).toHaveCount(0);
@@ -246,10 +249,13 @@ test('two trending tags list the posts that carry either', async ({ page }) => {
   await search(page, word);
   await expect(page.getByRole('article')).toHaveCount(2);
 
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await page.getByRole('button', { name: 'Clear All' }).click();
-  await expect(page.getByRole('button', { name: '#MediaLiteracy' })).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByRole('textbox', { name: 'Search posts' })).toHaveValue('');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('button', { name: 'Clear All', exact: true }).click();
+  await expect(page.getByRole('button', { name: '#MediaLiteracy', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(page.getByRole('textbox', { name: 'Search posts', exact: true })).toHaveValue('');
   await expect(card(page, `${word} untagged`)).toBeVisible();
 });
 
@@ -261,7 +267,7 @@ test('like shows 1 at once, unlike brings it back to 0', async ({ page }) => {
   await openCommunity(page);
   await search(page, word);
   const post = card(page, word);
-  const like = post.getByRole('button', { name: 'Like' });
+  const like = post.getByRole('button', { name: 'Like', exact: true });
   await expect(post.getByTestId('post-figures')).toHaveCount(0);
 
   await like.click();
@@ -290,34 +296,36 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await signIn(page, account);
   await openCommunity(page);
   await search(page, word);
-  await card(page, word).getByRole('button', { name: 'Comment' }).click();
+  await card(page, word).getByRole('button', { name: 'Comment', exact: true }).click();
 
   await expect(page).toHaveURL(new RegExp(`/community/posts/${postId}/comments$`));
-  await expect(page.getByRole('heading', { name: 'Comments' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Comments', exact: true })).toBeVisible();
   await expect(card(page, word)).toBeVisible();
   await expect(page.getByText('No comments yet')).toBeVisible();
-  await page.getByRole('button', { name: 'Add Comment' }).click();
+  await page.getByRole('button', { name: 'Add Comment', exact: true }).click();
 
-  const input = page.getByRole('region', { name: 'Write a comment' });
-  await input.getByRole('textbox', { name: 'Write a comment...' }).fill('Check the date first');
+  const input = page.getByRole('region', { name: 'Write a comment', exact: true });
+  await input.getByRole('textbox', { name: 'Write a comment...', exact: true }).fill('Check the date first');
   await expect(input.getByTestId('comment-counter')).toHaveText('20/500');
-  await input.getByRole('button', { name: 'Send' }).click();
-  const first = page.getByRole('article', { name: 'Comment by Commenter' }).filter({ hasText: 'Check the date first' });
+  await input.getByRole('button', { name: 'Send', exact: true }).click();
+  const first = page
+    .getByRole('article', { name: 'Comment by Commenter', exact: true })
+    .filter({ hasText: 'Check the date first' });
   await expect(first).toBeVisible();
   await expect(input).toBeHidden();
 
-  await first.getByRole('button', { name: 'Reply' }).click();
+  await first.getByRole('button', { name: 'Reply', exact: true }).click();
   await expect(input.getByText('Replying to Commenter')).toBeVisible();
-  const replyField = input.getByRole('textbox', { name: 'Write a reply...' });
+  const replyField = input.getByRole('textbox', { name: 'Write a reply...', exact: true });
   await expect(replyField).toHaveValue('@Commenter ');
   await replyField.pressSequentially('and the author');
-  await input.getByRole('button', { name: 'Send' }).click();
-  await expect(first.getByRole('button', { name: '1 reply' }).first()).toBeVisible();
-  await first.getByRole('button', { name: '1 reply' }).last().click();
+  await input.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(first.getByRole('button', { name: '1 reply', exact: true }).first()).toBeVisible();
+  await first.getByRole('button', { name: '1 reply', exact: true }).last().click();
   await expect(page.getByText('@Commenter and the author')).toBeVisible();
 
-  await first.getByRole('button', { name: 'React' }).click();
-  await first.getByRole('button', { name: 'love' }).click();
+  await first.getByRole('button', { name: 'React', exact: true }).click();
+  await first.getByRole('button', { name: 'love', exact: true }).click();
   await expect(first.getByTestId('reaction-summary')).toHaveText('❤️');
   await expectAccessible(page, 'comments');
   const comments = () => db().collection('communityPosts').doc(postId).collection('comments');
@@ -325,16 +333,16 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
     .poll(async () => (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('reactions'))
     .toEqual({ love: 1 });
 
-  await first.getByRole('button', { name: 'Comment options' }).click();
-  await page.getByRole('button', { name: 'Edit' }).click();
-  const edit = page.getByRole('dialog', { name: 'Edit Comment' });
+  await first.getByRole('button', { name: 'Comment options', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const edit = page.getByRole('dialog', { name: 'Edit Comment', exact: true });
   await expect(edit).toBeVisible();
   await expectAccessible(page, 'comment-edit');
   await edit.getByRole('textbox').fill('Check the date and the source');
-  await edit.getByRole('button', { name: 'Update' }).click();
+  await edit.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(edit).toBeHidden();
   const edited = page
-    .getByRole('article', { name: 'Comment by Commenter' })
+    .getByRole('article', { name: 'Comment by Commenter', exact: true })
     .filter({ hasText: 'Check the date and the source' });
   await expect(edited.getByText('(edited)')).toBeVisible();
 
@@ -343,17 +351,19 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
     (await comments().where('parentCommentId', '==', null).get()).docs[0]?.get('replyCount');
   expect((await stored()).get('commentCount')).toBe(2);
   const confirmDelete = async () => {
-    await page.getByRole('button', { name: 'Delete' }).click();
-    const confirm = page.getByRole('dialog', { name: 'Delete Comment' });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete Comment', exact: true });
     await expect(confirm).toBeVisible();
     await expectAccessible(page, 'comment-delete');
     await expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeVisible();
-    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
   };
 
   // The reply first: its parent's reply count and the post's count drop with it.
-  const reply = page.getByRole('article', { name: 'Comment by Commenter' }).filter({ hasText: 'and the author' });
-  await reply.getByRole('button', { name: 'Comment options' }).click();
+  const reply = page
+    .getByRole('article', { name: 'Comment by Commenter', exact: true })
+    .filter({ hasText: 'and the author' });
+  await reply.getByRole('button', { name: 'Comment options', exact: true }).click();
   await expectAccessible(page, 'comment-options');
   await confirmDelete();
   await expect(page.getByText('@Commenter and the author')).toHaveCount(0);
@@ -361,7 +371,7 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await expect.poll(async () => (await stored()).get('commentCount')).toBe(1);
   expect(await parentReplies()).toBe(0);
 
-  await edited.getByRole('button', { name: 'Comment options' }).click();
+  await edited.getByRole('button', { name: 'Comment options', exact: true }).click();
   await confirmDelete();
   await expect(page.getByText('No comments yet')).toBeVisible();
   await expect.poll(async () => (await stored()).get('commentCount')).toBe(0);
@@ -396,22 +406,22 @@ test('another user sees neither the private post nor Edit/Delete on the author�
   await page.goto('/');
   await page.waitForFunction(() => 'function' === typeof (window as { __quorvelSignOut?: unknown }).__quorvelSignOut);
   await page.evaluate(() => (window as unknown as { __quorvelSignOut: () => void }).__quorvelSignOut());
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
   await signIn(page, reader);
   await openCommunity(page);
   await search(page, word);
   await expect(card(page, `${word} public note`)).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(1);
 
-  await card(page, `${word} public note`).getByRole('button', { name: 'Comment' }).click();
-  const comment = page.getByRole('article', { name: 'Comment by Private Author' });
-  await comment.getByRole('button', { name: 'Comment options' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Comment options' });
-  await expect(sheet.getByRole('button', { name: 'Reply' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Copy Text' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Report' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Edit' })).toHaveCount(0);
-  await expect(sheet.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  await card(page, `${word} public note`).getByRole('button', { name: 'Comment', exact: true }).click();
+  const comment = page.getByRole('article', { name: 'Comment by Private Author', exact: true });
+  await comment.getByRole('button', { name: 'Comment options', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Comment options', exact: true });
+  await expect(sheet.getByRole('button', { name: 'Reply', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Copy Text', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Report', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
 });
 
 test.describe('phone widths', () => {
@@ -436,20 +446,20 @@ test.describe('phone widths', () => {
       await expectAccessible(page, `feed_${width}`);
 
       await page.getByRole('button', { name: 'Post', exact: true }).click();
-      const creator = page.getByRole('dialog', { name: 'Create Post' });
-      await creator.getByRole('radio', { name: 'Image' }).click();
+      const creator = page.getByRole('dialog', { name: 'Create Post', exact: true });
+      await creator.getByRole('radio', { name: 'Image', exact: true }).click();
       await expect(creator.getByText('Feature coming soon')).toBeVisible();
       expect(await fits()).toBe(true);
       await expectAccessible(page, `creator_${width}`);
-      await creator.getByRole('button', { name: 'Close' }).click();
+      await creator.getByRole('button', { name: 'Close', exact: true }).click();
 
-      await post.getByRole('button', { name: 'Comment' }).click();
-      await page.getByRole('button', { name: 'Add Comment' }).click();
-      await page.getByRole('textbox', { name: 'Write a comment...' }).fill('A first thought');
-      await page.getByRole('button', { name: 'Send' }).click();
-      await expect(page.getByRole('region', { name: 'Write a comment' })).toBeHidden();
+      await post.getByRole('button', { name: 'Comment', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Comment', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Write a comment...', exact: true }).fill('A first thought');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Write a comment', exact: true })).toBeHidden();
       await page.getByRole('button', { name: 'Reply', exact: true }).click();
-      await page.getByRole('textbox', { name: 'Write a reply...' }).pressSequentially('and a reply');
+      await page.getByRole('textbox', { name: 'Write a reply...', exact: true }).pressSequentially('and a reply');
       await expect(page.getByText('Replying to Narrow Reader')).toBeVisible();
       expect(await fits()).toBe(true);
       await expectAccessible(page, `comments_${width}`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createAccount, demoStudent, signIn } from './support/session';
+import { createAccount, demoStudent, homeTab, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,7 +11,7 @@ test("a new user's first visit creates the profile and shows the starting figure
   await signIn(page, account);
 
   const header = section(page, 'Profile');
-  await expect(header.getByRole('heading', { name: 'Nova Tester' })).toBeVisible();
+  await expect(header.getByRole('heading', { name: 'Nova Tester', exact: true })).toBeVisible();
   await expect(header.getByText(account.email)).toBeVisible();
   await expect(header.getByText('Level 1')).toBeVisible();
   await expect(header.getByText('Premium')).toHaveCount(0);
@@ -29,7 +29,7 @@ test("a new user's first visit creates the profile and shows the starting figure
   await expect(insights.getByText('1 activities completed')).toBeVisible();
   await expect(insights.getByText('0 days ago')).toHaveCount(2);
 
-  const recent = page.getByRole('list', { name: 'Recent activities' });
+  const recent = page.getByRole('list', { name: 'Recent activities', exact: true });
   await expect(recent.getByRole('listitem')).toHaveCount(1);
   await expect(recent.getByRole('listitem')).toContainText('Welcome to Quorvel!');
   await expect(recent.getByRole('listitem')).toContainText('Your learning journey begins now');
@@ -51,16 +51,16 @@ test('the quick links open the three screens as pages, and back returns to the d
     await expect(page.getByRole('heading', { name: link, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: screenHeading })).toBeVisible();
     await expectAccessible(page, `dashboard-pushed-${link.toLowerCase()}`);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(section(page, 'Quick Access')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+    await expect(homeTab(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
   }
 });
 
 test("the seeded student's dashboard shows the seeded figures and activities", async ({ page }) => {
   await signIn(page, demoStudent);
   const header = section(page, 'Profile');
-  await expect(header.getByRole('heading', { name: 'Demo Student' })).toBeVisible();
+  await expect(header.getByRole('heading', { name: 'Demo Student', exact: true })).toBeVisible();
   await expect(header.getByText('Level 3')).toBeVisible();
 
   const progress = section(page, 'Learning Progress');
@@ -77,7 +77,7 @@ test("the seeded student's dashboard shows the seeded figures and activities", a
   }
   await expect(section(page, 'Learning Insights').getByText('21 days ago')).toBeVisible();
 
-  const recent = page.getByRole('list', { name: 'Recent activities' });
+  const recent = page.getByRole('list', { name: 'Recent activities', exact: true });
   await expect(recent.getByRole('listitem')).toHaveCount(5);
   await expect(recent.getByRole('listitem').first()).toContainText('First Fact-Check');
   await expect(recent.getByRole('listitem').first()).toContainText('2h ago');
@@ -89,8 +89,8 @@ test('signing out leaves for the landing page, and the next user sees only their
   const second = await createAccount('Second Student');
   await signIn(page, first);
   await expect(page.getByText('First Student').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
 
   await signIn(page, second);
   await expect(page.getByText('Second Student').first()).toBeVisible();
@@ -108,15 +108,17 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
 
   // a lesson opened from a check's warning, read to the end, and its one-question quiz
   await page.goto('/learn/lessons/2?from=check');
-  await expect(page.getByRole('heading', { name: 'The Power of Media Literacy to Fight Fake News' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'The Power of Media Literacy to Fight Fake News', exact: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/learn\/lessons\/2$/);
   await page.getByTestId('lesson-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.getByRole('button', { name: 'Take Quiz (1 questions)' }).click();
+  await page.getByRole('button', { name: 'Take Quiz (1 questions)', exact: true }).click();
   await page.getByRole('button', { name: /Presenting one perspective more favorably/ }).click();
-  await page.getByRole('button', { name: 'Finish Quiz' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await homeTab(page, 'Dashboard').click();
 
   for (const [title, value] of [
     ['Activities', '1'],
@@ -130,7 +132,7 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
   }
   await expect(tile('Avg Score').getByText('Excellent!')).toBeVisible();
 
-  const recent = page.getByRole('list', { name: 'Recent activities' });
+  const recent = page.getByRole('list', { name: 'Recent activities', exact: true });
   await expect(recent.getByRole('listitem')).toHaveCount(3);
   await expect(recent.getByRole('listitem').nth(0)).toContainText('Quiz passed');
   await expect(recent.getByRole('listitem').nth(0)).toContainText(

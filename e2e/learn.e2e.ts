@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { animationsSettled } from './support/animations';
-import { createAccount, signIn, type Account } from './support/session';
+import { createAccount, homeTab, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -40,18 +40,18 @@ const isRed = (colour: string) => {
 
 test('learn: search and filter the lessons, read one to the end and take its quiz', async ({ page }) => {
   await signIn(page, await createAccount());
-  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  await homeTab(page, 'Learn').click();
 
   const cards = page.getByTestId('lesson-card');
   await expect(cards).toHaveCount(8);
-  await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '📚 Learn', exact: true })).toBeVisible();
   await expectAccessible(page, 'learn-list');
 
   // a notice sits above the tab bar, not over its buttons
-  await cards.first().getByRole('button', { name: 'More options' }).click();
-  await expect(page.getByRole('list', { name: 'Lesson options' })).toBeVisible();
+  await cards.first().getByRole('button', { name: 'More options', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Lesson options', exact: true })).toBeVisible();
   await expectAccessible(page, 'lesson-options');
-  await page.getByRole('button', { name: 'Share Lesson' }).click();
+  await page.getByRole('button', { name: 'Share Lesson', exact: true }).click();
   const notice = page.getByRole('status');
   await expect(notice).toContainText('Sharing: ');
   const tabBarTop = (await page.locator('nav.MuiBottomNavigation-root').boundingBox())!.y;
@@ -63,7 +63,7 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByPlaceholder('Search lessons...').fill('KIDS');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Teaching Kids Early: How to Spot Fake News');
-  await page.getByRole('button', { name: 'Close search' }).click();
+  await page.getByRole('button', { name: 'Close search', exact: true }).click();
   await expect(cards).toHaveCount(8);
 
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
@@ -72,18 +72,18 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(cards).toHaveCount(0);
   await page.getByRole('button', { name: 'All', exact: true }).click();
 
-  await page.getByRole('button', { name: 'How to Detect Fake News with AI' }).click();
-  await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI' })).toBeVisible();
+  await page.getByRole('button', { name: 'How to Detect Fake News with AI', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI', exact: true })).toBeVisible();
   await expect(page.getByText('4 min read')).toBeVisible();
   await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
   await expectAccessible(page, 'lesson-top');
 
-  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  const reading = page.getByRole('progressbar', { name: 'Reading progress', exact: true });
   await expect(reading).toHaveAttribute('aria-valuenow', '0');
   await page.getByTestId('lesson-content').hover();
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
   await expect(reading).toHaveAttribute('aria-valuenow', '100');
-  const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)' });
+  const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)', exact: true });
   await expect(quizButton).toBeInViewport();
   await expectAccessible(page, 'lesson-end');
   await quizButton.click();
@@ -96,23 +96,23 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   // a right answer is green throughout, never red for a frame on the way
   expect((await colours()).filter(isRed)).toEqual([]);
   await expect(page.getByLabel('Score')).toHaveText('1/2');
-  await page.getByRole('button', { name: 'Next Question' }).click();
+  await page.getByRole('button', { name: 'Next Question', exact: true }).click();
 
   await expect(page.getByText('Question 2 of 2')).toBeVisible();
   await page.getByRole('button', { name: /Random blogs/ }).click();
   await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
   await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
   await expectAccessible(page, 'quiz-wrong');
-  await page.getByRole('button', { name: 'Finish Quiz' }).click();
+  await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Quiz Complete!')).toBeVisible();
   await expect(dialog.getByText("Keep practicing! You'll get better!")).toBeVisible();
-  await expect(dialog.getByRole('row', { name: 'Score' })).toContainText('1/2');
-  await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('50%');
+  await expect(dialog.getByRole('row', { name: 'Score', exact: true })).toContainText('1/2');
+  await expect(dialog.getByRole('row', { name: 'Accuracy', exact: true })).toContainText('50%');
   await expectAccessible(page, 'quiz-result');
 
-  await dialog.getByRole('button', { name: 'Try Again' }).click();
+  await dialog.getByRole('button', { name: 'Try Again', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText('Question 1 of 2')).toBeVisible();
   await expect(page.getByLabel('Score')).toHaveText('0/2');
@@ -133,9 +133,12 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
 
   await page.getByTestId('lesson-content').hover();
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 600);
-  await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByRole('progressbar', { name: 'Reading progress', exact: true })).toHaveAttribute(
+    'aria-valuenow',
+    '100',
+  );
   await expectAccessible(page, 'brand-inside-address-end');
-  await page.getByRole('button', { name: 'Take Quiz (4 questions)' }).click();
+  await page.getByRole('button', { name: 'Take Quiz (4 questions)', exact: true }).click();
 
   const answers = ['security-check.io', 'evil.example', /registered domain/, 'Whoever owns prizes.example'];
   for (const [i, answer] of answers.entries()) {
@@ -157,15 +160,15 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Excellent! Outstanding performance!')).toBeVisible();
-  await expect(dialog.getByRole('row', { name: 'Accuracy' })).toContainText('100%');
-  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(dialog.getByRole('row', { name: 'Accuracy', exact: true })).toContainText('100%');
+  await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
   // an address without a lesson behind it ends on the Learn tab
   await page.goto('/learn/lessons/no-such-lesson');
-  await expect(page.getByRole('heading', { name: '📚 Learn' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '📚 Learn', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(homeTab(page, 'Learn')).toHaveAttribute('aria-current', 'page');
 });
 
 // The learner's records, read straight from the emulator through firebase-admin.
@@ -194,7 +197,7 @@ test('learn: a lesson read halfway keeps its place after a reload, and reading o
   const title = 'Lookalike Links: Spot the Fake Address';
   await page.goto('/learn/lessons/lookalike-links');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  const reading = page.getByRole('progressbar', { name: 'Reading progress', exact: true });
   await expect(reading).toHaveAttribute('aria-valuenow', '0');
 
   await scrollLessonTo(page, 0.5);
@@ -218,9 +221,11 @@ test('learn: a lesson read halfway keeps its place after a reload, and reading o
 
   // the card shows the learner's own figure, and the other cards their starting ones
   await page.goto('/');
-  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  await homeTab(page, 'Learn').click();
   await expect(page.getByRole('article', { name: title })).toContainText('80%');
-  await expect(page.getByRole('article', { name: 'How to Detect Fake News with AI' })).toContainText('40%');
+  await expect(page.getByRole('article', { name: 'How to Detect Fake News with AI', exact: true })).toContainText(
+    '40%',
+  );
 });
 
 test('learn: a finished lesson is completed on its card, and a bookmark is kept', async ({ page }) => {
@@ -228,17 +233,20 @@ test('learn: a finished lesson is completed on its card, and a bookmark is kept'
   const title = 'The Power of Media Literacy to Fight Fake News';
   await page.goto('/learn/lessons/2');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await page.getByRole('button', { name: 'Bookmark lesson' }).click();
+  await page.getByRole('button', { name: 'Bookmark lesson', exact: true }).click();
   await scrollLessonTo(page, 1);
-  await expect(page.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByRole('progressbar', { name: 'Reading progress', exact: true })).toHaveAttribute(
+    'aria-valuenow',
+    '100',
+  );
 
   // opened by its address, the lesson goes back to the home screen
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Learn', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await homeTab(page, 'Learn').click();
   const card = page.getByRole('article', { name: title });
   await expect(card).toContainText('100%');
   await expect(card.getByLabel('Completed')).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: 'Bookmark', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   await expect(page.getByTestId('lesson-card')).toHaveCount(1);
 });
@@ -249,18 +257,27 @@ test('learn: with the lesson open in two tabs, the furthest position wins', asyn
   const other = await context.newPage();
   for (const tab of [page, other]) {
     await tab.goto('/learn/lessons/safe-habits');
-    await expect(tab.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '0');
+    await expect(tab.getByRole('progressbar', { name: 'Reading progress', exact: true })).toHaveAttribute(
+      'aria-valuenow',
+      '0',
+    );
   }
 
   await scrollLessonTo(page, 0.7);
   await expect.poll(() => storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
   // the other tab reads less far: it shows its own place, and the record keeps the furthest
   await scrollLessonTo(other, 0.4);
-  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '40');
+  await expect(other.getByRole('progressbar', { name: 'Reading progress', exact: true })).toHaveAttribute(
+    'aria-valuenow',
+    '40',
+  );
 
   // leaving the page sends its nearer place, which the record refuses
   await other.reload();
-  await expect(other.getByRole('progressbar', { name: 'Reading progress' })).toHaveAttribute('aria-valuenow', '70');
+  await expect(other.getByRole('progressbar', { name: 'Reading progress', exact: true })).toHaveAttribute(
+    'aria-valuenow',
+    '70',
+  );
   expect(await storedProgress(account, 'safe-habits')).toBeCloseTo(0.7, 1);
 });
 
@@ -276,7 +293,8 @@ async function unsentWrites(page: Page): Promise<number> {
     for (const { name } of await indexedDB.databases()) {
       if (!name?.startsWith('firestore/')) continue;
       const db = await done(indexedDB.open(name));
-      if (db.objectStoreNames.contains('mutations')) count += await done(db.transaction('mutations').objectStore('mutations').count());
+      if (db.objectStoreNames.contains('mutations'))
+        count += await done(db.transaction('mutations').objectStore('mutations').count());
       db.close();
     }
     return count;
@@ -290,7 +308,7 @@ test('learn: a position read offline outlives a reload and reaches the store onc
   const account = await createAccount();
   await signIn(page, account);
   await page.goto('/learn/lessons/free-stuff-lures');
-  const reading = page.getByRole('progressbar', { name: 'Reading progress' });
+  const reading = page.getByRole('progressbar', { name: 'Reading progress', exact: true });
   await expect(reading).toHaveAttribute('aria-valuenow', '0');
 
   await context.setOffline(true);

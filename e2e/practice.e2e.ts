@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { feedbackFor } from '../app/src/features/practice/services/round_feedback';
 import { generateGame } from '../app/src/features/practice/services/round_generator';
-import { createAccount, signIn } from './support/session';
+import { createAccount, homeTab, signIn } from './support/session';
 import { expectAccessible } from './support/accessibility';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -29,7 +29,7 @@ async function play(
 
 test('a game played right scores 100; one played "lure" every time shows its false alarms', async ({ page }) => {
   await signIn(page, await createAccount());
-  await expect(page.getByRole('button', { name: 'Check', exact: true })).toBeVisible();
+  await expect(homeTab(page, 'Check')).toBeVisible();
 
   await play(page, 11, 1, (lure) => (lure ? 'Looks like a lure' : 'Looks safe'));
   await expect(page.getByText('Your score: 100')).toBeVisible();
@@ -50,13 +50,13 @@ test('a game played right scores 100; one played "lure" every time shows its fal
   );
   // and each finished game is a line of the recent activity
   await expect(
-    page.getByRole('list', { name: 'Recent activities' }).getByText('Practised spotting lures').first(),
+    page.getByRole('list', { name: 'Recent activities', exact: true }).getByText('Practised spotting lures').first(),
   ).toBeVisible();
 
   // "Learn more" opens the lesson that teaches the round's trick
   await page.goto('/practice?seed=13');
   const first = generateGame(13, 1)[0];
-  await page.getByRole('button', { name: 'Looks like a lure' }).click();
-  await page.getByRole('button', { name: 'Learn more' }).click();
+  await page.getByRole('button', { name: 'Looks like a lure', exact: true }).click();
+  await page.getByRole('button', { name: 'Learn more', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/learn/lessons/${feedbackFor(first).lessonId}$`));
 });

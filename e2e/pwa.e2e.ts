@@ -6,7 +6,7 @@ test.use({ serviceWorkers: 'allow' });
 
 test('the app is installable and its shell loads with the network off', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
 
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({
@@ -32,6 +32,6 @@ test('the app is installable and its shell loads with the network off', async ({
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { crashLog } from './support/crash_log';
-import { createAccount, signIn } from './support/session';
+import { createAccount, homeTab, signIn } from './support/session';
 
 test('start-up writes its two sanitized info lines to the crash reporter', async ({ page }) => {
   await page.goto('/');
@@ -43,7 +43,7 @@ test('the app draws the landing page before the features and the sign-in state h
   const { release, asked } = await holdScripts(page, startFiles);
 
   await page.goto('/', { waitUntil: 'commit' });
-  const button = page.getByRole('button', { name: 'Get Started' });
+  const button = page.getByRole('button', { name: 'Get Started', exact: true });
   // only the app's own button fetches the login screen when pointed at
   await expect
     .poll(async () => {
@@ -57,7 +57,7 @@ test('the app draws the landing page before the features and the sign-in state h
   release();
   await expect.poll(async () => (await logLines(page)).length).toBe(2);
   await button.click();
-  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!', exact: true })).toBeVisible();
 });
 
 test('the landing page comes with the page itself, and a press before the app runs opens the login screen', async ({
@@ -66,14 +66,14 @@ test('the landing page comes with the page itself, and a press before the app ru
   const { release } = await holdScripts(page);
 
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeVisible();
-  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Quorvel', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started', exact: true }).click();
   release();
-  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!', exact: true })).toBeVisible();
   // the app's own screen replaced the page's copy
-  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toHaveCount(1);
 });
 
 test('the first screens that come with the page stay out of every other address', async ({ page }) => {
@@ -97,9 +97,9 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
   const { release } = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   // the start-up screen comes with the page, before any of the app's script
-  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading...', exact: true })).toBeVisible();
   release();
-  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(homeTab(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
   expect(await page.evaluate(() => (window as unknown as { __sawLanding?: boolean }).__sawLanding ?? false)).toBe(
     false,
   );
@@ -107,12 +107,12 @@ test('a returning signed-in user sees the start-up screen, never the landing pag
 
 test('pointing at "Get Started" fetches the login screen before the press', async ({ page }) => {
   await page.goto('/');
-  const button = page.getByRole('button', { name: 'Get Started' });
+  const button = page.getByRole('button', { name: 'Get Started', exact: true });
   // the page's copy of the button shows before the app runs; only the app's preloads on hover
   await expect.poll(async () => (await logLines(page)).length).toBe(2);
   const fetched = page.waitForRequest(/\/assets\/login_screen-[^/]+\.js$/);
   await button.hover();
   await fetched;
   await button.click();
-  await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome Back!', exact: true })).toBeVisible();
 });

@@ -32,9 +32,11 @@ export async function createAccount(displayName = 'Test Student'): Promise<Accou
   return { uid: localId, email, password, displayName };
 }
 
-// the bottom bar's tab: the dashboard has a quick link of the same name
-const homeTabs = (page: Page) =>
-  expect(page.getByRole('navigation').getByRole('button', { name: 'Community' })).toBeVisible();
+/** A tab of the home screen's bottom bar: the dashboard has quick links of the same names. */
+export const homeTab = (page: Page, name: 'Dashboard' | 'Check' | 'Learn' | 'Community') =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+const homeTabs = (page: Page) => expect(homeTab(page, 'Community')).toBeVisible();
 
 /** Where an account's signed-in storage is kept for this run, shared by every worker. */
 export function sessionFile(account: Pick<Account, 'email'>): string {
