@@ -1,9 +1,11 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { assetLinks } from './asset_links_plugin.ts';
 import { firstScreenMarkup } from './first_screen_markup_plugin.ts';
+import { requiredSettings } from './required_settings_plugin.ts';
 
 // React Router's package points every import at its development build (dev-only warnings on);
 // builds take the production build shipped beside it.
@@ -12,10 +14,15 @@ const reactRouterProduction = join(
   'dist/production/index.mjs',
 );
 
-export default defineConfig(({ command }) => ({
+// settings come from the repository's root, beside .env.example
+const envDir = '..';
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    requiredSettings(),
     firstScreenMarkup(),
+    assetLinks(loadEnv(mode, join(import.meta.dirname, envDir), 'ANDROID_').ANDROID_CERT_FINGERPRINTS),
     VitePWA({
       // the app announces a waiting update itself and registers the worker after its first screen
       registerType: 'prompt',
@@ -54,7 +61,7 @@ export default defineConfig(({ command }) => ({
   // JSON is read whole, never by name; a module per key made the lookalike letters' table
   // (thousands of keys) cost the link checker tens of milliseconds to start
   json: { namedExports: false },
-  envDir: '..',
+  envDir,
   resolve: {
     // the contract workspace is bundled from its TypeScript sources
     conditions: ['quorvel-source', ...defaultClientConditions],

@@ -7,19 +7,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFakeProviders } from './lib/fake_providers.mjs';
+import { startHosting } from './lib/hosting.mjs';
 import { appEnv } from './lib/local_env.mjs';
 import { seedDemoData, startEmulators, startServer } from './lib/local_stack.mjs';
-import {
-  ensureDependencies,
-  freePort,
-  log,
-  ROOT,
-  StackError,
-  startProcess,
-  stopAll,
-  stopOnExit,
-  waitForHttp,
-} from './lib/stack.mjs';
+import { ensureDependencies, freePort, log, ROOT, StackError, stopAll, stopOnExit } from './lib/stack.mjs';
 
 const VITEST_PROJECTS = ['unit', 'component', 'emulator', 'server-emulator'];
 // Compressed JavaScript loaded before the first screen, checked on the browser tests' build.
@@ -205,34 +196,34 @@ async function main() {
     const buildDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-build-'));
     try {
       log('building the app for the browser tests...');
-      const built = await run(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', 'app', '--bypass-lock', '--logLevel', 'warn'], {
-        ...env,
-        QUORVEL_BUILD_DIR: buildDir,
-      }).then((code) => code === 0);
+      const built = await run(
+        join(ROOT, 'node_modules', '.bin', 'vite'),
+        ['build', 'app', '--bypass-lock', '--logLevel', 'warn'],
+        {
+          ...env,
+          QUORVEL_BUILD_DIR: buildDir,
+        },
+      ).then((code) => code === 0);
       if (!built) throw new StackError('the production build failed');
       if ((await run('node', [join(ROOT, 'scripts', 'start_bundle_size.mjs'), buildDir, START_BUDGET_KB])) !== 0) {
         failures.push('start-up budget');
       }
-      const preview = startProcess(
-        'preview',
-        join(ROOT, 'node_modules', '.bin', 'vite'),
-        ['preview', '--bypass-lock', '--outDir', buildDir, '--port', String(ports.app), '--strictPort'],
+      // served as Firebase Hosting serves it: the routing rewrite and the cache headers
+      await startHosting(ports.app, buildDir);
+      const code = await run(
+        join(ROOT, 'node_modules', '.bin', 'playwright'),
+        ['test', '--output', join(reportDir, 'playwright-output'), ...runnerArgs],
         {
-          cwd: join(ROOT, 'app'),
-          env: { ...env, QUORVEL_BUILD_DIR: buildDir },
+          PLAYWRIGHT_JSON_OUTPUT_NAME: join(reportDir, 'playwright.json'),
+          ...env,
+          E2E_BASE_URL: appUrl,
+          E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
+          E2E_FAKE_PROVIDER_URL: providers.url,
+          E2E_SESSION_DIR: join(reportDir, 'sessions'),
+          CHROMIUM_PATH: chromium,
+          ...(certified ? tls : {}),
         },
       );
-      await waitForHttp(appUrl, 'app preview server', 30_000, preview);
-      const code = await run(join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', '--output', join(reportDir, 'playwright-output'), ...runnerArgs], {
-        PLAYWRIGHT_JSON_OUTPUT_NAME: join(reportDir, 'playwright.json'),
-        ...env,
-        E2E_BASE_URL: appUrl,
-        E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
-        E2E_FAKE_PROVIDER_URL: providers.url,
-        E2E_SESSION_DIR: join(reportDir, 'sessions'),
-        CHROMIUM_PATH: chromium,
-        ...(certified ? tls : {}),
-      });
       if (code !== 0) failures.push('e2e');
     } finally {
       await providers.close();
