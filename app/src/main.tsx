@@ -26,6 +26,7 @@ import { NoticeProvider, NoticesFollowPage } from './core/widgets/notices';
 import { routes as authRoutes } from './features/auth/routes';
 import { AuthWrapper } from './screens/auth_wrapper';
 import { LandingPage } from './screens/landing_page';
+import { useAppLinks } from './screens/use_app_links';
 import { useSharedText } from './screens/use_shared_text';
 import { ShareIntentService } from './services/share_intent_service';
 
@@ -171,9 +172,11 @@ function UpdateNoticeAfterStartup() {
   ) : null;
 }
 
-// Text shared from another app opens the share check over whatever is shown.
-function SharedTextReceiver() {
+// Text shared from another app opens the share check over whatever is shown, and a link to the
+// app's site opens its page.
+function FromOtherApps() {
   useSharedText();
+  useAppLinks();
   return null;
 }
 
@@ -187,7 +190,7 @@ export function QuorvelApp() {
           <BrowserRouter>
             <StableNavigateProvider>
               <NoticesFollowPage />
-              <SharedTextReceiver />
+              <FromOtherApps />
               <AppRoutes />
             </StableNavigateProvider>
           </BrowserRouter>

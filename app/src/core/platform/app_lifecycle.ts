@@ -1,3 +1,4 @@
+import { listenNatively } from './native_listener';
 import { isNativePlatform } from './platform';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
@@ -8,19 +9,10 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
  */
 export function observeAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
   if (isNativePlatform()) {
-    let stopped = false;
-    let remove: (() => void) | undefined;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('appStateChange', ({ isActive }) =>
-        onChange(isActive ? 'resumed' : 'paused'),
-      );
-      if (stopped) void handle.remove();
-      else remove = () => void handle.remove();
+    return listenNatively(async () => {
+      const { App } = await import('@capacitor/app');
+      return App.addListener('appStateChange', ({ isActive }) => onChange(isActive ? 'resumed' : 'paused'));
     });
-    return () => {
-      stopped = true;
-      remove?.();
-    };
   }
   const onVisibility = () => onChange(document.visibilityState === 'visible' ? 'resumed' : 'paused');
   document.addEventListener('visibilitychange', onVisibility);

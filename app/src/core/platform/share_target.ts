@@ -1,3 +1,4 @@
+import { listenNatively } from './native_listener';
 import { isNativePlatform } from './platform';
 
 /** Text another app shared into this one: the share's subject and its text parts. */
@@ -14,17 +15,10 @@ export interface SharedText {
  */
 export function observeSharedText(onShare: (shared: SharedText) => void): () => void {
   if (!isNativePlatform()) return () => undefined;
-  let stopped = false;
-  let remove: (() => void) | undefined;
-  void import('@capgo/capacitor-share-target').then(async ({ CapacitorShareTarget }) => {
-    const handle = await CapacitorShareTarget.addListener('shareReceived', ({ title, texts }) =>
+  return listenNatively(async () => {
+    const { CapacitorShareTarget } = await import('@capgo/capacitor-share-target');
+    return CapacitorShareTarget.addListener('shareReceived', ({ title, texts }) =>
       onShare({ title: title ?? '', texts: texts ?? [] }),
     );
-    if (stopped) void handle.remove();
-    else remove = () => void handle.remove();
   });
-  return () => {
-    stopped = true;
-    remove?.();
-  };
 }
