@@ -9,3 +9,6 @@ export const FailureJson = Type.Partial(
 );
 
 export const HealthJson = Type.Partial(Type.Object({ status: Type.String() }));
+
+/** Whether the service can reach its store; a refusal says why in a few words. */
+export const ReadyJson = Type.Partial(Type.Object({ status: Type.String(), reason: Type.String() }));

@@ -11,6 +11,7 @@ import { linkProbeRoutes } from './routes/link_probe.ts';
 import { linkReputationRoutes } from './routes/link_reputation.ts';
 import { meRoutes } from './routes/me.ts';
 import { requestLimits } from './request_limits.ts';
+import { lastAnswersClose } from './shutdown.ts';
 import type { ProviderRuntime } from './services/provider_request.ts';
 
 export interface BuildOptions {
@@ -33,6 +34,7 @@ export async function buildApp({
 }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
 
+  await app.register(lastAnswersClose);
   await app.register(helmet);
   await app.register(cors, {
     origin: config.corsOrigins,
@@ -52,7 +54,7 @@ export async function buildApp({
     return reply.code(status).send({ error: error.message });
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, { backend });
   await app.register(adminRoutes, { backend, now });
   await app.register(linkProbeRoutes, { config });
   await app.register(linkReputationRoutes, { config, runtime: providers });
