@@ -7,7 +7,6 @@ import {
   freePort,
   PROJECT_ID,
   ROOT,
-  StackError,
   startProcess,
   temporaryFolder,
   waitForHttp,
@@ -37,12 +36,8 @@ export async function startHosting(port, buildDir) {
     'hosting',
     join(ROOT, 'node_modules', '.bin', 'firebase'),
     ['emulators:start', '--only', 'hosting', '--project', PROJECT_ID, '--config', join(dir, 'firebase.json')],
-    { cwd: dir },
+    { cwd: dir, what: 'Hosting emulator' },
   );
-  try {
-    await waitForHttp(`http://127.0.0.1:${port}/`, 'Hosting emulator', 90_000, child);
-  } catch (err) {
-    throw new StackError(`${err.message}\n${child.output.slice(-2000)}`);
-  }
+  await waitForHttp(`http://127.0.0.1:${port}/`, 'Hosting emulator', 90_000, child);
   return child;
 }

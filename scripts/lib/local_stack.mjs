@@ -1,6 +1,7 @@
 // Emulators, demo data and the administration service, as `npm start` and `npm test` use them.
 import { join } from 'node:path';
 import { serverEnv } from './local_env.mjs';
+import { pinoOutput } from './part_output.mjs';
 import {
   emulatorEnv,
   log,
@@ -34,14 +35,11 @@ export async function startServer({ firestore, auth, server }, appOrigins, extra
     ['--conditions=quorvel-source', join(ROOT, 'server', 'src', 'main.ts')],
     {
       env: { ...serverEnv({ firestorePort: firestore, authPort: auth, serverPort: server, appOrigins }), ...extraEnv },
+      what: 'administration service',
+      reader: pinoOutput,
     },
   );
-  try {
-    await waitForHttp(`http://127.0.0.1:${server}/health`, 'administration service', 60_000, child);
-  } catch (error) {
-    error.message += `\n${child.output.slice(-2000)}`;
-    throw error;
-  }
+  await waitForHttp(`http://127.0.0.1:${server}/health`, 'administration service', 60_000, child);
   return child;
 }
 
