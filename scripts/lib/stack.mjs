@@ -329,16 +329,25 @@ export async function startFirestore(port) {
   return child;
 }
 
-export async function startAuth(port) {
-  await assertPortFree(port, 'Auth emulator');
-  const dir = temporaryFolder('quorvel-auth-');
-  const config = join(dir, 'firebase.json');
+/**
+ * One of firebase-tools' emulators on 127.0.0.1:port, with a configuration of its own (its hub
+ * and logging ports free ones, so it runs beside another stack); `config` adds to it.
+ * @param {'auth' | 'hosting'} emulator
+ * @param {number} port
+ * @param {string} what
+ * @param {(dir: string) => Record<string, unknown>} [config] the rest of firebase.json, given its folder
+ */
+export async function startFirebaseEmulator(emulator, port, what, config = () => ({})) {
+  await assertPortFree(port, what);
+  const dir = temporaryFolder(`quorvel-${emulator}-`);
+  const file = join(dir, 'firebase.json');
   const [hub, logging] = [await freePort(), await freePort()];
   writeFileSync(
-    config,
+    file,
     JSON.stringify({
+      ...config(dir),
       emulators: {
-        auth: { host: '127.0.0.1', port },
+        [emulator]: { host: '127.0.0.1', port },
         hub: { host: '127.0.0.1', port: hub },
         logging: { host: '127.0.0.1', port: logging },
         ui: { enabled: false },
@@ -349,14 +358,18 @@ export async function startAuth(port) {
   const firebase = join(ROOT, 'node_modules', '.bin', 'firebase');
   if (!existsSync(firebase)) throw new StackError('firebase-tools is not installed: run npm install.');
   const child = startProcess(
-    'auth',
+    emulator,
     firebase,
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', config],
-    { cwd: dir, what: 'Auth emulator' },
+    ['emulators:start', '--only', emulator, '--project', PROJECT_ID, '--config', file],
+    { cwd: dir, what },
   );
   child.on('exit', () => removeFolder(dir));
-  await waitForHttp(`http://127.0.0.1:${port}/`, 'Auth emulator', 90_000, child);
+  await waitForHttp(`http://127.0.0.1:${port}/`, what, 90_000, child);
   return child;
+}
+
+export function startAuth(port) {
+  return startFirebaseEmulator('auth', port, 'Auth emulator');
 }
 
 /** Environment that points firebase-admin and the tests at the emulators. */
