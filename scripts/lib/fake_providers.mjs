@@ -3,7 +3,7 @@
 // this run and answers the tests can rely on.
 import { randomBytes } from 'node:crypto';
 
-/** The one fact-checked claim, found by any query that contains "rated-claim". */
+/** The one fact-checked claim, found by any query that holds the words "rated claim". */
 export const RATED_CLAIM = {
   text: 'Drinking bleach cures colds',
   claimant: 'A viral post',
@@ -22,7 +22,9 @@ export const RATED_CLAIM = {
 
 /**
  * Starts the fake and answers it with the settings that point an administration service at it:
- * links whose path contains "/listed-phish" are on the SOCIAL_ENGINEERING list.
+ * pages under "/listed-phish/" on example.org and on 127.0.0.1 (any port: Safe Browsing's
+ * expressions have none) are on the SOCIAL_ENGINEERING list, which the fake knows by their
+ * expressions' hashes only.
  */
 export async function startFakeProviders() {
   // loaded here, not at the top: `npm test` imports this module before it installs the packages
@@ -31,8 +33,12 @@ export async function startFakeProviders() {
   const key = randomBytes(18).toString('base64url');
   const fake = await start({
     key,
-    threats: (url) => (new URL(url).pathname.includes('/listed-phish') ? [{ threatType: 'SOCIAL_ENGINEERING' }] : []),
-    claims: (query) => (query.includes('rated-claim') ? { claims: [RATED_CLAIM] } : {}),
+    threats: {
+      'example.org/listed-phish/': [{ threatType: 'SOCIAL_ENGINEERING' }],
+      '127.0.0.1/listed-phish/': [{ threatType: 'SOCIAL_ENGINEERING' }],
+    },
+    // the app asks with a link's words ("news rated claim"); a search may spell them with a dash
+    claims: (query) => (/rated[- ]claim/i.test(query) ? { claims: [RATED_CLAIM] } : {}),
   });
   return {
     url: fake.url,

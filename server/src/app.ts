@@ -11,6 +11,7 @@ import { linkProbeRoutes } from './routes/link_probe.ts';
 import { linkReputationRoutes } from './routes/link_reputation.ts';
 import { meRoutes } from './routes/me.ts';
 import { requestLimits } from './request_limits.ts';
+import { requestLogOptions, routeNotFound } from './request_log.ts';
 import { lastAnswersClose } from './shutdown.ts';
 import type { ProviderRuntime } from './services/provider_request.ts';
 
@@ -32,7 +33,11 @@ export async function buildApp({
   providers,
   now,
 }: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger, bodyLimit: 64 * 1024, trustProxy: config.trustProxy ?? false });
+  const app = Fastify({
+    logger: requestLogOptions(logger),
+    bodyLimit: 64 * 1024,
+    trustProxy: config.trustProxy ?? false,
+  });
 
   await app.register(lastAnswersClose);
   await app.register(helmet);
@@ -53,6 +58,8 @@ export async function buildApp({
     }
     return reply.code(status).send({ error: error.message });
   });
+
+  app.setNotFoundHandler(routeNotFound);
 
   await app.register(healthRoutes, { backend });
   await app.register(adminRoutes, { backend, now });

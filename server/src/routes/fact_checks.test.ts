@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FACT_CHECK_TTL_MS } from '../services/fact_check_search.ts';
+import { FACT_CHECK_TTL_MS, MAX_PROVIDER_QUERY_LENGTH } from '../services/fact_check_search.ts';
 import { startFakeProviders, type FakeClaimsPage, type FakeProviders } from '../test/fake_providers.ts';
 import { FAILURE_CASES, KEY, providerApp, signedIn, type ProviderTestApp } from '../test/provider_test_support.ts';
 import { FACT_CHECKS_PER_MINUTE, MAX_QUERY_LENGTH } from './fact_checks.ts';
@@ -100,7 +100,13 @@ describe('GET /fact-checks', () => {
       nextPageToken: null,
     });
     expect(fake.calls).toEqual([
-      { api: 'fact checks', key: KEY, query: { query: 'bleach', key: KEY, pageSize: '10' }, body: null },
+      {
+        api: 'fact checks',
+        key: KEY,
+        query: { query: 'bleach', key: KEY, pageSize: '10' },
+        hashPrefixes: [],
+        raw: expect.any(String),
+      },
     ]);
   });
 
@@ -172,6 +178,22 @@ describe('GET /fact-checks', () => {
   it('takes a query of the longest length', async () => {
     expect((await search({ query: 'q'.repeat(MAX_QUERY_LENGTH) })).statusCode).toBe(200);
     expect(fake.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a long text, cut at a word', `${'bleach '.repeat(100)}end`, `${'bleach '.repeat(70)}bleach`],
+    ['one long word, cut inside it', 'q'.repeat(600), 'q'.repeat(MAX_PROVIDER_QUERY_LENGTH)],
+    [
+      'a whole link, as older apps send it: host and path only',
+      'https://sam:s3cret@school.example/news/bleach-cures-colds?token=Zq81&email=kid%40school.example#top',
+      'school.example/news/bleach-cures-colds',
+    ],
+    ['spaces between words, made one', '  drinking \t bleach\n cures ', 'drinking bleach cures'],
+  ])('answers %s, asking the provider a bounded query', async (_label, query, asked) => {
+    const res = await search({ query });
+    expect(res.statusCode).toBe(200);
+    expect(fake.calls.map((call) => call.query.query)).toEqual([asked]);
+    expect(asked.length).toBeLessThanOrEqual(MAX_PROVIDER_QUERY_LENGTH);
   });
 
   it.each([

@@ -8,14 +8,17 @@ import { FactCheckSearch } from '../services/fact_check_search.ts';
 import type { ProviderRuntime } from '../services/provider_request.ts';
 import { strictValidatorCompiler } from './admin_validation.ts';
 import { sendProviderFailure } from './route_failures.ts';
+import { MAX_LINK_LENGTH } from './web_link.ts';
 
 /** Fact-check searches per signed-in user per minute. */
 export const FACT_CHECKS_PER_MINUTE = 30;
-export const MAX_QUERY_LENGTH = 500;
+/** As long as a checked link: older apps send the whole link, and the search cuts it down. */
+export const MAX_QUERY_LENGTH = MAX_LINK_LENGTH;
 
 /**
  * GET /fact-checks?query=&pageToken=: published fact checks of claims that match the query,
- * asked of the provider with the service's key. Only the query is sent on, never who asks.
+ * asked of the provider with the service's key. Only the query's words are sent on (cut to a
+ * bounded length, never a link's query string), never who asks.
  */
 export async function factCheckRoutes(
   app: FastifyInstance,

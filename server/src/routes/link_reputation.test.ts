@@ -1,19 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NO_MATCH_TTL_MS } from '../services/threat_list.ts';
+import { fullHash, hashPrefix, urlExpressions } from '../services/url_expressions.ts';
 import { startFakeProviders, type FakeProviders, type FakeThreat } from '../test/fake_providers.ts';
 import { FAILURE_CASES, KEY, providerApp, signedIn, type ProviderTestApp } from '../test/provider_test_support.ts';
 import { LINK_REPUTATIONS_PER_MINUTE } from './link_reputation.ts';
 import { MAX_LINK_LENGTH } from './web_link.ts';
 
-// What the fake's lists hold, by path.
+// What the fake's lists hold, by expression (host suffix and path prefix).
 const LISTS: Record<string, FakeThreat[]> = {
-  '/listed-phish': [{ threatType: 'SOCIAL_ENGINEERING', cacheDuration: '300s' }],
-  '/two-lists': [
-    { threatType: 'MALWARE', platformType: 'WINDOWS', cacheDuration: '60s' },
-    { threatType: 'UNWANTED_SOFTWARE', platformType: 'ANY_PLATFORM', cacheDuration: '30.5s' },
+  'example.org/listed-phish': [{ threatType: 'SOCIAL_ENGINEERING', cacheDuration: '300s' }],
+  'example.org/two-lists': [
+    { threatType: 'MALWARE', cacheDuration: '60s' },
+    { threatType: 'UNWANTED_SOFTWARE', cacheDuration: '30.5s' },
   ],
-  '/keep-none': [{ threatType: 'MALWARE', cacheDuration: '0s' }],
+  'example.org/keep-none': [{ threatType: 'MALWARE', cacheDuration: '0s' }],
+  // a whole site, and everything under a folder of another
+  'phish-site.example/': [{ threatType: 'SOCIAL_ENGINEERING' }],
+  'example.org/kits/': [{ threatType: 'MALWARE' }],
+  // details a link opened on its own does not count, and ones this client does not know
+  'example.org/canary': [{ threatType: 'MALWARE', attributes: ['CANARY'] }],
+  'example.org/in-frames': [{ threatType: 'SOCIAL_ENGINEERING', attributes: ['FRAME_ONLY'] }],
+  'example.org/new-kind': [{ threatType: 'SOMETHING_NEW' }, { threatType: 'MALWARE', attributes: ['NEW_ATTRIBUTE'] }],
 };
 
 let fake: FakeProviders;
@@ -21,7 +29,7 @@ let service: ProviderTestApp;
 const apps: FastifyInstance[] = [];
 
 beforeAll(async () => {
-  fake = await startFakeProviders({ key: KEY, threats: (url) => LISTS[new URL(url).pathname] ?? [] });
+  fake = await startFakeProviders({ key: KEY, threats: LISTS });
 });
 
 beforeEach(async () => {
@@ -59,29 +67,45 @@ describe('POST /link-reputation', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it('asks for the four threat types on any platform with the key and the client id', async () => {
-    const res = await lookUp({ url: 'https://example.org/listed-phish?x=1' });
+  it('asks with the key and the hash prefixes of every expression of the link, and nothing else', async () => {
+    const link = 'https://www.example.org/listed-phish?x=1';
+    const res = await lookUp({ url: link });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       configured: true,
       matches: [{ threatType: 'SOCIAL_ENGINEERING', platform: 'ANY_PLATFORM' }],
     });
+    const prefixes = urlExpressions(link).map((expression) => hashPrefix(fullHash(expression)));
+    expect(prefixes).toHaveLength(6);
     expect(fake.calls).toEqual([
-      {
-        api: 'threat list',
-        key: KEY,
-        query: { key: KEY },
-        body: {
-          client: { clientId: 'quorvel', clientVersion: '1.0' },
-          threatInfo: {
-            threatTypes: ['MALWARE', 'SOCIAL_ENGINEERING', 'UNWANTED_SOFTWARE', 'POTENTIALLY_HARMFUL_APPLICATION'],
-            platformTypes: ['ANY_PLATFORM'],
-            threatEntryTypes: ['URL'],
-            threatEntries: [{ url: 'https://example.org/listed-phish?x=1' }],
-          },
-        },
-      },
+      { api: 'threat list', key: KEY, query: expect.any(Object), hashPrefixes: prefixes, raw: expect.any(String) },
     ]);
+    expect(Object.keys(fake.calls[0]!.query).sort()).toEqual(['hashPrefixes', 'key']);
+  });
+
+  it.each([
+    [
+      'a reset link with a token and an address',
+      'https://school.example.org/reset?token=Zq81xVw3Kp&email=kid@school.example',
+    ],
+    ['a listed page', 'http://www.example.org/listed-phish'],
+    ['a link with a name and password', 'https://sam:s3cret@mail.example.net/inbox/42'],
+  ])('sends the provider only 4-byte hash prefixes for %s, never the link or its parts', async (_label, link) => {
+    await lookUp({ url: link });
+    const [call] = fake.calls;
+    expect(call!.hashPrefixes.length).toBeGreaterThan(0);
+    for (const prefix of call!.hashPrefixes) expect(Buffer.from(prefix, 'base64')).toHaveLength(4);
+    const url = new URL(link);
+    const pieces = [
+      url.hostname,
+      ...url.hostname.split('.'),
+      ...url.pathname.split('/'),
+      url.username,
+      url.password,
+      ...url.searchParams.values(),
+    ].filter((piece) => piece.length > 3);
+    const sent = decodeURIComponent(call!.raw).toLowerCase();
+    for (const piece of pieces) expect(sent).not.toContain(piece.toLowerCase());
   });
 
   it.each([
@@ -90,7 +114,7 @@ describe('POST /link-reputation', () => {
       'on two lists',
       'https://example.org/two-lists',
       [
-        { threatType: 'MALWARE', platform: 'WINDOWS' },
+        { threatType: 'MALWARE', platform: 'ANY_PLATFORM' },
         { threatType: 'UNWANTED_SOFTWARE', platform: 'ANY_PLATFORM' },
       ],
     ],
@@ -98,34 +122,56 @@ describe('POST /link-reputation', () => {
     expect((await lookUp({ url })).json()).toEqual({ configured: true, matches });
   });
 
-  it('keeps one answer for every spelling of a link, and never sends its fragment or password', async () => {
+  it.each([
+    ['the exact page', 'https://example.org/listed-phish', ['SOCIAL_ENGINEERING']],
+    [
+      'a page of a listed site, on a subdomain',
+      'https://login.phish-site.example/account/verify?id=7',
+      ['SOCIAL_ENGINEERING'],
+    ],
+    ['a page under a listed folder', 'https://example.org/kits/2024/index.html', ['MALWARE']],
+    ['a page beside a listed folder', 'https://example.org/kitsch', []],
+    ['a canary entry', 'https://example.org/canary', []],
+    ['an entry for pages in frames', 'https://example.org/in-frames', []],
+    ['an unknown type or attribute', 'https://example.org/new-kind', []],
+  ])('compares the full hashes: %s', async (_label, url, types) => {
+    const { matches } = (await lookUp({ url })).json<{ matches: { threatType: string }[] }>();
+    expect(matches.map((match) => match.threatType)).toEqual(types);
+  });
+
+  it('takes no full hash that only shares its first bytes with the link for a match', async () => {
+    const near = Buffer.concat([fullHash('example.org/').subarray(0, 4), Buffer.alloc(28)]);
+    fake.answerWith = {
+      fullHashes: [{ fullHash: near.toString('base64'), fullHashDetails: [{ threatType: 'MALWARE' }] }],
+      cacheDuration: '300s',
+    };
+    expect((await lookUp({ url: 'https://example.org/' })).json().matches).toEqual([]);
+  });
+
+  it('keeps answers by hash prefix: every spelling of a link is asked once, another page only for its own', async () => {
     const spellings = [
       'http://example.org/listed-phish',
       'HTTP://EXAMPLE.org:80/listed-phish',
       'http://example.org/listed-phish#top',
       'http://me:secret@example.org/listed-phish',
+      'https://example.org:8443/listed-phish',
+      'http://example.org/%6Cisted-phish',
     ];
     for (const url of spellings) {
       expect((await lookUp({ url })).json().matches).toEqual([
         { threatType: 'SOCIAL_ENGINEERING', platform: 'ANY_PLATFORM' },
       ]);
     }
-    expect(
-      fake.calls.map((call) => (call.body as { threatInfo: { threatEntries: unknown } }).threatInfo.threatEntries),
-    ).toEqual([[{ url: 'http://example.org/listed-phish' }]]);
-    // Another path, another scheme or another port is another link.
-    for (const url of [
-      'http://example.org/listed-phish/',
-      'https://example.org/listed-phish',
-      'http://example.org:8080/listed-phish',
-    ]) {
-      await lookUp({ url });
-    }
-    expect(fake.calls).toHaveLength(4);
+    expect(fake.calls).toHaveLength(1);
+    await lookUp({ url: 'http://example.org/other' });
+    expect(fake.calls.map((call) => call.hashPrefixes)).toEqual([
+      expect.any(Array),
+      [hashPrefix(fullHash('example.org/other'))],
+    ]);
   });
 
   it.each([
-    ['a match, for its shortest cache duration', 'https://example.org/two-lists', 30_500],
+    ['a match, for the cache duration of its answer', 'https://example.org/two-lists', 30_500],
     ['no match, for five minutes', 'https://example.org/fine', NO_MATCH_TTL_MS],
   ])('keeps %s', async (_label, url, ttlMs) => {
     await lookUp({ url });
@@ -174,9 +220,25 @@ describe('POST /link-reputation', () => {
   });
 
   it.each([
-    ['matches that are no list', { matches: 'MALWARE' }],
-    ['a match without a threat type', { matches: [{ platformType: 'ANY_PLATFORM', cacheDuration: '300s' }] }],
-    ['a list instead of an object', [{ threatType: 'MALWARE' }]],
+    ['full hashes that are no list', { fullHashes: 'MALWARE' }],
+    ['a full hash that is no hash', { fullHashes: [{ fullHash: 'bm90IGEgaGFzaA==', fullHashDetails: [] }] }],
+    ['a full hash without its hash', { fullHashes: [{ fullHashDetails: [{ threatType: 'MALWARE' }] }] }],
+    [
+      'details that are no list',
+      { fullHashes: [{ fullHash: Buffer.alloc(32).toString('base64'), fullHashDetails: 'MALWARE' }] },
+    ],
+    [
+      'attributes that are no list',
+      {
+        fullHashes: [
+          {
+            fullHash: Buffer.alloc(32).toString('base64'),
+            fullHashDetails: [{ threatType: 'MALWARE', attributes: 'CANARY' }],
+          },
+        ],
+      },
+    ],
+    ['a list instead of an object', [{ fullHash: Buffer.alloc(32).toString('base64') }]],
   ])('answers 502 for %s', async (_label, body) => {
     fake.answerWith = body;
     const res = await lookUp({ url: 'https://example.org/' });

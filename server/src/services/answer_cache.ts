@@ -15,11 +15,21 @@ export class AnswerCache<V extends object> {
 
   /** The kept answer for the key, or the loaded one, kept for its ttlMs when that is positive. */
   async get(key: string, load: () => Promise<{ value: V; ttlMs: number }>): Promise<V> {
-    const kept = this.#entries.get(key);
+    const kept = this.kept(key);
     if (kept !== undefined) return kept;
     const { value, ttlMs } = await load();
+    this.keep(key, value, ttlMs);
+    return value;
+  }
+
+  /** The answer kept for the key and not yet expired, if any. */
+  kept(key: string): V | undefined {
+    return this.#entries.get(key);
+  }
+
+  /** Keeps an answer for ttlMs; one that may not be kept (0 or less) is not. */
+  keep(key: string, value: V, ttlMs: number): void {
     // A ttl of 0 would keep the entry forever.
     if (ttlMs > 0) this.#entries.set(key, value, { ttl: ttlMs });
-    return value;
   }
 }

@@ -1,6 +1,8 @@
-// A stand-in for the Safe Browsing Lookup API (v4) and the Fact Check Tools API on 127.0.0.1:
-// it checks the key and the request as the real ones do, answers in their shapes, and can be
-// told to fail as they can.
+// A stand-in for the Safe Browsing API (v5 hashes:search) and the Fact Check Tools API on
+// 127.0.0.1: it checks the key and the request as the real ones do, answers in their shapes,
+// and can be told to fail as they can. Like the real threat list, it knows listed pages only
+// by the SHA-256 hashes of their expressions and is asked by 4-byte hash prefixes.
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,7 +11,8 @@ export type FakeFailure = 'bad-request' | 'quota' | 'internal' | 'slow' | 'malfo
 
 export interface FakeThreat {
   threatType: string;
-  platformType?: string;
+  attributes?: string[];
+  /** How long an answer that lists this page may be kept; the shortest of an answer counts. */
   cacheDuration?: string;
 }
 
@@ -21,8 +24,8 @@ export interface FakeClaimsPage {
 
 export interface FakeProviderRules {
   key: string;
-  /** The lists a checked link is on. */
-  threats?: (url: string) => FakeThreat[];
+  /** The lists each listed expression ("example.org/phish/", host and path) is on. */
+  threats?: Record<string, FakeThreat[]>;
   claims?: (query: string, pageToken: string | null) => FakeClaimsPage;
 }
 
@@ -30,7 +33,10 @@ export interface ProviderCall {
   api: 'threat list' | 'fact checks';
   key: string | null;
   query: Record<string, string>;
-  body: unknown;
+  /** Every hashPrefixes parameter, in order. */
+  hashPrefixes: string[];
+  /** The request as it came: its address with the query, then its body. */
+  raw: string;
 }
 
 export interface FakeProviders {
@@ -44,42 +50,19 @@ export interface FakeProviders {
   close(): Promise<void>;
 }
 
-const KNOWN_THREAT_TYPES = new Set([
-  'MALWARE',
-  'SOCIAL_ENGINEERING',
-  'UNWANTED_SOFTWARE',
-  'POTENTIALLY_HARMFUL_APPLICATION',
-]);
-const KNOWN_PLATFORMS = new Set(['ANY_PLATFORM', 'ALL_PLATFORMS', 'WINDOWS', 'LINUX', 'OSX', 'ANDROID', 'IOS']);
-
 const FAILURES: Record<Exclude<FakeFailure, 'slow' | 'malformed'>, [number, string, string]> = {
   'bad-request': [400, 'INVALID_ARGUMENT', 'Request contains an invalid argument.'],
   quota: [429, 'RESOURCE_EXHAUSTED', 'Quota exceeded for quota metric.'],
   internal: [500, 'INTERNAL', 'Internal error encountered.'],
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const MAX_HASH_PREFIXES = 1000;
+// A 4-byte prefix in base64, padded or not, standard or URL-safe.
+const HASH_PREFIX = /^[A-Za-z0-9+/_-]{6}(==)?$/;
 
-const listOf = (value: unknown, known: Set<string>): string[] | null =>
-  Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && known.has(item))
-    ? value
-    : null;
+const sha256 = (expression: string) => createHash('sha256').update(expression).digest();
 
-/** The threat entries' links of a well-formed threatMatches:find body, or null. */
-function checkedLinks(body: unknown): { links: string[]; types: string[] } | null {
-  if (!isObject(body) || !isObject(body.client) || !isObject(body.threatInfo)) return null;
-  const { clientId, clientVersion } = body.client;
-  if (typeof clientId !== 'string' || clientId === '' || typeof clientVersion !== 'string') return null;
-  const info = body.threatInfo;
-  const types = listOf(info.threatTypes, KNOWN_THREAT_TYPES);
-  const entryTypes = listOf(info.threatEntryTypes, new Set(['URL']));
-  const entries = info.threatEntries;
-  if (!types || !listOf(info.platformTypes, KNOWN_PLATFORMS) || !entryTypes) return null;
-  if (!Array.isArray(entries) || entries.length === 0) return null;
-  if (!entries.every((entry) => isObject(entry) && typeof entry.url === 'string' && entry.url !== '')) return null;
-  return { links: entries.map((entry: { url: string }) => entry.url), types };
-}
+const seconds = (duration: string) => Number(duration.slice(0, -1));
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8' }).end(JSON.stringify(body));
@@ -97,21 +80,37 @@ async function readBody(req: IncomingMessage): Promise<string> {
 export async function startFakeProviders(rules: FakeProviderRules): Promise<FakeProviders> {
   const held = new Set<ServerResponse>();
 
-  const threatMatches = (res: ServerResponse, body: unknown) => {
-    const checked = checkedLinks(body);
-    if (!checked) return sendError(res, 400, 'INVALID_ARGUMENT', 'Invalid JSON payload received.');
-    const matches = checked.links.flatMap((url) =>
-      (rules.threats?.(url) ?? [])
-        .filter((threat) => checked.types.includes(threat.threatType))
-        .map((threat) => ({
-          threatType: threat.threatType,
-          platformType: threat.platformType ?? 'ANY_PLATFORM',
-          threat: { url },
-          cacheDuration: threat.cacheDuration ?? '300s',
-          threatEntryType: 'URL',
-        })),
-    );
-    sendJson(res, 200, matches.length > 0 ? { matches } : {});
+  const listed = Object.entries(rules.threats ?? {}).map(([expression, threats]) => ({
+    hash: sha256(expression),
+    threats,
+  }));
+
+  const searchHashes = (res: ServerResponse, prefixes: string[]) => {
+    if (
+      prefixes.length === 0 ||
+      prefixes.length > MAX_HASH_PREFIXES ||
+      !prefixes.every((prefix) => HASH_PREFIX.test(prefix))
+    ) {
+      return sendError(res, 400, 'INVALID_ARGUMENT', 'Request contains an invalid argument.');
+    }
+    const asked = new Set(prefixes.map((prefix) => Buffer.from(prefix, 'base64').toString('hex')));
+    const found = listed.filter(({ hash }) => asked.has(hash.subarray(0, 4).toString('hex')));
+    const durations = found.flatMap(({ threats }) => threats.map((threat) => threat.cacheDuration ?? '300s'));
+    const cacheDuration = durations.sort((a, b) => seconds(a) - seconds(b))[0] ?? '300s';
+    sendJson(res, 200, {
+      ...(found.length > 0
+        ? {
+            fullHashes: found.map(({ hash, threats }) => ({
+              fullHash: hash.toString('base64'),
+              fullHashDetails: threats.map(({ threatType, attributes }) => ({
+                threatType,
+                ...(attributes ? { attributes } : {}),
+              })),
+            })),
+          }
+        : {}),
+      cacheDuration,
+    });
   };
 
   const claimsSearch = (res: ServerResponse, query: Record<string, string>) => {
@@ -129,24 +128,18 @@ export async function startFakeProviders(rules: FakeProviderRules): Promise<Fake
   const respond = async (req: IncomingMessage, res: ServerResponse) => {
     const address = new URL(req.url ?? '/', 'http://fake');
     const api =
-      req.method === 'POST' && address.pathname === '/v4/threatMatches:find'
+      req.method === 'GET' && address.pathname === '/v5/hashes:search'
         ? 'threat list'
         : req.method === 'GET' && address.pathname === '/v1alpha1/claims:search'
           ? 'fact checks'
           : null;
     const text = await readBody(req);
     if (!api) return sendError(res, 404, 'NOT_FOUND', 'Not found.');
-    let body: unknown = null;
     const query = Object.fromEntries(address.searchParams);
+    const hashPrefixes = address.searchParams.getAll('hashPrefixes');
     const key = address.searchParams.get('key');
-    if (api === 'threat list') {
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = text;
-      }
-    }
-    fake.calls.push({ api, key, query, body });
+    fake.calls.push({ api, key, query, hashPrefixes, raw: `${req.url ?? ''}\n${text}` });
+    if (text !== '') return sendError(res, 400, 'INVALID_ARGUMENT', 'The request body must be empty.');
     if (key !== rules.key) {
       return sendError(res, 403, 'PERMISSION_DENIED', 'API key not valid. Please pass a valid API key.');
     }
@@ -156,12 +149,12 @@ export async function startFakeProviders(rules: FakeProviderRules): Promise<Fake
       return;
     }
     if (failure === 'malformed') {
-      res.writeHead(200, { 'content-type': 'application/json' }).end('{"matches": [{"threatType": ');
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"fullHashes": [{"fullHash": ');
       return;
     }
     if (failure) return sendError(res, ...FAILURES[failure]);
     if (fake.answerWith !== undefined) return sendJson(res, 200, fake.answerWith);
-    if (api === 'threat list') threatMatches(res, body);
+    if (api === 'threat list') searchHashes(res, hashPrefixes);
     else claimsSearch(res, query);
   };
   const server = createServer((req, res) => void respond(req, res));

@@ -14,6 +14,8 @@ describe('LogSanitizer.sanitizeMessage', () => {
     ['jwt eyJhbGciOi.eyJzdWIiOiIx.sig-part_1 end', 'jwt ***TOKEN*** end'],
     ['price $5 and $& stays', 'price $5 and $& stays'],
     ['nothing sensitive here', 'nothing sensitive here'],
+    ['a flag ?debug and https://example.org/path stay', 'a flag ?debug and https://example.org/path stay'],
+    ['error code: 7, status code 500', 'error code: 7, status code 500'],
   ])('%s', (input, expected) => {
     expect(LogSanitizer.sanitizeMessage(input)).toBe(expected);
   });
@@ -42,15 +44,80 @@ describe('LogSanitizer.sanitizeMessage', () => {
     ['fetch https://sam:s3cret@db.example.org/x failed', 'fetch https://***REDACTED***@db.example.org/x failed'],
     ['ftp://user:pa55@127.0.0.1:21/', 'ftp://***REDACTED***@127.0.0.1:21/'],
     ['Bearer eyJhbGciOi.eyJzdWIiOiIx.sig-part_1', 'Bearer ***TOKEN***'],
-    ['see https://example.org/a?b=c and "quoted": text', 'see https://example.org/a?b=c and "quoted": text'],
+    ['see "quoted": text', 'see "quoted": text'],
   ])('also removes %s', (input, expected) => {
     expect(LogSanitizer.sanitizeMessage(input)).toBe(expected);
   });
 
+  it.each([
+    ['Authorization: Basic dXNlcjpwYXNz', 'Authorization: Basic ***TOKEN***'],
+    ['proxy-authorization=Digest abc123, next', 'proxy-authorization=Digest ***TOKEN***, next'],
+    ['authorization: dXNlcjpwYXNz', 'authorization: ***TOKEN***'],
+    ['calling with AIzaSyD-abcdefghijklmnopqrstuvwxyz012345', 'calling with ***TOKEN***'],
+    ['oauth code=4/0AbCdEf, retry', 'oauth code=***REDACTED***, retry'],
+    ['blob sig=Zx9%2Bq end', 'blob sig=***REDACTED*** end'],
+    ['login passwd=hunter2 end', 'login passwd=***REDACTED*** end'],
+    ['key=abc123 used', 'key=***REDACTED*** used'],
+    ["{'password': 'x', 'user': 'sam'}", "{'password': '***REDACTED***', 'user': 'sam'}"],
+    ["{'password': 'correct horse battery'}", "{'password': '***REDACTED***'}"],
+    ['password: "correct horse battery" ok', 'password=***REDACTED*** ok'],
+    ["secret='two words' ok", 'secret=***REDACTED*** ok'],
+    ['form access_token%3DyA29abc%26x%3D1', 'form access_token=***REDACTED***'],
+    ['password%3Ahunter2 sent', 'password=***REDACTED*** sent'],
+  ])('removes the credential in %s', (input, expected) => {
+    expect(LogSanitizer.sanitizeMessage(input)).toBe(expected);
+  });
+
+  it.each([
+    ['see https://example.org/a?b=c and more', 'see https://example.org/a?b=***REDACTED*** and more'],
+    [
+      'GET https://maps.example.com/api/v1?center=Main%20St&zoom=3#frag',
+      'GET https://maps.example.com/api/v1?center=***REDACTED***&zoom=***REDACTED***#frag',
+    ],
+    [
+      'reset https://x.test/reset?email=kid%40school.example&t=abc',
+      'reset https://x.test/reset?email=***REDACTED***&t=***REDACTED***',
+    ],
+    ['{"next":"https://x.test/p?u=42"}', '{"next":"https://x.test/p?u=***REDACTED***"}'],
+    [
+      'callback https://app.test/cb#state=1&id=abc',
+      'callback https://app.test/cb#state=***REDACTED***&id=***REDACTED***',
+    ],
+    ['at load (https://cdn.example.org/app.js?v=3)', 'at load (https://cdn.example.org/app.js?v=***REDACTED***)'],
+  ])('keeps the host and path of a link but not its query values: %s', (input, expected) => {
+    expect(LogSanitizer.sanitizeMessage(input)).toBe(expected);
+  });
+
   it('gives the same text when run again on its own output', () => {
-    const input = 'x {"token":"a"} password=b Bearer c https://u:p@h.org/ ya29.d a@b.com eyJa.eyJb.c';
+    const input =
+      'x {"token":"a"} password=b Bearer c https://u:p@h.org/?q=1 ya29.d a@b.com eyJa.eyJb.c {\'pwd\': \'e f\'} ' +
+      'Authorization: Basic g code=h';
     const once = LogSanitizer.sanitizeMessage(input);
     expect(LogSanitizer.sanitizeMessage(once)).toBe(once);
+  });
+});
+
+describe('LogSanitizer on long hostile texts', () => {
+  // Each of these made a pattern rescan the rest of the text from every position: seconds on
+  // 100 KB. Cleaning is one pass per pattern, so a generous bound holds on a busy machine.
+  const SIZE = 100_000;
+  it.each([
+    ['dotted words, as in an address without its @', 'a.'],
+    ['many @ signs', 'a@a.'],
+    ['repeated token starts', 'eyJ'],
+    ['token starts with dots', 'eyJ.eyJ'],
+    ['link starts', 'a://b'],
+    ['query pairs', '?a=b&'],
+    ['names without values', 'password '],
+    ['open quotes after names', 'password: "a '],
+    ['quoted keys', "'a':"],
+    ['header names', 'Authorization: '],
+    ['digits', '1'],
+  ])('cleans 100 KB of %s in well under a second', (_label, unit) => {
+    const text = unit.repeat(Math.ceil(SIZE / unit.length));
+    const started = performance.now();
+    LogSanitizer.sanitizeMessage(text);
+    expect(performance.now() - started).toBeLessThan(1_000);
   });
 });
 
@@ -74,7 +141,7 @@ describe('LogSanitizer.sanitizeContext', () => {
       app_version: '1.0.0',
       note: 'reach me at ***EMAIL***',
       nested: { deeper: { apiToken: '***REDACTED***', text: 'password=***REDACTED***' }, count: 3 },
-      list: ['a@b.com'],
+      list: ['***EMAIL***'],
       missing: null,
       flag: true,
     });
@@ -107,6 +174,17 @@ describe('LogSanitizer.sanitizeContext', () => {
   ])('the key %s is redacted: %s', (key, redacted) => {
     const value = 'plain value';
     expect(LogSanitizer.sanitizeContext({ [key]: value })[key]).toBe(redacted ? '***REDACTED***' : value);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['texts in a list', ['a@b.com', 'password=x', 3], ['***EMAIL***', 'password=***REDACTED***', 3]],
+    ['maps in a list', [{ token: 't', note: 'ok' }], [{ token: '***REDACTED***', note: 'ok' }]],
+    ['lists in a list', [['call 555-123-4567']], [['call ***PHONE***']]],
+    ['a list in a map', { deeper: ['Bearer abc'] }, { deeper: ['Bearer ***TOKEN***'] }],
+    ['a link', 'https://x.test/profile?id=42&name=Sam', 'https://x.test/profile?id=***REDACTED***&name=***REDACTED***'],
+    ['links in a list', ['https://x.test/p?u=1#k=2'], ['https://x.test/p?u=***REDACTED***#k=***REDACTED***']],
+  ])('walks %s under an ordinary key', (_label, value, expected) => {
+    expect(LogSanitizer.sanitizeContext({ link: value })).toEqual({ link: expected });
   });
 
   it('cleans an error object under an ordinary key', () => {
