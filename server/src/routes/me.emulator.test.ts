@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../firebase.ts';
+import { DELETED_USER_NAME, DELETION_STEPS, type Deletion } from '../services/account_deletion.ts';
 import {
   bearer,
   buildTestApp,
@@ -12,6 +13,19 @@ import {
   signIn,
   type TestAccount,
 } from './admin_test_support.ts';
+import {
+  clientComment,
+  clientPost,
+  commentFields,
+  documentsHolding,
+  EmulatorClient,
+  personalMarks,
+  postFields,
+  profileOf,
+  reportId,
+  seedAccount,
+  type ClientWrite,
+} from './me_test_support.ts';
 
 let backend: Backend;
 let projectId: string;
@@ -30,54 +44,21 @@ beforeEach(async () => {
   await clearFirestore(projectId);
 });
 
-/** Every kind of record a user leaves behind, each with the owner's id in its document id. */
-async function seedUser(db: Firestore, uid: string): Promise<void> {
-  const now = Timestamp.now();
-  const batch = db.batch();
-  batch.set(db.doc(`users/${uid}`), { displayName: `Name ${uid}`, email: `${uid}@quorvel.test`, role: 'student' });
-  batch.set(db.doc(`users/${uid}/lessonProgress/l-1`), { progress: 0.5 });
-  batch.set(db.doc(`users/${uid}/lessonProgress/l-1/answers/a-1`), { choice: 2 });
-  batch.set(db.doc(`userActivities/act-${uid}`), { userId: uid, type: 'accountCreated', timestamp: now });
-  batch.set(db.doc(`linkChecks/check-${uid}`), { checkedBy: uid, url: 'https://example.test/', createdAt: now });
-  batch.set(db.doc(`practiceGames/game-${uid}`), { userId: uid, score: 60, finishedAt: now });
-  batch.set(db.doc(`userCommunityStats/${uid}`), { postsCount: 1, lastActivity: now });
-  batch.set(db.doc(`communityPosts/post-${uid}`), {
-    authorId: uid,
-    authorName: `Name ${uid}`,
-    authorPhoto: `https://photos.test/${uid}.png`,
-    content: `Post of ${uid}`,
-    createdAt: now,
-  });
-  batch.set(db.doc(`communityPosts/post-${uid}/comments/comment-${uid}`), {
-    postId: `post-${uid}`,
-    authorId: uid,
-    authorName: `Name ${uid}`,
-    authorPhoto: null,
-    content: `Comment of ${uid}`,
-    createdAt: now,
-  });
-  batch.set(db.doc(`communityPosts/post-${uid}/likes/${uid}`), {
-    userId: uid,
-    userName: `Name ${uid}`,
-    userPhoto: null,
-    likedAt: now,
-  });
-  await batch.commit();
-}
-
-const OWN_RECORDS = (uid: string) => [
+const OWN_RECORDS = (uid: string, tag: string) => [
   `users/${uid}`,
-  `users/${uid}/lessonProgress/l-1`,
-  `users/${uid}/lessonProgress/l-1/answers/a-1`,
-  `userActivities/act-${uid}`,
-  `linkChecks/check-${uid}`,
-  `practiceGames/game-${uid}`,
+  `users/${uid}/lessonProgress/lookalike-links`,
+  `userActivities/${tag}-activity`,
+  `linkChecks/${tag}-check`,
+  `practiceGames/${tag}-game`,
   `userCommunityStats/${uid}`,
+  `communityPosts/${tag}-private`,
 ];
 
 async function exists(path: string): Promise<boolean> {
   return (await backend.db.doc(path).get()).exists;
 }
+
+const stored = async (path: string) => (await backend.db.doc(path).get()).data();
 
 const deleteMe = (headers: Record<string, string> = {}) => app.inject({ method: 'DELETE', url: '/me', headers });
 
@@ -94,10 +75,10 @@ describe('DELETE /me refuses', () => {
       },
     ],
   ])('%s with 401 and deletes nothing', async (_, headers) => {
-    await seedUser(backend.db, 'bystander');
+    await seedAccount(backend.db, 'bystander', 'b', 'someone');
     const res = await deleteMe(await headers());
     expect(res.statusCode).toBe(401);
-    for (const path of OWN_RECORDS('bystander')) expect(await exists(path)).toBe(true);
+    for (const path of OWN_RECORDS('bystander', 'b')) expect(await exists(path)).toBe(true);
   });
 });
 
@@ -107,40 +88,87 @@ describe('DELETE /me by a signed-in user', () => {
 
   beforeEach(async () => {
     [caller, other] = await Promise.all([createAccount(backend), createAccount(backend)]);
-    await Promise.all([seedUser(backend.db, caller.uid), seedUser(backend.db, other.uid)]);
+    await seedAccount(backend.db, caller.uid, 'c', other.uid);
+    await seedAccount(backend.db, other.uid, 'o', caller.uid);
   });
 
-  it('answers 204 and removes the caller records, the profile tree with it', async () => {
+  it('answers 204 and leaves nothing of the caller but the tombstone', async () => {
     const res = await deleteMe(bearer(caller));
     expect(res.statusCode).toBe(204);
     expect(res.body).toBe('');
-    for (const path of OWN_RECORDS(caller.uid)) expect(await exists(path), path).toBe(false);
+    expect(await documentsHolding(backend.db, personalMarks(caller.uid, 'c'))).toEqual([
+      expect.stringMatching(new RegExp(`^deletedAccounts/${caller.uid} \\{"deletedAt":`)),
+    ]);
+    expect(Object.keys((await stored(`deletedAccounts/${caller.uid}`))!)).toEqual(['deletedAt']);
   });
 
-  it("leaves another user's records and account as they were", async () => {
+  it('keeps what others replied to, anonymised, and deletes the rest with the counts adjusted', async () => {
     await deleteMe(bearer(caller));
-    for (const path of OWN_RECORDS(other.uid)) expect(await exists(path), path).toBe(true);
-    const post = await backend.db.doc(`communityPosts/post-${other.uid}`).get();
-    expect(post.get('authorName')).toBe(`Name ${other.uid}`);
-    expect(post.get('authorPhoto')).toBe(`https://photos.test/${other.uid}.png`);
-    const like = await backend.db.doc(`communityPosts/post-${other.uid}/likes/${other.uid}`).get();
-    expect(like.get('userName')).toBe(`Name ${other.uid}`);
-    expect((await signIn(other.email, other.password)).idToken).toBeDefined();
-  });
-
-  it('keeps what the caller said in the community, signed "Deleted user" without a picture', async () => {
-    await deleteMe(bearer(caller));
-    const post = await backend.db.doc(`communityPosts/post-${caller.uid}`).get();
-    expect(post.data()).toMatchObject({
-      authorId: caller.uid,
-      authorName: 'Deleted user',
-      authorPhoto: null,
-      content: `Post of ${caller.uid}`,
+    const anonymous = { authorId: '', authorName: DELETED_USER_NAME, authorPhoto: null };
+    expect(await stored('communityPosts/c-replied')).toMatchObject({
+      ...anonymous,
+      content: 'Public post of c with replies',
+      commentCount: 1,
     });
-    const comment = await backend.db.doc(`communityPosts/post-${caller.uid}/comments/comment-${caller.uid}`).get();
-    expect(comment.data()).toMatchObject({ authorName: 'Deleted user', content: `Comment of ${caller.uid}` });
-    const like = await backend.db.doc(`communityPosts/post-${caller.uid}/likes/${caller.uid}`).get();
-    expect(like.data()).toMatchObject({ userName: 'Deleted user', userPhoto: null });
+    expect(await stored('communityPosts/c-visited/comments/c-answered')).toMatchObject({
+      ...anonymous,
+      content: 'Answered comment of c',
+      replyCount: 1,
+    });
+    for (const path of [
+      'communityPosts/c-alone',
+      'communityPosts/c-alone/comments/c-alone-own',
+      'communityPosts/c-private',
+      'communityPosts/c-friends',
+      'communityPosts/c-replied/comments/c-own',
+      'communityPosts/c-visited/comments/c-lonely',
+      'communityPosts/c-visited/comments/c-self-reply',
+      'communityPosts/c-visited/comments/c-answered-own',
+      'communityPosts/c-visited/likes/' + caller.uid,
+      'communityPosts/c-unliked/likes/' + caller.uid,
+    ]) {
+      expect(await exists(path), path).toBe(false);
+    }
+    // the three comments without others' replies are counted out of their post and parent
+    expect(await stored('communityPosts/c-visited')).toMatchObject({
+      likedBy: [other.uid],
+      likeCount: 1,
+      commentCount: 2,
+    });
+    expect(await stored('communityPosts/c-visited/comments/c-answer')).toMatchObject({
+      reactions: { love: 0, like: 1 },
+      userReactions: { [other.uid]: 'like' },
+    });
+    // one of the two replies to the other user's comment was the caller's
+    expect(await stored('communityPosts/o-visited/comments/o-answered')).toMatchObject({ replyCount: 1 });
+    expect(await exists('communityPosts/o-visited/comments/o-answer')).toBe(false);
+  });
+
+  it('keeps a pending report for the moderators without its reporter, and drops decided ones', async () => {
+    await deleteMe(bearer(caller));
+    const reports = (await backend.db.collection('reports').get()).docs;
+    const left = reports.filter((report) => report.get('contentId') === 'c-visited');
+    expect(left).toHaveLength(1);
+    expect(left[0]!.id).not.toContain(caller.uid);
+    expect(left[0]!.data()).toMatchObject({ contentType: 'post', reportedBy: null, status: 'pending' });
+    expect(reports.some((report) => report.get('contentId') === 'c-answer')).toBe(false);
+  });
+
+  it("leaves another user's records, names and account as they were", async () => {
+    await deleteMe(bearer(caller));
+    for (const path of OWN_RECORDS(other.uid, 'o')) expect(await exists(path), path).toBe(true);
+    expect(await stored('communityPosts/o-replied')).toMatchObject({
+      authorId: other.uid,
+      authorName: `Name ${other.uid}`,
+      authorPhoto: `https://photos.test/${other.uid}.png`,
+    });
+    expect(await stored(`communityPosts/o-visited/likes/${other.uid}`)).toMatchObject({
+      userName: `Name ${other.uid}`,
+    });
+    expect(await stored(`reports/${reportId(other.uid, 'post', 'o-visited')}`)).toMatchObject({
+      reportedBy: other.uid,
+    });
+    expect((await signIn(other.email, other.password)).idToken).toBeDefined();
   });
 
   it('removes records beyond the first page of a look-up', async () => {
@@ -152,13 +180,251 @@ describe('DELETE /me by a signed-in user', () => {
     await deleteMe(bearer(caller));
     const left = await backend.db.collection('linkChecks').where('checkedBy', '==', caller.uid).count().get();
     expect(left.data().count).toBe(0);
-    expect(await exists(`linkChecks/check-${other.uid}`)).toBe(true);
+    expect(await exists('linkChecks/o-check')).toBe(true);
   });
 
-  it('removes the sign-in account, so the password and the old token stop working', async () => {
+  it('removes the sign-in account; the old token then only finds the deletion done', async () => {
     await deleteMe(bearer(caller));
     await expect(backend.auth.getUser(caller.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
     expect((await signIn(caller.email, caller.password)).error).toBe('EMAIL_NOT_FOUND');
-    expect((await deleteMe(bearer(caller))).statusCode).toBe(401);
+    expect((await deleteMe(bearer(caller))).statusCode).toBe(204);
+    expect(await documentsHolding(backend.db, personalMarks(caller.uid, 'c'))).toHaveLength(1);
+  });
+});
+
+describe('a deletion that stopped part-way', () => {
+  let caller: TestAccount;
+  let other: TestAccount;
+
+  beforeEach(async () => {
+    [caller, other] = await Promise.all([createAccount(backend), createAccount(backend)]);
+    await seedAccount(backend.db, caller.uid, 'c', other.uid);
+    await seedAccount(backend.db, other.uid, 'o', caller.uid);
+  });
+
+  // every point a crash can leave it at: after the tombstone, after each step of the sweep
+  it.each(Array.from({ length: DELETION_STEPS.length - 1 }, (_, i) => i + 1))(
+    'after %i step(s) is finished by DELETE /me with the old token',
+    async (done) => {
+      // the first step revokes the sessions: past the second the token was issued in, that holds
+      await revokeAfterIssue(backend, caller);
+      const deletion: Deletion = { ...backend, uid: caller.uid, tally: { removed: 0, anonymised: 0 } };
+      for (const step of DELETION_STEPS.slice(0, done)) await step(deletion);
+      // the token counts only because of the tombstone now
+      expect((await deleteMe(bearer(caller))).statusCode).toBe(204);
+      expect(await documentsHolding(backend.db, personalMarks(caller.uid, 'c'))).toHaveLength(1);
+      expect(await stored('communityPosts/c-visited')).toMatchObject({ likeCount: 1, commentCount: 2 });
+      await expect(backend.auth.getUser(caller.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    },
+  );
+
+  it('run twice over, changes nothing the second time', async () => {
+    await deleteMe(bearer(caller));
+    const before = await backend.db.doc('communityPosts/c-visited').get();
+    const again = await deleteMe(bearer(caller));
+    expect(again.statusCode).toBe(204);
+    const after = await backend.db.doc('communityPosts/c-visited').get();
+    expect(after.updateTime?.isEqual(before.updateTime!)).toBe(true);
+    expect(await stored('communityPosts/c-visited/comments/c-answer')).toMatchObject({ reactions: { love: 0 } });
+  });
+});
+
+/**
+ * One round of what the app writes, as the caller, each write on a post of another user made
+ * for that round: the same profile back, a post, a comment, a like, a reaction, a report, an
+ * activity, lesson progress, a counter, a link check and a game.
+ */
+function roundOfWrites(uid: string, round: number): [string, ClientWrite[]][] {
+  const target = `race-${round}`;
+  const comment = `race-${round}-mine`;
+  return [
+    ['the profile', [{ path: `users/${uid}`, data: { ...profileOf(uid), bio: `Round ${round}` } }]],
+    [
+      'a post',
+      [
+        {
+          path: `communityPosts/${target}-own`,
+          data: clientPost(uid, `Racing post ${round}`),
+          create: true,
+          now: ['createdAt'],
+        },
+      ],
+    ],
+    [
+      'a comment',
+      [
+        {
+          path: `communityPosts/${target}/comments/${comment}`,
+          data: clientComment(target, uid, `Racing comment ${round}`),
+          create: true,
+          now: ['createdAt'],
+        },
+        {
+          path: `communityPosts/${target}`,
+          data: { lastCommentId: comment },
+          mask: ['lastCommentId'],
+          increment: ['commentCount'],
+        },
+      ],
+    ],
+    [
+      'a like',
+      [
+        { path: `communityPosts/${target}`, data: {}, mask: [], increment: ['likeCount'], append: { likedBy: uid } },
+        {
+          path: `communityPosts/${target}/likes/${uid}`,
+          data: { userId: uid, userName: `Name ${uid}`, userPhoto: null },
+          now: ['likedAt'],
+        },
+      ],
+    ],
+    [
+      'a reaction',
+      [
+        {
+          path: `communityPosts/${target}/comments/${target}-theirs`,
+          data: { userReactions: { [uid]: 'like' } },
+          mask: [`userReactions.\`${uid}\``],
+          increment: ['reactions.like'],
+        },
+      ],
+    ],
+    [
+      'a report',
+      [
+        {
+          path: `reports/${reportId(uid, 'post', target)}`,
+          data: {
+            contentId: target,
+            contentType: 'post',
+            reportedBy: uid,
+            reason: 'inappropriate_content',
+            description: null,
+            status: 'pending',
+          },
+          create: true,
+          now: ['reportedAt'],
+        },
+      ],
+    ],
+    [
+      'an activity',
+      [
+        {
+          path: `userActivities/${target}-activity`,
+          data: {
+            userId: uid,
+            type: 'lessonCompleted',
+            title: 'Racing',
+            description: '',
+            timestamp: new Date(),
+            metadata: {},
+          },
+          create: true,
+        },
+      ],
+    ],
+    [
+      'lesson progress',
+      [
+        {
+          path: `users/${uid}/lessonProgress/lookalike-links`,
+          data: { progress: 0.5, completed: false },
+          now: ['updatedAt'],
+        },
+      ],
+    ],
+    [
+      'a counter',
+      [
+        {
+          path: `userCommunityStats/${uid}`,
+          data: {},
+          mask: ['lastActivity'],
+          increment: ['likesGiven'],
+          now: ['lastActivity'],
+        },
+      ],
+    ],
+    [
+      'a link check',
+      [
+        {
+          path: `linkChecks/${target}-check`,
+          data: {
+            url: `https://checked.test/${round}`,
+            originalUrl: `https://checked.test/${round}`,
+            isSafe: true,
+            isReachable: true,
+            verdict: '✅ Safe',
+            suspiciousKeywords: [],
+            warnings: [],
+            metadata: { confidence: 1, checkResults: [], timestamp: '2026-01-01T00:00:00.000' },
+            checkedBy: uid,
+            createdAt: new Date(),
+            userAgent: null,
+            responseCode: null,
+            headers: null,
+          },
+          create: true,
+        },
+      ],
+    ],
+    [
+      'a game',
+      [
+        {
+          path: `practiceGames/${target}-game`,
+          data: { userId: uid, hits: 5, misses: 0, falseAlarms: 0, correctRejections: 5, score: 100, level: 1 },
+          create: true,
+          now: ['finishedAt'],
+        },
+      ],
+    ],
+  ];
+}
+
+describe('DELETE /me while the old token keeps writing', () => {
+  it('ends with nothing of the caller stored, and refuses every write once it has answered', async () => {
+    const [caller, other] = await Promise.all([createAccount(backend), createAccount(backend)]);
+    await seedAccount(backend.db, caller.uid, 'c', other.uid);
+    const client = new EmulatorClient(projectId, caller.token);
+    const results: { write: string; round: number; accepted: boolean; afterDeletion: boolean }[] = [];
+    let deleted = false;
+    let firstRoundDone = () => {};
+    const firstRound = new Promise<void>((resolve) => (firstRoundDone = resolve));
+
+    const writer = (async () => {
+      for (let round = 0; ; round += 1) {
+        const afterDeletion = deleted;
+        const target = `communityPosts/race-${round}`;
+        await backend.db.doc(target).set(postFields(other.uid, `Target ${round}`));
+        await backend.db
+          .doc(`${target}/comments/race-${round}-theirs`)
+          .set(commentFields(`race-${round}`, other.uid, 'Theirs'));
+        for (const [write, writes] of roundOfWrites(caller.uid, round)) {
+          results.push({ write, round, accepted: await client.commit(...writes), afterDeletion });
+        }
+        if (round === 0) firstRoundDone();
+        if (afterDeletion) return;
+      }
+    })();
+
+    await firstRound;
+    expect((await deleteMe(bearer(caller))).statusCode).toBe(204);
+    deleted = true;
+    await writer;
+
+    // the writes are well formed: the store took every one of them before the deletion began
+    expect(results.filter(({ round }) => round === 0)).toEqual(
+      results.filter(({ round }) => round === 0).map((result) => ({ ...result, accepted: true })),
+    );
+    const late = results.filter(({ afterDeletion }) => afterDeletion);
+    expect(late.length).toBe(roundOfWrites(caller.uid, 0).length);
+    expect(late.filter(({ accepted }) => accepted).map(({ write }) => write)).toEqual([]);
+    // whatever landed while it ran was swept up with the rest
+    expect(await documentsHolding(backend.db, [...personalMarks(caller.uid, 'c'), 'Racing'])).toEqual([
+      expect.stringMatching(new RegExp(`^deletedAccounts/${caller.uid} `)),
+    ]);
   });
 });

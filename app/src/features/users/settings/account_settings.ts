@@ -1,3 +1,4 @@
+import { MY_DATA_FILE_NAME } from '@quorvel/contract';
 import { updateProfile } from 'firebase/auth';
 import { doc, updateDoc } from 'firebase/firestore';
 import { readSettings } from '../../../core/config/settings';
@@ -68,4 +69,40 @@ export async function deleteMyAccount(): Promise<void> {
     throw new Exception(`Failed to delete your account: ${textForm(error)}`);
   }
   if (status !== 204) throw new Exception(`Failed to delete your account: status ${status}`);
+}
+
+export const DATA_DOWNLOADED = 'Your data is saved as a file';
+
+/**
+ * Asks the service for a copy of everything stored about the signed-in user and saves it as
+ * one JSON file; resolves once the file is handed to the browser.
+ */
+export async function downloadMyData(): Promise<void> {
+  const user = signedInUser();
+  let file: Blob | null = null;
+  let status: number;
+  try {
+    const token = await user.getIdToken();
+    const response = await fetch(`${readSettings().adminApiUrl}/me/export`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    status = response.status;
+    if (status === 200) file = await response.blob();
+  } catch (error) {
+    throw new Exception(`Failed to download your data: ${textForm(error)}`);
+  }
+  if (!file) throw new Exception(`Failed to download your data: status ${status}`);
+  saveFile(file, MY_DATA_FILE_NAME);
+}
+
+function saveFile(file: Blob, name: string): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // the browser has taken the file once the click is handled
+  setTimeout(() => URL.revokeObjectURL(address), 0);
 }

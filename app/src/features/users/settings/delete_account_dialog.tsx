@@ -29,8 +29,9 @@ export function DeleteAccountDialog({ open, onCancel, onConfirm }: DeleteAccount
       <DialogTitle id="delete-account-title">Delete your account?</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          Your profile, progress, activities, link checks and games are removed for good, and you cannot sign in with
-          this account again. Your posts and comments stay, signed &ldquo;Deleted user&rdquo;.
+          Your profile, progress, activities, link checks, games, posts, comments and likes are removed for good, and
+          you cannot sign in with this account again. Public posts and comments that others replied to stay, signed
+          &ldquo;Deleted user&rdquo;. To keep a copy, download your data first.
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -15,6 +15,7 @@ const settings = vi.hoisted(() => ({
   saveDisplayName: vi.fn(),
   saveSetting: vi.fn(),
   deleteMyAccount: vi.fn(),
+  downloadMyData: vi.fn(),
 }));
 const bloc = vi.hoisted(() => ({ add: vi.fn() }));
 
@@ -54,6 +55,7 @@ beforeEach(() => {
   settings.saveDisplayName.mockResolvedValue(undefined);
   settings.saveSetting.mockResolvedValue(undefined);
   settings.deleteMyAccount.mockResolvedValue(undefined);
+  settings.downloadMyData.mockResolvedValue(undefined);
 });
 
 describe('SettingsScreen profile', () => {
@@ -173,6 +175,34 @@ describe('SettingsScreen account', () => {
     expect(await screen.findByText('Failed to delete your account: status 500')).not.toBeNull();
     expect(bloc.add).not.toHaveBeenCalled();
     expect(screen.queryByText('landing page')).toBeNull();
+  });
+
+  it.each([
+    ['saved', () => settings.downloadMyData.mockResolvedValue(undefined), 'Your data is saved as a file'],
+    [
+      'not saved',
+      () => settings.downloadMyData.mockRejectedValue(new Error('Failed to download your data: status 429')),
+      'Failed to download your data: status 429',
+    ],
+  ])('downloads the data and tells when the file is %s, staying signed in', async (_, answer, notice) => {
+    answer();
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'Download my data' }));
+    expect(await screen.findByText(notice)).not.toBeNull();
+    expect(settings.downloadMyData).toHaveBeenCalledTimes(1);
+    expect(bloc.add).not.toHaveBeenCalled();
+  });
+
+  it('asks for one download at a time', async () => {
+    let finish = () => {};
+    settings.downloadMyData.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    show();
+    const button = await screen.findByRole('button', { name: 'Download my data' });
+    await userEvent.click(button);
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    finish();
+    await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+    expect(settings.downloadMyData).toHaveBeenCalledTimes(1);
   });
 
   it('sends a signed-out visit to the login page', async () => {

@@ -1,4 +1,5 @@
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
+import DownloadIcon from '@mui/icons-material/Download';
 import LogoutIcon from '@mui/icons-material/Logout';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -7,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { photoAddress } from '../../../core/firebase/photo_address';
 import { haptic } from '../../../core/platform/haptics';
 import { Accents, Palette } from '../../../core/theme/palette';
 import { shownName } from '../../../core/utils/shown_name';
@@ -14,7 +16,14 @@ import { useNotice } from '../../../core/widgets/notices';
 import { isSignedIn, useProfile } from '../data/user_data';
 import type { UserProfile } from '../models/user_profile';
 import { UserService } from '../services/user_service';
-import { deleteMyAccount, saveDisplayName, saveSetting, type SettingsGroup } from './account_settings';
+import {
+  DATA_DOWNLOADED,
+  deleteMyAccount,
+  downloadMyData,
+  saveDisplayName,
+  saveSetting,
+  type SettingsGroup,
+} from './account_settings';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { DisplayNameForm } from './display_name_form';
 import { SettingsSwitches } from './settings_switches';
@@ -60,6 +69,19 @@ function SignedInSettings() {
     saveSetting(group, key, on).catch((error: unknown) => showNotice(message(error)));
   };
 
+  const [downloading, setDownloading] = useState(false);
+  const download = async () => {
+    setDownloading(true);
+    try {
+      await downloadMyData();
+      showNotice(DATA_DOWNLOADED);
+    } catch (error) {
+      showNotice(message(error));
+    } finally {
+      setDownloading(false);
+    }
+  };
+
   const deleteAccount = async () => {
     try {
       await deleteMyAccount();
@@ -97,6 +119,16 @@ function SignedInSettings() {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 640, mx: 'auto' }}>
       {details}
       <Section title="Account">
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={downloading ? <CircularProgress size={16} color="inherit" /> : <DownloadIcon />}
+          disabled={downloading}
+          onClick={() => void download()}
+          sx={{ py: 1.25, borderRadius: '16px', color: '#fff', borderColor: Palette.white20, textTransform: 'none' }}
+        >
+          Download my data
+        </Button>
         <Button
           fullWidth
           variant="outlined"
@@ -154,7 +186,7 @@ function Section({ title, id, children }: { title: string; id?: string; children
 /** The photo of a Google account, or the name's first letter. */
 function ProfileCard({ profile }: { profile: UserProfile }) {
   const name = shownName(profile.displayName, profile.email);
-  const photo = profile.photoURL ?? UserService.auth.currentUser?.photoURL ?? undefined;
+  const photo = photoAddress(profile.photoURL) ?? photoAddress(UserService.auth.currentUser?.photoURL) ?? undefined;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <Avatar
