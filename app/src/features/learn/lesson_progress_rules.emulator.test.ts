@@ -12,6 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { LESSON_OPTIONS_MAX } from '../../core/firebase/record_limits';
 import { untilOnline, waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 
@@ -59,6 +60,7 @@ describe('lessonProgress rules: new records', () => {
     ['a bookmark alone', { bookmarked: true }],
     ['an opening from a check', { openedFromCheck: 1 }],
     ['a first attempt', { attempts: [attempt()] }],
+    ['an answer of the last option there may be', { attempts: [attempt({ answers: [LESSON_OPTIONS_MAX - 1, 0] })] }],
     [
       'an attempt of the five-question lesson',
       { attempts: [attempt({ total: 5, score: 5, answers: [0, 1, 2, 3, 0] })] },
@@ -83,6 +85,10 @@ describe('lessonProgress rules: new records', () => {
     ['an attempt with more answers than questions', { attempts: [attempt({ answers: [0, 1, 2] })] }, '1', 'self'],
     ['an attempt without a date', { attempts: [(({ takenAt: _t, ...rest }) => rest)(attempt())] }, '1', 'self'],
     ['two attempts at once', { attempts: [attempt(), attempt()] }, '1', 'self'],
+    ['an answer past the last option', { attempts: [attempt({ answers: [0, LESSON_OPTIONS_MAX] })] }, '1', 'self'],
+    ['a negative answer', { attempts: [attempt({ answers: [-1] })] }, '1', 'self'],
+    ['an answer in words', { attempts: [attempt({ answers: ['x'.repeat(100_000)] })] }, '1', 'self'],
+    ['an answer that is a map', { attempts: [attempt({ answers: [{ a: 1 }] })] }, '1', 'self'],
   ])('refuse %s', async (_label, data, lessonId, uid) => {
     await assertFails(write(own(), data, lessonId, uid === 'self' ? learner : uid));
   });

@@ -16,6 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { PHOTO_ADDRESS_MAX } from '../../core/firebase/photo_address';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import { NOTIFICATION_SWITCHES, PRIVACY_SWITCHES } from './settings/settings_switches';
@@ -192,6 +193,8 @@ describe('users rules: sizes and kinds of stored values', () => {
     ['ten favourite topics', 'preferences.learningPreferences.favoriteTopics', tenOf((i) => `topic ${i}`)],
     ['ten category figures', 'stats.categoryProgress', entries(10, (i) => i)],
     ['ten days of activity', 'stats.activityHistory', tenOf(() => Timestamp.now())],
+    ['a Google account photo', 'photoURL', 'https://lh3.googleusercontent.com/a/ACg8ocK=s96-c'],
+    ['the longest photo address', 'photoURL', 'https://lh5.googleusercontent.com/'.padEnd(PHOTO_ADDRESS_MAX, 'a')],
     ['a paid subscription', 'subscription', { type: 'premium', startDate: Timestamp.now(), price: 4.99 }],
     ['quiet hours from 23:59', 'preferences.notificationSettings.quietHoursStart', { hour: 23, minute: 59 }],
   ])('allows %s', async (_name, path, value) => {
@@ -221,6 +224,15 @@ describe('users rules: sizes and kinds of stored values', () => {
     ['eleven category figures', 'stats.categoryProgress', entries(11, (i) => i)],
     ['a category figure as a text', 'stats.categoryProgress', { 'Fact Checking': 'x'.repeat(100_000) }],
     ['eleven days of activity', 'stats.activityHistory', [...tenOf(() => Timestamp.now()), Timestamp.now()]],
+    ['a day of activity that is a text', 'stats.activityHistory', [...tenOf(() => Timestamp.now()).slice(1), 'x']],
+    ['a day of activity that is a map', 'stats.activityHistory', [{ day: 'x'.repeat(100_000) }]],
+    ['a picture elsewhere (a tracking pixel)', 'photoURL', 'https://tracker.example.test/pixel.gif?reader=1'],
+    [
+      'a photo address one character too long',
+      'photoURL',
+      'https://lh5.googleusercontent.com/'.padEnd(PHOTO_ADDRESS_MAX + 1, 'a'),
+    ],
+    ['a photo host with a user before it', 'photoURL', 'https://lh3.googleusercontent.com@tracker.example.test/a'],
     ['an achievement (the application writes none)', 'achievements', { badge: 'x'.repeat(100_000) }],
     ['category names of 1,000 characters together', 'stats.categoryProgress', { ['c'.repeat(501)]: 1 }],
     ['interests of 1,000 characters together', 'interests', ['i'.repeat(501)]],
@@ -240,6 +252,19 @@ describe('users rules: sizes and kinds of stored values', () => {
     const changed = withValue(full(), path, value);
     await assertFails(updateDoc(doc(as('alice'), 'users/alice'), { [key]: changed[key] }));
     await assertFails(setDoc(doc(as('alice'), 'users/alice'), changed, { merge: true }));
+  });
+});
+
+describe('users rules: pictures stored before hosts were checked', () => {
+  const full = () => newAccountDocument({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
+
+  it('keeps taking changes to the rest of the profile, and the picture cleared', async () => {
+    const old = { ...full(), photoURL: 'https://old.example.test/me.png' };
+    await seed('users/alice', old);
+    await assertSucceeds(updateDoc(doc(as('alice'), 'users/alice'), { lastActiveDate: Timestamp.now() }));
+    await assertSucceeds(setDoc(doc(as('alice'), 'users/alice'), { ...old, displayName: 'Ada L' }, { merge: true }));
+    await assertFails(updateDoc(doc(as('alice'), 'users/alice'), { photoURL: 'https://other.example.test/me.png' }));
+    await assertSucceeds(updateDoc(doc(as('alice'), 'users/alice'), { photoURL: null }));
   });
 });
 

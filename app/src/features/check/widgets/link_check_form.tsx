@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { LINK_CHECK_LIMITS } from '../../../core/firebase/record_limits';
 import { Accents, Palette } from '../../../core/theme/palette';
 
 export interface LinkCheckFormProps {
@@ -45,7 +46,13 @@ export function LinkCheckForm({ input, onInput, onCheck, loading }: LinkCheckFor
         }}
         placeholder="Enter URL (e.g., https://example.com)"
         slotProps={{
-          htmlInput: { 'aria-label': 'Link to check', inputMode: 'url', enterKeyHint: 'go' },
+          htmlInput: {
+            'aria-label': 'Link to check',
+            inputMode: 'url',
+            enterKeyHint: 'go',
+            // what a stored check keeps
+            maxLength: LINK_CHECK_LIMITS.url,
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">

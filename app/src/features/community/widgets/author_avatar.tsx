@@ -1,6 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import { styled } from '@mui/material/styles';
+import { photoAddress } from '../../../core/firebase/photo_address';
 import { maskedIcon } from '../../../core/widgets/icon_mask';
 import { CommunityColors } from './community_style';
 
@@ -16,12 +17,16 @@ export interface AuthorAvatarProps {
 
 const PersonGlyph = styled('span')(maskedIcon(PersonIcon));
 
-/** A round picture from its address, or a white person on the turquoise gradient without one. */
+/**
+ * A round picture from its address when that is a sign-in photo (any other would tell its owner
+ * who reads the feed), else a white person on the turquoise gradient.
+ */
 export function AuthorAvatar({ photoUrl, radius, transitionTag }: AuthorAvatarProps) {
   const size = radius * 2;
+  const photo = photoAddress(photoUrl);
   return (
     <Avatar
-      src={photoUrl ?? undefined}
+      src={photo ?? undefined}
       data-hero={transitionTag}
       alt=""
       // inline: a feed draws one on every card, and these need no style sheet work
@@ -29,7 +34,7 @@ export function AuthorAvatar({ photoUrl, radius, transitionTag }: AuthorAvatarPr
         width: size,
         height: size,
         flexShrink: 0,
-        background: photoUrl ? undefined : CommunityColors.turquoiseGradient,
+        background: photo ? undefined : CommunityColors.turquoiseGradient,
         color: '#fff',
       }}
       imgProps={{ loading: 'lazy', referrerPolicy: 'no-referrer' }}

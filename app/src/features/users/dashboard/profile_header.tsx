@@ -11,6 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { photoAddress } from '../../../core/firebase/photo_address';
 import type { LiveValue } from '../../../core/hooks/use_live_value';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
@@ -118,7 +119,7 @@ function ProfileSummary({ profile, accentColor }: { profile: UserProfile; accent
   return (
     <>
       <Avatar
-        src={profile.photoURL ?? undefined}
+        src={photoAddress(profile.photoURL) ?? undefined}
         alt={name}
         slotProps={{ img: { style: { objectFit: 'cover' } } }}
         sx={{

@@ -1,3 +1,4 @@
+import { ACTIVITY_HISTORY_MAX } from '../../../core/firebase/record_limits';
 import { DateTime } from './date_time';
 import { readDateTime, readDateTimeList, readDouble, readInt, readIntMap, type FieldMap } from './field_readers';
 
@@ -71,7 +72,8 @@ export class UserStats implements UserStatsFields {
       level: this.level,
       averageQuizScore: this.averageQuizScore,
       categoryProgress: { ...this.categoryProgress },
-      activityHistory: this.activityHistory.map((time) => time.toTimestamp()),
+      // the latest days only, as many as the store keeps
+      activityHistory: this.activityHistory.slice(-ACTIVITY_HISTORY_MAX).map((time) => time.toTimestamp()),
       totalLogins: this.totalLogins,
       lastLogin: this.lastLogin.toTimestamp(),
     };

@@ -20,6 +20,7 @@ import { Observable, of } from 'rxjs';
 import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
+import { photoAddress } from '../../../core/firebase/photo_address';
 import { textForm } from '../../../core/utils/text_form';
 import { AccessibilitySettings } from '../models/accessibility_settings';
 import { DateTime, MICROS_PER_DAY } from '../models/date_time';
@@ -108,7 +109,7 @@ export class UserService {
       id: user.uid,
       displayName: shownName(user.displayName, user.email),
       email: user.email ?? '',
-      photoURL: user.photoURL ?? null,
+      photoURL: photoAddress(user.photoURL),
       bio: null,
       joinedDate: now,
       lastActiveDate: now,
