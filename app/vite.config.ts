@@ -3,9 +3,10 @@ import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { assetLinks } from './asset_links_plugin.ts';
+import { contentSecurityPolicyMeta } from './content_security_policy_plugin.ts';
 import { firstScreenMarkup } from './first_screen_markup_plugin.ts';
 import { requiredSettings } from './required_settings_plugin.ts';
+import { siteAssociation } from './site_association_plugin.ts';
 
 // React Router's package points every import at its development build (dev-only warnings on);
 // builds take the production build shipped beside it.
@@ -22,7 +23,8 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     requiredSettings(),
     firstScreenMarkup(),
-    assetLinks(loadEnv(mode, join(import.meta.dirname, envDir), 'ANDROID_').ANDROID_CERT_FINGERPRINTS),
+    contentSecurityPolicyMeta(),
+    siteAssociation(loadEnv(mode, join(import.meta.dirname, envDir), ['ANDROID_', 'IOS_'])),
     VitePWA({
       // the app announces a waiting update itself and registers the worker after its first screen
       registerType: 'prompt',

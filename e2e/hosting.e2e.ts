@@ -31,9 +31,36 @@ test('the app’s paths open the page, which is never kept stale, and hashed fil
   expect(missing.status()).toBe(404);
 });
 
-test('the Android app’s link statement is served as JSON', async ({ request }) => {
-  const links = await request.get('/.well-known/assetlinks.json');
-  expect(links.status()).toBe(200);
-  expect(links.headers()['content-type']).toBe('application/json');
-  expect(Array.isArray(await links.json())).toBe(true);
+test('the statements that let the phone apps open the site’s links are served as JSON', async ({ request }) => {
+  for (const path of ['/.well-known/assetlinks.json', '/.well-known/apple-app-site-association']) {
+    const statement = await request.get(path);
+    expect(statement.status(), path).toBe(200);
+    expect(statement.headers()['content-type'], path).toBe('application/json');
+    expect(await statement.json(), path).toBeInstanceOf(Object);
+  }
+});
+
+test('the page runs under its content policy, which refuses pictures from other addresses', async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (blocked: string) => violations.push(blocked));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void (window as unknown as { reportViolation(blocked: string): Promise<void> }).reportViolation(
+        `${event.effectiveDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
+  // the first screen's inline script ran: it is allowed by its hash
+  expect(violations).toEqual([]);
+
+  // a picture address of a writer's choosing (a loopback one, so nothing leaves the machine)
+  await page.evaluate(() => {
+    const pixel = document.createElement('img');
+    pixel.src = 'http://127.0.0.2:9/pixel.gif';
+    document.body.append(pixel);
+  });
+  await expect.poll(() => violations).toEqual(['img-src http://127.0.0.2:9/pixel.gif']);
 });
