@@ -7,6 +7,7 @@ import type { LinkProbe } from '../app/src/core/platform/link_probe';
 import { LinkCheckService } from '../app/src/features/check/services/link_check_service';
 import { findRiskSignals } from '../app/src/features/check/services/risk_signals';
 import { readWebLink } from '../app/src/features/check/services/web_link';
+import { POPULAR_SITES } from '../app/src/features/check/data/signals/popular_sites';
 import { HONEST, LURES } from '../app/src/test/link_examples';
 
 const answering: LinkProbe = { head: () => Promise.resolve({ statusCode: 200, headers: {} }) };
@@ -17,15 +18,22 @@ const verdicts = async (links: readonly string[]) =>
 
 const lures = await verdicts(LURES);
 const honest = await verdicts(HONEST);
+// The most-linked sites' home pages, as a list of popular sites would name them.
+const popular = await verdicts(POPULAR_SITES.map((site) => `https://${site}/`));
 const missed = lures.filter(({ verdict }) => verdict === '✅ Safe');
-const flagged = honest.filter(({ verdict }) => verdict !== '✅ Safe');
+const flagged = [...honest, ...popular].filter(({ verdict }) => verdict !== '✅ Safe');
+const popularFlagged = popular.filter(({ verdict }) => verdict !== '✅ Safe');
 const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
 
 console.log(
   `lures not called "Safe":       ${percent(lures.length - missed.length, lures.length)} of ${lures.length} (goal 100 %)`,
 );
+const honestFlagged = flagged.length - popularFlagged.length;
 console.log(
-  `honest links called "Safe":    ${percent(honest.length - flagged.length, honest.length)} of ${honest.length} (goal 100 %)`,
+  `honest links called "Safe":    ${percent(honest.length - honestFlagged, honest.length)} of ${honest.length} (goal 100 %)`,
+);
+console.log(
+  `most-linked sites flagged:     ${percent(popularFlagged.length, popular.length)} of ${popular.length} (goal at most 1 %)`,
 );
 for (const { link } of missed) console.log(`  missed lure:    ${link}`);
 for (const { link, verdict } of flagged) console.log(`  flagged honest: ${link} (${verdict})`);

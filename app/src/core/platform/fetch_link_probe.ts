@@ -30,6 +30,9 @@ export class FetchLinkProbe implements LinkProbe {
   }
 }
 
+// Node's certificate and handshake codes: DEPTH_ZERO_SELF_SIGNED_CERT, ERR_TLS_CERT_ALTNAME_INVALID, ERR_SSL_…
+const TLS_CODE = /CERT|_SSL_|_TLS_/;
+
 function errorCode(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const { code, errors } = error as { code?: unknown; errors?: unknown };
@@ -42,7 +45,8 @@ function mapFetchError(error: unknown): unknown {
   const cause = error instanceof Error ? (error.cause ?? error) : error;
   const code = errorCode(cause);
   const detail = cause instanceof Error ? cause.message : String(cause);
-  if (code && PROBE_SOCKET_CODES.has(code)) return new ProbeSocketError(`${code}: ${detail}`);
+  // A failed TLS handshake leaves no connection to speak HTTP over, as a refused one does.
+  if (code && (PROBE_SOCKET_CODES.has(code) || TLS_CODE.test(code))) return new ProbeSocketError(`${code}: ${detail}`);
   if (code?.startsWith('HPE_')) return new ProbeProtocolError(detail);
   return error;
 }

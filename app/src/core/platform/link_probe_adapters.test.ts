@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../config/settings';
-import { ProbeProtocolError, ProbeSocketError, ProbeTimeoutError } from './link_probe';
+import { ProbeOfflineError, ProbeProtocolError, ProbeSocketError, ProbeTimeoutError } from './link_probe';
 
 const native = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
@@ -18,6 +18,16 @@ afterEach(() => {
 });
 
 describe('ServiceLinkProbe', () => {
+  it('says the device is offline without asking the service when the browser is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await expect(new ServiceLinkProbe().head('https://example.org/', {}, 5000)).rejects.toBeInstanceOf(
+      ProbeOfflineError,
+    );
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("asks the service with the user's token and answers what the site answered", async () => {
     const fetch = vi.fn(() =>
       Promise.resolve(
@@ -92,14 +102,24 @@ describe('NativeLinkProbe', () => {
   it.each([
     ['java.net.UnknownHostException: Unable to resolve host "x.invalid"', ProbeSocketError],
     ['java.net.ConnectException: Failed to connect to /10.0.0.1:80', ProbeSocketError],
-    ['The Internet connection appears to be offline.', ProbeSocketError],
+    ['The Internet connection appears to be offline.', ProbeOfflineError],
     ['java.net.ProtocolException: Unexpected status line', ProbeProtocolError],
-    ['javax.net.ssl.SSLHandshakeException: Trust anchor not found', Error],
+    // no TLS connection is no connection to speak HTTP over
+    ['javax.net.ssl.SSLHandshakeException: Trust anchor not found', ProbeSocketError],
+    ['java.lang.IllegalStateException: something else', Error],
   ])('maps %j', async (message, kind) => {
     native.request.mockRejectedValue(new Error(message));
     const error = await new NativeLinkProbe().head('https://example.org/', {}, 1000).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
     if (kind === Error) expect(error).not.toBeInstanceOf(ProbeSocketError);
+  });
+
+  it('says the device is offline when the web view says so, whatever the native error', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    native.request.mockRejectedValue(new Error('java.net.UnknownHostException: Unable to resolve host "x.test"'));
+    await expect(new NativeLinkProbe().head('https://example.org/', {}, 1000)).rejects.toBeInstanceOf(
+      ProbeOfflineError,
+    );
   });
 
   it('gives up at the time limit', async () => {

@@ -1,12 +1,23 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { ProbeProtocolError, ProbeSocketError, withTimeout, type LinkProbe, type ProbeAnswer } from './link_probe';
+import {
+  deviceIsOffline,
+  ProbeOfflineError,
+  ProbeProtocolError,
+  ProbeSocketError,
+  withTimeout,
+  type LinkProbe,
+  type ProbeAnswer,
+} from './link_probe';
 import { followRedirects } from './follow_redirects';
 
 // What the Android (java.net) and iOS (NSURLErrorDomain) stacks say when no connection is made,
 // and when the answer is not valid HTTP.
 const SOCKET_PATTERN =
-  /UnknownHost|Unable to resolve host|ConnectException|Failed to connect|NoRouteToHost|SocketException|ECONNREFUSED|could not connect|hostname could not be found|appears to be offline|network connection was lost|-100[3459]\b/i;
+  /UnknownHost|Unable to resolve host|ConnectException|Failed to connect|NoRouteToHost|SocketException|ECONNREFUSED|could not connect|hostname could not be found|network connection was lost|SSLHandshake|SSLPeerUnverified|CertPathValidator|certificate|-100[345]\b|-120[0-6]\b/i;
 const PROTOCOL_PATTERN = /ProtocolException|bad server response|-1011\b|malformed|too many redirects|-1007\b/i;
+
+// iOS says so itself (NSURLErrorNotConnectedToInternet).
+const OFFLINE_PATTERN = /appears to be offline|-1009\b/i;
 
 /** Native HTTP on Android and iOS, where cross-origin rules do not apply. */
 export class NativeLinkProbe implements LinkProbe {
@@ -27,6 +38,8 @@ export class NativeLinkProbe implements LinkProbe {
             return { statusCode: response.status, headers: { ...response.headers } };
           } catch (error) {
             const text = error instanceof Error ? error.message : String(error);
+            // "Unable to resolve host" is also what Android says with no network at all
+            if (deviceIsOffline() || OFFLINE_PATTERN.test(text)) throw new ProbeOfflineError(text);
             if (SOCKET_PATTERN.test(text)) throw new ProbeSocketError(text);
             if (PROTOCOL_PATTERN.test(text)) throw new ProbeProtocolError(text);
             throw error;

@@ -2,6 +2,8 @@ import { readSettings } from '../config/settings';
 import { Exception } from '../errors/exception';
 import { firebaseAuth } from '../firebase/auth';
 import {
+  deviceIsOffline,
+  ProbeOfflineError,
   ProbeProtocolError,
   ProbeSocketError,
   ProbeTimeoutError,
@@ -29,12 +31,16 @@ export class ServiceLinkProbe implements LinkProbe {
       async (signal) => {
         const user = firebaseAuth().currentUser;
         if (!user) throw new Exception('User not authenticated');
+        if (deviceIsOffline()) throw new ProbeOfflineError();
         const token = await user.getIdToken();
         const response = await fetch(`${readSettings().adminApiUrl}/link-probe`, {
           method: 'POST',
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
           body: JSON.stringify({ url, timeoutMs }),
           signal,
+        }).catch((error: unknown) => {
+          // the service, not the site, was out of reach: offline unless the device says otherwise
+          throw deviceIsOffline() ? new ProbeOfflineError() : error;
         });
         const body = (await response.json().catch(() => ({}))) as ProbeAnswer & ProbeFailureBody;
         if (response.ok) {

@@ -1,5 +1,6 @@
-// The engine's configurable lists. Each domain is a lower-case registrable name without "www.";
-// a listed domain also covers its subdomains.
+// The engine's configurable lists. Each domain is a lower-case registrable name without "www."
+// (a name in front of one, like news.yahoo.com, counts on its own); a listed domain also covers
+// its subdomains.
 
 /** Major international and national news organisations. */
 export const TRUSTED_NEWS_DOMAINS: readonly string[] = [
@@ -7,6 +8,7 @@ export const TRUSTED_NEWS_DOMAINS: readonly string[] = [
   'apnews.com',
   'afp.com',
   'bbc.com',
+  'bbc.co.uk',
   'npr.org',
   'pbs.org',
   'nytimes.com',

@@ -2,6 +2,7 @@ import type { ThreatMatch } from '../../../core/platform/link_reputation';
 import { SHORT_LINK_SITES } from '../data/signals/short_links';
 import { CheckType, LinkAssessment, type CheckResult } from '../models/link_assessment';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
+import { siteWasUnreachable } from './reachability_result';
 import { findRiskSignals } from './risk_signals';
 import { readWebLink, type LinkReading, type WebLink } from './web_link';
 
@@ -30,6 +31,11 @@ export function assessLink(
   if (signals.some((signal) => signal.severity === 'high')) verdict = '❌ Unsafe';
   else if (weighty.length > 0 && verdict === '✅ Safe') verdict = '⚠️ Suspicious';
   if (weighty.length > 0) isOverallSafe = false;
+  // A page nobody could see is not checked, whatever the count of the other checks says.
+  if (siteWasUnreachable(results.find((result) => result.type === CheckType.reachability))) {
+    if (verdict === '✅ Safe') verdict = '⚠️ Suspicious';
+    isOverallSafe = false;
+  }
   recommendations.unshift(...new Set(weighty.map((signal) => signal.advice)));
 
   if (recommendations.length === 0 && isOverallSafe) {

@@ -1,6 +1,7 @@
 import { getDomainWithoutSuffix } from 'tldts';
 import { BRANDS, type Brand } from '../data/signals/brands';
-import { MIN_LOOKALIKE_LENGTH, skeleton } from './lookalike';
+import { POPULAR_SITES } from '../data/signals/popular_sites';
+import { MIN_LOOKALIKE_LENGTH, skeleton, type Likeness } from './lookalike';
 import type { WebLink } from './web_link';
 
 /** A name a lookalike could copy, with its folded form computed once. */
@@ -10,6 +11,8 @@ export interface LookalikeTarget {
   readonly domain: string;
   readonly skeleton: string;
   readonly brand: Brand;
+  /** How far a copy may stray from the name and still count. */
+  readonly likeness: Likeness;
 }
 
 // Brand words this short are ordinary words or letters ("ea", "x"); they only count whole.
@@ -21,33 +24,42 @@ export class BrandIndex {
   private readonly byCountryLabel = new Map<string, Brand>();
   private readonly byLabel = new Map<string, { brand: Brand; domain: string }>();
   private readonly byWord = new Map<string, Brand>();
+  private readonly popular: ReadonlySet<string>;
   // Targets by the folded length of a name they could pass for: one letter more or less.
   private readonly near: (readonly LookalikeTarget[])[] = [];
   readonly targets: readonly LookalikeTarget[];
 
-  constructor(brands: readonly Brand[] = BRANDS) {
+  constructor(brands: readonly Brand[] = BRANDS, popular: readonly string[] = POPULAR_SITES) {
     const targets = new Map<string, LookalikeTarget>();
+    const target = (name: string, domain: string, brand: Brand, likeness: Likeness) => {
+      if (name.length >= MIN_LOOKALIKE_LENGTH && !targets.has(name))
+        targets.set(name, { name, domain, skeleton: skeleton(name), brand, likeness });
+    };
     for (const brand of brands) {
+      const likeness: Likeness = brand.plainWord ? 'slip' : 'edit';
       for (const domain of brand.domains) {
         this.bySite.set(domain, brand);
         const label = getDomainWithoutSuffix(domain) ?? domain;
         if (!this.byLabel.has(label)) this.byLabel.set(label, { brand, domain });
         if (label.length >= MIN_BRAND_WORD_LENGTH && !label.includes('-')) this.byWord.set(label, brand);
-        if (label.length >= MIN_LOOKALIKE_LENGTH && !targets.has(label))
-          targets.set(label, { name: label, domain, skeleton: skeleton(label), brand });
+        target(label, domain, brand, likeness);
       }
       if (brand.countrySites) this.byCountryLabel.set(getDomainWithoutSuffix(brand.domains[0])!, brand);
       for (const word of brand.words ?? []) {
         this.byWord.set(word, brand);
-        if (word.length >= MIN_LOOKALIKE_LENGTH && !targets.has(word)) {
-          targets.set(word, { name: word, domain: brand.domains[0], skeleton: skeleton(word), brand });
-        }
+        target(word, brand.domains[0], brand, likeness);
       }
     }
+    // The most-linked sites, as browsers guard them: copied letter for lookalike letter.
+    for (const domain of popular) {
+      const label = getDomainWithoutSuffix(domain);
+      if (label && !label.includes('.')) target(label, domain, { name: domain, domains: [domain] }, 'same');
+    }
+    this.popular = new Set(popular);
     this.targets = [...targets.values()];
-    const longest = Math.max(0, ...this.targets.map((target) => target.skeleton.length));
+    const longest = Math.max(0, ...this.targets.map((entry) => entry.skeleton.length));
     for (let length = 0; length <= longest + 1; length++) {
-      this.near[length] = this.targets.filter((target) => Math.abs(target.skeleton.length - length) <= 1);
+      this.near[length] = this.targets.filter((entry) => Math.abs(entry.skeleton.length - length) <= 1);
     }
   }
 
@@ -65,10 +77,16 @@ export class BrandIndex {
     return this.byWord.get(word);
   }
 
+  /** Whether the site is one of the most-linked on the web. */
+  isPopular(link: WebLink): boolean {
+    return link.site !== null && this.popular.has(link.site);
+  }
+
   /** The brand whose own site this is, if any (`amazon.co.uk` is Amazon's). */
   ownerOf(link: WebLink): Brand | undefined {
     if (!link.site) return undefined;
-    const owner = this.bySite.get(link.site);
+    // a brand whose domain is a public suffix (gov.uk) owns every site under it
+    const owner = this.bySite.get(link.site) ?? (link.suffix ? this.bySite.get(link.suffix) : undefined);
     if (owner) return owner;
     const country = link.siteLabel ? this.byCountryLabel.get(link.siteLabel) : undefined;
     return country && link.suffix && isCountrySuffix(link.suffix) ? country : undefined;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../../../core/config/settings';
+import { LINK_CHECK_LIMITS } from '../../../core/firebase/record_limits';
 import type { LinkProbe } from '../../../core/platform/link_probe';
 import { signInNewUser, signOutUser } from '../../../test/emulator';
 import { LinkAssessment } from '../models/link_assessment';
@@ -147,6 +148,45 @@ describe('LinkCheckService.saveLinkCheck', () => {
     });
   });
 
+  it('stores a long link with a wordy site and fact-checker, cut to what the store takes', async () => {
+    const user = await signInNewUser();
+    const long = 'x'.repeat(2000);
+    const review = {
+      publisher: long,
+      site: null,
+      url: `https://review.example.test/${long}`,
+      title: long,
+      rating: 'False',
+      date: null,
+    };
+    const claims = Array.from({ length: 20 }, (_, i) => ({
+      text: `claim ${i} ${long}`,
+      claimant: long,
+      claimDate: null,
+      reviews: Array(10).fill(review),
+    }));
+    const headers = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`x-header-${i}`, long]));
+    LinkCheckService.configureReachability({
+      probe: { head: () => Promise.resolve({ statusCode: 200, headers }) },
+      reputation: {
+        threats: () => Promise.resolve({ configured: true, matches: [] }),
+        factChecks: () => Promise.resolve({ configured: true, claims }),
+      },
+    });
+    // the longest link the checker takes
+    const url = 'https://example.org/'.padEnd(LINK_CHECK_LIMITS.url, 'a');
+    await LinkCheckService.saveLinkCheck(await LinkCheckService.analyzeLink(url));
+    const [doc] = await storedChecks(user.uid);
+    expect(doc.url).toBe(url);
+    const results = (doc.metadata as { checkResults: { data: Record<string, unknown> | null }[] }).checkResults;
+    const stored = results.find((r) => r.data !== null && 'headers' in r.data)?.data?.headers as object;
+    expect(Object.keys(stored).length).toBeLessThanOrEqual(LINK_CHECK_LIMITS.headers);
+    const kept = results.find((r) => r.data !== null && 'claims' in r.data)?.data?.claims as { text: string }[];
+    expect(kept.map((claim) => claim.text.slice(0, 8))).toEqual(
+      ['claim 0 ', 'claim 1 '].slice(0, LINK_CHECK_LIMITS.claims),
+    );
+  });
+
   it('refuses while signed out and writes nothing', async () => {
     const assessment = await LinkCheckService.analyzeLink('https://example.org');
     const before = (await storedChecks()).length;
@@ -168,10 +208,10 @@ describe('LinkCheckService.saveLinkCheck', () => {
 
   it('wraps a write the store refuses', async () => {
     const user = await signInNewUser();
-    // A verdict the rules refuse (not text) makes the store itself answer with an error.
+    // A confidence the rules refuse (not a number) makes the store itself answer with an error.
     const broken = new LinkAssessment({
       ...(await LinkCheckService.analyzeLink('https://example.org')),
-      verdict: 42 as unknown as string,
+      confidence: 'high' as unknown as number,
     });
     const error = await LinkCheckService.saveLinkCheck(broken).catch((e: unknown) => e);
     expect(String(error)).toMatch(/^Exception: Failed to save link check: FirebaseError: .*permission/i);

@@ -86,15 +86,15 @@ describe('reachability against a local server', () => {
     [
       '/missing',
       false,
-      '❌ Link is not reachable (404)',
-      'The website is currently unavailable or returned an error.',
+      '❌ The site answered with an error (404)',
+      'The site is there, but the page was not found (error 404).',
       404,
     ],
     [
       '/broken',
       false,
-      '❌ Link is not reachable (500)',
-      'The website is currently unavailable or returned an error.',
+      '❌ The site answered with an error (500)',
+      'The site is there, but the site has a problem of its own (error 500).',
       500,
     ],
   ])('%s → %s', async (path, passed, message, details, statusCode) => {
@@ -112,37 +112,34 @@ describe('reachability against a local server', () => {
     [
       'a refused port',
       async () => `http://127.0.0.1:${await refusedPort()}/`,
-      '❌ No internet connection or DNS resolution failed',
-      'Unable to connect to the website. Check your internet connection.',
-    ],
-    [
-      'an unresolvable name',
-      () => Promise.resolve('http://no-such-host.invalid/'),
-      '❌ No internet connection or DNS resolution failed',
-      'Unable to connect to the website. Check your internet connection.',
+      '❌ The site refused the connection',
+      /^We could not reach this site, so we could not check it: 127\.0\.0\.1 refused to connect\.$/,
     ],
     [
       'an answer that is not HTTP',
       () => Promise.resolve(`${garbageBase}/`),
-      '❌ HTTP error occurred',
-      'The website returned an HTTP error.',
+      '❌ The site did not answer properly',
+      /^We could not reach this site, so we could not check it: 127\.0\.0\.1 sent an answer/,
     ],
     [
       'endless redirects',
       () => Promise.resolve(`${base}/loop`),
-      '❌ HTTP error occurred',
-      'The website returned an HTTP error.',
+      '❌ The site did not answer properly',
+      /^We could not reach this site, so we could not check it/,
     ],
     [
       'a server that never answers',
       () => Promise.resolve(`${base}/hang`),
-      '❌ Connection failed',
-      'Unable to reach the website: it did not answer in time.',
+      '❌ The site did not answer in time',
+      /^We could not reach this site, so we could not check it: 127\.0\.0\.1 did not answer in time\.$/,
     ],
-  ])('%s fails without data', async (_label, link, message, details) => {
+  ])('%s fails, naming what the site did', async (_label, link, message, details) => {
     LinkCheckService.configureReachability({ probe: new FetchLinkProbe(), timeoutMs: 300 });
     const { results, verdict } = await LinkCheckService.analyzeLink(await link());
-    expect(result(results, CheckType.reachability)).toMatchObject({ passed: false, message, details, data: null });
+    const reach = result(results, CheckType.reachability);
+    expect(reach).toMatchObject({ passed: false, message });
+    expect(reach.details).toMatch(details);
+    expect(reach.details).not.toMatch(/your internet|your connection/i);
     // protocol (http) and reachability fail: 3 of 5
     expect(verdict).toBe('⚠️ Suspicious');
   });
@@ -203,6 +200,11 @@ describe('news credibility', () => {
   it.each([
     ['https://reuters.com/world', 'trusted', true, 'reuters.com'],
     ['https://www.bbc.com/news', 'trusted', true, 'bbc.com'],
+    // matched by the registrable domain, whatever the suffix and the names in front
+    ['https://bbc.co.uk/', 'trusted', true, 'bbc.co.uk'],
+    ['https://www.bbc.co.uk/news', 'trusted', true, 'bbc.co.uk'],
+    ['https://news.bbc.co.uk/sport', 'trusted', true, 'news.bbc.co.uk'],
+    ['https://bbc.co.uk.example.net/', 'unknown', true, 'bbc.co.uk.example.net'],
     ['https://WWW.Edition.CNN.com/', 'trusted', true, 'edition.cnn.com'],
     ['https://news.yahoo.com/story', 'trusted', true, 'news.yahoo.com'],
     ['https://yahoo.com/', 'unknown', true, 'yahoo.com'],
@@ -217,7 +219,7 @@ describe('news credibility', () => {
   });
 
   it('keeps the configured lists at their sizes, lower case, without "www."', () => {
-    expect(LinkCheckService.trustedNewsDomains).toHaveLength(14);
+    expect(LinkCheckService.trustedNewsDomains).toHaveLength(15);
     expect(LinkCheckService.questionableNewsDomains).toHaveLength(7);
     for (const domain of [...LinkCheckService.trustedNewsDomains, ...LinkCheckService.questionableNewsDomains]) {
       expect(domain).toBe(domain.toLowerCase());
@@ -392,8 +394,8 @@ describe('where a link leads', () => {
 
   it.each([
     ['five redirects', '/chain-5', true, '✅ Link is reachable (200)'],
-    ['six redirects', '/chain-6', false, '❌ HTTP error occurred'],
-    ['a loop', '/loop', false, '❌ HTTP error occurred'],
+    ['six redirects', '/chain-6', false, '❌ The site did not answer properly'],
+    ['a loop', '/loop', false, '❌ The site did not answer properly'],
   ])('follows %s at most', async (_label, path, passed, message) => {
     probe();
     const { results } = await LinkCheckService.analyzeLink(`${base}${path}`);
@@ -479,6 +481,25 @@ describe('threat list and fact checks', () => {
     });
     expect(assessment).toMatchObject({ verdict: '✅ Safe', isOverallSafe: true, confidence: 1 });
     expect(assessment.signals).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a reset link: its path words, never its token or address',
+      'https://school.example.org/account/reset?token=Zq81xVw3Kp&email=kid%40school.example#top',
+      'account reset',
+    ],
+    ['a link of more than 500 characters', `https://example.org/news/${'long-'.repeat(120)}story`, expect.any(String)],
+  ])('asks the fact-checkers about %s', async (_label, link, query) => {
+    const asked: string[] = [];
+    const port = reputation({ claims: [claim('False')] });
+    const assessment = await analyse(link, { ...port, factChecks: (q, ms) => (asked.push(q), port.factChecks(q, ms)) });
+    expect(asked).toEqual([query]);
+    expect(asked[0]!.length).toBeLessThanOrEqual(200);
+    expect(asked[0]).not.toMatch(/Zq81|school\.example|\?|#/);
+    expect(result(assessment.results, CheckType.factCheck).message).toBe(
+      '❌ Fact-checkers have rated claims from this link',
+    );
   });
 
   it('asks the databases while the HEAD request is under way', async () => {

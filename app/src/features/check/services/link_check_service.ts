@@ -1,13 +1,7 @@
 import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { loadFirestore } from '../../../core/firebase/firestore_lazy';
-import {
-  platformLinkProbe,
-  ProbeProtocolError,
-  ProbeSocketError,
-  withTimeout,
-  type LinkProbe,
-} from '../../../core/platform/link_probe';
+import { platformLinkProbe, withTimeout, type LinkProbe } from '../../../core/platform/link_probe';
 import {
   platformLinkReputation,
   unconfiguredReputation,
@@ -16,6 +10,7 @@ import {
   type ThreatMatch,
 } from '../../../core/platform/link_reputation';
 import { deviceClock } from '../../../core/utils/clock';
+import { clipText, LINK_CHECK_LIMITS } from '../../../core/firebase/record_limits';
 import { textForm } from '../../../core/utils/text_form';
 import {
   QUESTIONABLE_NEWS_DOMAINS,
@@ -25,6 +20,7 @@ import {
 import { CheckResult, CheckType, LinkAssessment, NOT_A_LINK_VERDICT } from '../models/link_assessment';
 import { LinkCheck } from '../models/link_check_model';
 import { assessLink, leadsTo, otherSite } from './assess_link';
+import { factCheckQuery } from './fact_check_query';
 import { localIsoText } from './local_iso_text';
 import {
   analyzeOffline,
@@ -34,7 +30,8 @@ import {
   keywordsResult,
   type OfflineVerdict,
 } from './offline_checks';
-import { plainReason } from './plain_reason';
+import { answeredResult, unreachableResult } from './reachability_result';
+import { boundedResult, boundedTexts } from './stored_check_bounds';
 import { readWebLink } from './web_link';
 
 type Firestore = Awaited<ReturnType<typeof loadFirestore>>;
@@ -73,7 +70,7 @@ export class LinkCheckService {
       results.push(checkProtocol(url));
       results.push(await LinkCheckService._checkSuspiciousKeywords(url));
       // The databases are asked while the HEAD request travels: one round trip for all three.
-      const reputation = LinkCheckService._askReputation(url);
+      const reputation = LinkCheckService._askReputation(url, factCheckQuery(reading.link));
       const reachability = await LinkCheckService._checkReachability(url);
       results.push(reachability.result);
       results.push(await LinkCheckService._checkFactCheck(url, reputation.factChecks));
@@ -142,58 +139,23 @@ export class LinkCheckService {
         { 'User-Agent': LINK_CHECKER_USER_AGENT },
         LinkCheckService._reachabilityTimeoutMs,
       );
-      const code = answer.statusCode;
-      const data = { statusCode: code, headers: answer.headers };
+      const data = { statusCode: answer.statusCode, headers: answer.headers };
       const finalUrl = answer.finalUrl ?? null;
-      const result =
-        code >= 200 && code < 400
-          ? new CheckResult({
-              type: CheckType.reachability,
-              passed: true,
-              message: `✅ Link is reachable (${code})`,
-              details: 'The website responded successfully to our request.',
-              data,
-            })
-          : new CheckResult({
-              type: CheckType.reachability,
-              passed: false,
-              message: `❌ Link is not reachable (${code})`,
-              details: 'The website is currently unavailable or returned an error.',
-              data,
-            });
+      const result = answeredResult(answer.statusCode, data);
       return { result, finalUrl };
     } catch (error) {
-      return { result: LinkCheckService._unreachable(error), finalUrl: null };
+      return { result: unreachableResult(error, hostOf(url)), finalUrl: null };
     }
   }
 
-  private static _unreachable(error: unknown): CheckResult {
-    if (error instanceof ProbeSocketError) {
-      return new CheckResult({
-        type: CheckType.reachability,
-        passed: false,
-        message: '❌ No internet connection or DNS resolution failed',
-        details: 'Unable to connect to the website. Check your internet connection.',
-      });
-    }
-    if (error instanceof ProbeProtocolError) {
-      return new CheckResult({
-        type: CheckType.reachability,
-        passed: false,
-        message: '❌ HTTP error occurred',
-        details: 'The website returned an HTTP error.',
-      });
-    }
-    return new CheckResult({
-      type: CheckType.reachability,
-      passed: false,
-      message: '❌ Connection failed',
-      details: `Unable to reach the website: ${plainReason(error, 'Reachability check')}`,
-    });
-  }
-
-  /** Both lookups started at once; each settles to what it found, or to null when it failed. */
-  private static _askReputation(url: string): {
+  /**
+   * Both lookups started at once; each settles to what it found, or to null when it failed.
+   * The fact-checkers get the link's words, never the link.
+   */
+  private static _askReputation(
+    url: string,
+    query: string,
+  ): {
     threats: Promise<ThreatMatch[] | null>;
     factChecks: Promise<{ configured: boolean; claims: FactCheckClaim[] } | null>;
   } {
@@ -208,7 +170,7 @@ export class LinkCheckService {
         .then((answer) => answer.matches)
         .catch(() => null),
       factChecks: source
-        .then((reputation) => withTimeout(() => reputation.factChecks(url, timeoutMs), timeoutMs))
+        .then((reputation) => withTimeout(() => reputation.factChecks(query, timeoutMs), timeoutMs))
         .catch(() => null),
     };
   }
@@ -277,22 +239,32 @@ export class LinkCheckService {
       if (!keywords) throw new Exception('The assessment has no keywords result');
       const found = keywords.data?.foundKeywords;
       const suspiciousKeywords = Array.isArray(found) ? found.map(String) : [];
+      // cut to what the store takes, so that a long link or a wordy answer still leaves a check
       const metadata = {
         confidence: assessment.confidence,
-        checkResults: assessment.results.map((result) => result.toJson()),
+        checkResults: assessment.results.slice(0, LINK_CHECK_LIMITS.results).map(boundedResult),
         timestamp: localIsoText(deviceClock.nowMicros()),
-        signals: assessment.signals.map((signal) => signal.id),
-        destination: assessment.destination,
+        signals: boundedTexts(
+          assessment.signals.map((signal) => signal.id),
+          LINK_CHECK_LIMITS.signals,
+          LINK_CHECK_LIMITS.signalsText,
+        ),
+        destination: assessment.destination && clipText(assessment.destination, LINK_CHECK_LIMITS.destination),
       };
       const createdAt = deviceClock.nowMicros();
+      const url = clipText(assessment.url, LINK_CHECK_LIMITS.url);
       const check = new LinkCheck({
-        url: assessment.url,
-        originalUrl: assessment.url,
+        url,
+        originalUrl: url,
         isSafe: assessment.isOverallSafe,
         isReachable: reachability.passed,
-        verdict: assessment.verdict,
-        suspiciousKeywords,
-        warnings: assessment.recommendations,
+        verdict: clipText(assessment.verdict, LINK_CHECK_LIMITS.verdict),
+        suspiciousKeywords: boundedTexts(
+          suspiciousKeywords,
+          LINK_CHECK_LIMITS.keywords,
+          LINK_CHECK_LIMITS.keywordsText,
+        ),
+        warnings: boundedTexts(assessment.recommendations, LINK_CHECK_LIMITS.warnings, LINK_CHECK_LIMITS.warningsText),
         metadata,
         checkedBy: user.uid,
         createdAt: new Date(Math.floor(createdAt / 1000)),
@@ -324,6 +296,9 @@ export class LinkCheckService {
 // How fact-checkers word a false rating: their ratings are free text ("Mostly false", "Pants on Fire").
 const FALSE_RATING =
   /false|fake|misleading|pants on fire|incorrect|inaccurate|not true|untrue|manipulated|distorted|fabricated|hoax|scam|wrong|baseless|debunked/i;
+
+/** The host as a person reads it, for saying which site failed. */
+const hostOf = (url: string): string => readWebLink(url).link?.unicodeHost ?? url;
 
 function isFalseRating(rating: string | null): boolean {
   return rating !== null && FALSE_RATING.test(rating);

@@ -5,12 +5,26 @@ import confusables from 'unhomoglyph/data.json' with { type: 'json' };
 // link checker's start.
 const LOOKALIKE_OF: Readonly<Record<string, string>> = confusables;
 
-/** The label with every character that can pass for another replaced by it (Unicode confusables). */
+// eslint-disable-next-line no-control-regex -- the whole ASCII range is the point
+const ASCII = /^[\u0000-\u007f]*$/;
+
+/**
+ * The label with every character that can pass for another replaced by it (Unicode
+ * confusables), accents dropped ("uphöld" reads as "uphold").
+ */
 export function skeleton(label: string): string {
+  const lower = label.toLowerCase();
+  const bare = ASCII.test(lower) ? lower : lower.normalize('NFD').replace(/\p{M}+/gu, '');
   let folded = '';
-  for (const letter of label.toLowerCase()) folded += LOOKALIKE_OF[letter] ?? letter;
+  for (const letter of bare) folded += LOOKALIKE_OF[letter] ?? letter;
   return folded.toLowerCase();
 }
+
+/**
+ * How far a copy may stray from a name: the same letters after folding lookalikes (`same`),
+ * also one typing slip (`slip`), or also any one letter changed, added or dropped (`edit`).
+ */
+export type Likeness = 'same' | 'slip' | 'edit';
 
 const KEYBOARD_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
 const NEIGHBOURS = new Set<string>();
@@ -25,27 +39,37 @@ for (const pair of ['il', 'ij', 'uv', 'nm', 'gq', 'ce', 'oc', 'ao', '4a', '3e', 
 
 /** Targets shorter than this are too often ordinary words to compare by spelling. */
 export const MIN_LOOKALIKE_LENGTH = 5;
-// From this length any single slip counts: long names are not one letter from a real word.
-const ANY_EDIT_LENGTH = 9;
+// From this length any single edit of a distinctive name counts: lookalikes by one letter that
+// is not a typing slip ("openisea", "hittbtc"). Shorter names are too close to real words.
+const ANY_EDIT_LENGTH = 6;
+// Names this long are not one letter from a real word, wherever the letter is.
+const ANY_POSITION_LENGTH = 9;
 
 /**
  * Whether `label` reads as `target` without being it: the same after folding lookalike
- * characters, or one typing slip away (a doubled or dropped letter, two swapped letters, a
- * neighbouring key or a lookalike letter). Both are lower-case.
+ * characters, or (as `likeness` allows) one typing slip away (a doubled or dropped letter, two
+ * swapped letters, a neighbouring key or a lookalike letter) or one edit away. Both are
+ * lower-case. Below nine letters an edit of the first letter is not counted: real names one
+ * letter from a brand mostly differ there ("doodle", "moodle"), while copies keep the start the
+ * eye reads.
  */
 export function looksLike(
   label: string,
   target: string,
   labelSkeleton = skeleton(label),
   targetSkeleton = skeleton(target),
+  likeness: Likeness = 'slip',
 ): boolean {
   if (label === target || target.length < MIN_LOOKALIKE_LENGTH) return false;
   if (labelSkeleton === targetSkeleton) return true;
-  return oneSlipAway(labelSkeleton, targetSkeleton);
+  if (likeness === 'same') return false;
+  const anyEdit =
+    likeness === 'edit' &&
+    (target.length >= ANY_POSITION_LENGTH || (target.length >= ANY_EDIT_LENGTH && label[0] === target[0]));
+  return oneSlipAway(labelSkeleton, targetSkeleton, anyEdit);
 }
 
-function oneSlipAway(a: string, b: string): boolean {
-  const long = b.length >= ANY_EDIT_LENGTH;
+function oneSlipAway(a: string, b: string, anyEdit: boolean): boolean {
   if (a.length === b.length) {
     let first = -1;
     let second = -1;
@@ -56,7 +80,7 @@ function oneSlipAway(a: string, b: string): boolean {
       else return false;
     }
     if (first === -1) return false;
-    if (second === -1) return long || NEIGHBOURS.has(a[first] + b[first]);
+    if (second === -1) return anyEdit || NEIGHBOURS.has(a[first] + b[first]);
     return second === first + 1 && a[first] === b[second] && a[second] === b[first] && b.length >= 6;
   }
   if (Math.abs(a.length - b.length) !== 1) return false;
@@ -65,5 +89,5 @@ function oneSlipAway(a: string, b: string): boolean {
   while (i < shorter.length && shorter[i] === longer[i]) i++;
   if (shorter.slice(i) !== longer.slice(i + 1)) return false;
   const extra = longer[i];
-  return long || extra === '-' || extra === longer[i - 1] || extra === longer[i + 1];
+  return anyEdit || extra === '-' || extra === longer[i - 1] || extra === longer[i + 1];
 }

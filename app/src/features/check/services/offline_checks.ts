@@ -1,11 +1,8 @@
 import { textForm } from '../../../core/utils/text_form';
-import {
-  QUESTIONABLE_NEWS_DOMAINS,
-  SUSPICIOUS_KEYWORDS,
-  TRUSTED_NEWS_DOMAINS,
-} from '../constants/link_check_constants';
+import { SUSPICIOUS_KEYWORDS } from '../constants/link_check_constants';
 import { CheckResult, CheckType, NOT_A_LINK_VERDICT } from '../models/link_assessment';
 import { assessLink } from './assess_link';
+import { newsStanding } from './news_sources';
 import { readWebLink, schemeOf } from './web_link';
 
 /** What a link's offline checks say, for links shown inside posts. */
@@ -78,8 +75,9 @@ export function checkNewsCredibility(url: string): CheckResult {
   try {
     let host = new URL(url).hostname.toLowerCase();
     if (host.startsWith('www.')) host = host.slice(4);
-    const matches = (domain: string) => host === domain || host.endsWith(`.${domain}`);
-    if (TRUSTED_NEWS_DOMAINS.some(matches)) {
+    const link = readWebLink(url).link;
+    const standing = link ? newsStanding(link) : null;
+    if (standing === 'trusted') {
       return new CheckResult({
         type: CheckType.newsCredibility,
         passed: true,
@@ -88,7 +86,7 @@ export function checkNewsCredibility(url: string): CheckResult {
         data: { credibilityLevel: 'trusted', domain: host },
       });
     }
-    if (QUESTIONABLE_NEWS_DOMAINS.some(matches)) {
+    if (standing === 'questionable') {
       return new CheckResult({
         type: CheckType.newsCredibility,
         passed: false,

@@ -210,6 +210,78 @@ describe('risk signals by kind, with the near misses that must not fire', () => 
   });
 });
 
+describe('wallet, exchange, bank and giveaway lures, with the real sites near them', () => {
+  it.each([
+    // any other token beside a distinctive brand, and the brand under another ending
+    ['https://binance-t.com/', 'medium brand-with-words', /name Binance, .* binance\.com\.$/],
+    ['https://trezorwallet.org/', 'high brand-with-words', /name Trezor, .* trezor\.io\.$/],
+    ['https://chase-secure-login.com/', 'high brand-with-words', /name Chase, .* chase\.com\.$/],
+    ['https://myetherwallet.biz/', 'medium lookalike-ending', /like myetherwallet\.com, but it ends in \.biz/],
+    ['https://trezor.app/', 'medium lookalike-ending', /like trezor\.io, but it ends in \.app/],
+    // one letter changed, added or dropped in a name of six letters or more
+    ['https://openisea.com/', 'high lookalike-name', /like opensea\.io, but it is openisea\.com\.$/],
+    ['https://hittbtc.net/', 'high lookalike-name', /like hitbtc\.com/],
+    ['https://robiox.com/', 'high lookalike-name', /like roblox\.com/],
+    ['https://metamesk.io/', 'high lookalike-name', /like metamask\.io/],
+    ['https://kucoln.com/', 'high lookalike-name', /like kucoin\.com/],
+    // special letters folded to the brand they copy
+    ['https://xn--uphld-wob.com/', 'high lookalike-name', /like uphold\.com, but it is uphơld\.com\.$/],
+    ['https://xn--myethewallet-9d5f.com/', 'high lookalike-name', /like myetherwallet\.com/],
+    ['https://xn--binane-0ua.com/', 'high lookalike-name', /like binance\.com/],
+    // what wallet drainers and giveaways are named
+    ['https://wallet-rectify.com/', 'medium lure-words', /"wallet"/],
+    ['https://dapp-sync-connect.com/', 'medium lure-words', /sign-in words \("dapp", "sync" and "connect"\)/],
+    ['https://elon-musk-giveaway.com/', 'medium lure-words', /"giveaway", "elon" and "musk"/],
+    ['https://tesla-giving.com/', 'high brand-with-words', /name Tesla/],
+    ['https://hmrc-tax-refund.com/', 'high brand-with-words', /name GOV\.UK, .* gov\.uk\.$/],
+    // a sign-in page on free hosting
+    ['https://abc123.web.app/login.html', 'medium free-hosting', /Firebase Hosting, .* a place to sign in\.$/],
+  ])('%s: %s', (link, signal, explanation) => {
+    const found = signalsOf(link).find((s) => `${s.severity} ${s.id}` === signal);
+    expect(found, summary(link).join('; ')).toBeDefined();
+    expect(found!.explanation).toMatch(explanation);
+  });
+
+  it.each([
+    // the brands' own sites and country sites
+    'https://www.gov.uk/log-in-register-hmrc-online-services',
+    'https://www.hmrc.gov.uk/',
+    'https://app.uniswap.org/swap',
+    'https://www.santander.com.br/',
+    // real sites one letter from a brand, or named with a brand's everyday word
+    'https://doodle.com/',
+    'https://www.noodle.com/',
+    'https://www.switch.com/',
+    'https://stream.com/',
+    'https://www.robinhood.org/',
+    'https://kraken.io/',
+    'https://www.orange.es/',
+    'https://www.target.com.au/',
+    'https://www.chasecenter.com/',
+    'https://www.zoominfo.com/',
+    'https://www.phantomjs.org/',
+    'https://www.sparkassen-finanzgruppe.de/',
+    'https://netflixtechblog.com/',
+    // one lure word as a shop's whole name; lure words in a most-linked site's name
+    'https://www.giftcards.com/',
+    'https://www.givingtuesday.org/',
+    // platforms whose own site is a public suffix, and the most-linked sites
+    'https://netlify.app/',
+    'https://sakura.ne.jp/',
+    'https://www.change.org/',
+    'https://medium.com/',
+    // special letters that copy nobody
+    'https://köln.de/',
+    'https://www.zürich.ch/',
+  ])('%s has no signal that changes the verdict', (link) => {
+    expect(weighty(link).map((s) => s.id)).toEqual([]);
+  });
+
+  it('tells a shop named with one lure word only as worth knowing', () => {
+    expect(summary('https://www.giftcards.com/')).toEqual(['low lure-words']);
+  });
+});
+
 describe('the example table', () => {
   it.each(LURES)('lure %s has a signal that keeps it from "Safe"', (link) => {
     expect(weighty(link).length, summary(link).join('; ')).toBeGreaterThan(0);

@@ -2,11 +2,11 @@ import { remembered } from '../../../core/utils/remembered';
 import { ABUSED_TLDS } from '../data/signals/abused_tlds';
 import type { Brand } from '../data/signals/brands';
 import { SHORT_LINK_SITES } from '../data/signals/short_links';
-import { TRUSTED_NEWS_DOMAINS } from '../constants/link_check_constants';
 import { LessonId, RiskSignal, strongestFirst } from '../models/risk_signal';
 import { isAscii, letterTokens, pieceWords, Vocabulary, type AddressWord } from './address_words';
 import { BrandIndex, mainDomain, type LookalikeTarget } from './brand_index';
 import { looksLike, skeleton } from './lookalike';
+import { newsStanding } from './news_sources';
 import type { WebLink } from './web_link';
 
 const brands = new BrandIndex();
@@ -25,14 +25,14 @@ export function findRiskSignals(link: WebLink): RiskSignal[] {
   if (link.ip) {
     add(ipAddress(link));
   } else {
-    const { owner, trusted, words: host, signs } = hostSigns(link);
+    const { owner, trusted, popular, words: host, signs } = hostSigns(link);
     const path = pathText(link.url);
     const pathWords = pieceWords(vocabulary, path);
     found.push(...signs);
     if (!trusted) add(brandInPath(link, path, pathWords));
     add(freeHosting(link, host, path, pathWords));
     if (!trusted) {
-      add(lureWords(link, host, pathWords));
+      add(lureWords(link, host, pathWords, popular));
       add(abusedTld(link, [...host, ...pathWords]));
     }
     add(shortLink(link));
@@ -48,6 +48,8 @@ interface HostSigns {
   owner: Brand | undefined;
   /** A brand's own site or a trusted news outlet. */
   trusted: boolean;
+  /** One of the most-linked sites on the web. */
+  popular: boolean;
   words: AddressWord[];
   /** Its signals, in the order they are told. */
   signs: RiskSignal[];
@@ -57,12 +59,15 @@ interface HostSigns {
 const hostSigns = remembered(
   (link: WebLink): HostSigns => {
     const owner = brands.ownerOf(link);
+    const popular = brands.isPopular(link);
     const words = hostWords(link);
     const signs = [
       unicodeHost(link),
-      ...(!owner || link.hosting ? [lookalike(link), brandWithWords(link), brandInSubdomain(link, words)] : []),
+      ...((!owner && !popular) || link.hosting
+        ? [lookalike(link), brandWithWords(link), brandInSubdomain(link, words)]
+        : []),
     ].filter((signal): signal is RiskSignal => signal !== null);
-    return { owner, trusted: owner !== undefined || isTrustedNews(link), words, signs };
+    return { owner, trusted: owner !== undefined || newsStanding(link) === 'trusted', popular, words, signs };
   },
   (link) => link.host,
 );
@@ -76,11 +81,6 @@ export const siteOwner = (link: WebLink): Brand | undefined => brands.ownerOf(li
 function dedupe(signals: RiskSignal[]): RiskSignal[] {
   const seen = new Set<string>();
   return signals.filter((signal) => !seen.has(signal.id) && seen.add(signal.id));
-}
-
-function isTrustedNews(link: WebLink): boolean {
-  const host = link.host.replace(/^www\./, '');
-  return TRUSTED_NEWS_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));
 }
 
 function pathText(url: URL): string {
@@ -212,7 +212,9 @@ function unicodeHost(link: WebLink): RiskSignal | null {
 /** The brand name this label imitates by spelling or by lookalike letters. */
 function imitatedBy(label: string): LookalikeTarget | undefined {
   const folded = skeleton(label);
-  return brands.targetsNear(folded.length).find((target) => looksLike(label, target.name, folded, target.skeleton));
+  return brands
+    .targetsNear(folded.length)
+    .find((target) => looksLike(label, target.name, folded, target.skeleton, target.likeness));
 }
 
 function lookalike(link: WebLink): RiskSignal | null {
@@ -231,9 +233,11 @@ function lookalike(link: WebLink): RiskSignal | null {
   }
   const sameName = brands.domainOfLabel(label);
   if (sameName && label.length >= 4 && !link.hosting) {
+    // an everyday word is many honest sites' name under many endings
+    const severity = link.tld && ABUSED_TLDS.has(link.tld) ? 'high' : sameName.brand.plainWord ? 'low' : 'medium';
     return new RiskSignal({
       id: 'lookalike-ending',
-      severity: link.tld && ABUSED_TLDS.has(link.tld) ? 'high' : 'medium',
+      severity,
       explanation: `This looks like ${sameName.domain}, but it ends in .${link.suffix} instead: it is ${site}.`,
       advice: NOT_HERE(sameName.brand),
       lessonId: LessonId.lookalikeLinks,
@@ -242,36 +246,61 @@ function lookalike(link: WebLink): RiskSignal | null {
   return null;
 }
 
-/** `roblox-gift`, `free-robux`, `paypa1-secure`: a brand (or a copy of one) joined with other words. */
+/**
+ * `roblox-gift`, `free-robux`, `paypa1-secure`: a brand (or a copy of one) joined with other
+ * words. Joined with bait it is a lure; beside any other token (`binance-t`, `paypal-xq7`) it
+ * is still not the brand's site. Letters run into a brand name ("netflixtechblog") are left
+ * alone: too many honest names are made that way.
+ */
 function brandWithWords(link: WebLink): RiskSignal | null {
   const label = link.siteLabel;
   if (!label || link.hosting?.pathSites) return null;
   let brand: Brand | undefined;
   let words = 0;
+  let others = 0;
+  // whether the brand found stands out from ordinary words enough to count beside any token
+  let distinctive = false;
+  let baited = false;
   const ascii = isAscii(label);
   for (const token of label.split(ascii ? /[^a-z0-9]+/i : /[^\p{L}\p{N}]+/u).filter(Boolean)) {
     if (ascii ? /^[0-9]+$/.test(token) : /^\p{N}+$/u.test(token)) continue;
     const parts = splitAround(token);
     if (parts) {
       words += parts.length;
-      brand ??= parts.map((part) => brands.brandOfWord(part.word)).find(Boolean);
+      const named = parts.find((part) => brands.brandOfWord(part.word));
+      if (named && !brand) {
+        brand = brands.brandOfWord(named.word)!;
+        distinctive = named.word.length >= MIN_JOINED_BRAND_LENGTH && !brand.plainWord;
+      }
+      baited ||= parts.some((part) => part.kind === 'prize' || part.kind === 'bait' || part.kind === 'account');
       continue;
     }
     const copied = token.length >= 5 ? imitatedBy(token) : undefined;
-    if (!copied) return null;
-    brand ??= copied.brand;
-    words++;
+    if (copied) {
+      brand ??= copied.brand;
+      words++;
+      continue;
+    }
+    others++;
   }
-  if (!brand || words < 2) return null;
+  if (!brand || words + others < 2) return null;
   if (link.hosting === null && brands.ownerOf(link) === brand) return null;
+  // With an unknown token, an everyday or short brand word is just the word ("apple-pie"), and
+  // so is an everyday one with ordinary words ("chasecenter", "zoominfo").
+  if (others > 0 && !distinctive) return null;
+  if (brand.plainWord && !baited) return null;
   return new RiskSignal({
     id: 'brand-with-words',
-    severity: 'high',
+    severity: others === 0 ? 'high' : 'medium',
     explanation: `This uses the name ${brand.name}, but it is not ${brand.name}'s site: the real one is ${mainDomain(brand)}.`,
     advice: NOT_HERE(brand),
     lessonId: LessonId.brandInsideAddress,
   });
 }
+
+// A brand word beside an unknown token counts from this length: shorter ones ("apple",
+// "steam") are everyday words in many honest names.
+const MIN_JOINED_BRAND_LENGTH = 6;
 
 /** The known words of a token whose letter runs are split by digits ("free100robux"), or null. */
 function splitAround(token: string): AddressWord[] | null {
@@ -340,17 +369,28 @@ function freeHosting(
   const own = platform.pathSites ? pathWords : host;
   const brand = own.map((word) => brands.brandOfWord(word.word)).find(Boolean) ?? brands.domainIn(path)?.brand;
   const baited = own.some((word) => word.kind === 'prize' || word.kind === 'bait' || word.kind === 'account');
+  // a sign-in page on a site anyone can make is what fake login pages are
+  const signIn = pathWords.some((word) => word.kind === 'account');
   const where = `This page is on ${platform.name}, where anyone can make a site for free`;
   return new RiskSignal({
     id: 'free-hosting',
-    severity: brand || baited ? 'high' : 'low',
-    explanation: brand ? `${where}, so a page named after ${brand.name} is not ${brand.name}.` : `${where}.`,
+    severity: brand || baited ? 'high' : signIn ? 'medium' : 'low',
+    explanation: brand
+      ? `${where}, so a page named after ${brand.name} is not ${brand.name}.`
+      : signIn && !baited
+        ? `${where}, and this page is named as a place to sign in.`
+        : `${where}.`,
     advice: brand ? NOT_HERE(brand) : "Don't log in or pay on a free site unless you know who made it.",
     lessonId: brand ? LessonId.brandInsideAddress : LessonId.safeHabits,
   });
 }
 
-function lureWords(link: WebLink, host: readonly AddressWord[], pathWords: readonly AddressWord[]): RiskSignal | null {
+function lureWords(
+  link: WebLink,
+  host: readonly AddressWord[],
+  pathWords: readonly AddressWord[],
+  popular: boolean,
+): RiskSignal | null {
   const siteWords = link.siteLabel ? pieceWords(vocabulary, link.siteLabel) : [];
   const all = [...host, ...pathWords];
   const distinct = (kind: string, words: readonly AddressWord[]) =>
@@ -361,8 +401,13 @@ function lureWords(link: WebLink, host: readonly AddressWord[], pathWords: reado
   const lures = prizes.size + bait.size;
   // One prize word in a path can be an honest page about it (a wiki's "Robux" page); in the
   // site's own name, with more bait or with sign-in words, it is the lure itself.
+  // A site named with one lure word and nothing else ("giftcards.com") is a shop's name, not a trap.
+  const oneWordName =
+    host.filter((word) => word.kind !== 'filler').length === 1 &&
+    siteWords.length === 1 &&
+    link.siteLabel === siteWords[0].word;
   const strong =
-    distinct('prize', host).size > 0 ||
+    (distinct('prize', host).size > 0 && !oneWordName) ||
     lures >= 2 ||
     (lures > 0 && distinct('account', all).size > 0) ||
     siteAccount.size >= 2;
@@ -371,7 +416,8 @@ function lureWords(link: WebLink, host: readonly AddressWord[], pathWords: reado
   const shown = quoted([...prizes, ...bait]);
   return new RiskSignal({
     id: 'lure-words',
-    severity: strong ? 'medium' : 'low',
+    // a lure word in a well-known site's name is only worth knowing
+    severity: strong && !popular ? 'medium' : 'low',
     explanation:
       shown.length === 0
         ? `This address is made of sign-in words (${listed(quoted(siteAccount))}), the way fake login pages are named.`

@@ -15,6 +15,10 @@ describe('readWebLink', () => {
     ['https://a.b.weebly.com/', 'b.weebly.com', 'b', 'weebly.com', ['a']],
     ['https://xn--pypal-4ve.com/', 'xn--pypal-4ve.com', 'pаypal', 'com', []],
     ['https://evil.example/', 'evil.example', 'evil', 'example', []],
+    // a platform's own site is a public suffix for its users, and a site of its own
+    ['https://netlify.app/', 'netlify.app', 'netlify', 'app', []],
+    ['https://azurefd.net/', 'azurefd.net', 'azurefd', 'net', []],
+    ['https://sakura.ne.jp/', 'sakura.ne.jp', 'sakura', 'ne.jp', []],
   ])('takes %s apart through the public suffix list', (text, site, siteLabel, suffix, subdomainLabels) => {
     expect(readWebLink(text).link).toMatchObject({ site, siteLabel, suffix, subdomainLabels });
   });
@@ -50,6 +54,10 @@ describe('readWebLink', () => {
       expect(readWebLink(text).link?.ip).toBeNull();
     },
   );
+
+  it.each(['https://netlify.app/', 'https://akamaihd.net/'])('reads %s as a site, not a free-hosting page', (text) => {
+    expect(readWebLink(text).link?.hosting).toBeNull();
+  });
 
   it('decodes punycode for people to read', () => {
     expect(readWebLink('https://xn--mnchen-3ya.de/').link?.unicodeHost).toBe('münchen.de');

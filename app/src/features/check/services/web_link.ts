@@ -1,11 +1,12 @@
 import ipaddr from 'ipaddr.js';
 import { toUnicode } from 'punycode/punycode.es6.js';
 import { parse } from 'tldts';
+import { LINK_CHECK_LIMITS } from '../../../core/firebase/record_limits';
 import { remembered } from '../../../core/utils/remembered';
 import { HOSTING_PLATFORMS, type HostingPlatform } from '../data/signals/hosting_platforms';
 
 /** Longer links are refused before any work, so no check costs more than a bounded amount. */
-export const MAX_LINK_LENGTH = 8192;
+export const MAX_LINK_LENGTH = LINK_CHECK_LIMITS.url;
 
 /** A web link taken apart into what the risk signals read. */
 export interface WebLink {
@@ -97,7 +98,10 @@ function readNewHost(host: string): HostReading | { problem: string } {
     };
   }
 
-  const parts = parse(host, { allowPrivateDomains: true, extractHostname: false });
+  let parts = parse(host, { allowPrivateDomains: true, extractHostname: false });
+  // A platform's own site is a public suffix for its users (netlify.app, sakura.ne.jp): read
+  // alone it is a site like any other, named by the public list's ICANN part.
+  if (!parts.domain && parts.publicSuffix === host) parts = parse(host, { extractHostname: false });
   // A bare word is not an address; an unknown ending ("evil.example") still is one.
   if (host !== 'localhost' && !parts.domain) return { problem: NOT_A_LINK };
   const hosting = findHosting(host);
