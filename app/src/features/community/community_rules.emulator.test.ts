@@ -18,6 +18,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PHOTO_ADDRESS_MAX } from '../../core/firebase/photo_address';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
 import type { CommentModelFields } from './models/comment_model';
@@ -303,14 +304,89 @@ describe('communityPosts writes', () => {
       () => updateDoc(doc(as(BOB), 'communityPosts/public'), { likedBy: [CAROL, BOB], likeCount: 2, isPinned: true }),
     ],
     [
-      'the author edits the content (no such write exists)',
+      'the author changes the content without marking it edited',
       () => updateDoc(doc(as(ALICE), 'communityPosts/public'), { content: 'changed' }),
     ],
     [
       "a comment counted on another user's private post",
       () => commentWithCounts(as(BOB), 'private', comment({ postId: 'private' })),
     ],
-    ['the author deletes her post', () => deleteDoc(doc(as(ALICE), 'communityPosts/public'))],
+    ["a user deletes another user's post", () => deleteDoc(doc(as(BOB), 'communityPosts/public'))],
+  ])('refuses: %s', async (_, write) => {
+    await assertFails(write());
+  });
+});
+
+describe("an author's own posts", () => {
+  const edit = (uid: string, changes: Record<string, unknown>) =>
+    updateDoc(doc(as(uid), 'communityPosts/public'), changes);
+  /** The post deleted and the author's post count lowered in one write, naming the post, as the service does. */
+  const deleteCounted = (uid: string, postId: string, counts: Record<string, unknown> = {}) => {
+    const db = as(uid);
+    const batch = writeBatch(db);
+    batch.delete(doc(db, 'communityPosts', postId));
+    batch.update(doc(db, 'userCommunityStats', uid), {
+      postsCount: increment(-1),
+      lastDeletedPostId: postId,
+      lastActivity: serverTimestamp(),
+      ...counts,
+    });
+    return batch.commit();
+  };
+  const aliceStats = (postsCount: number) =>
+    env.withSecurityRulesDisabled((context) =>
+      setDoc(doc(context.firestore() as unknown as Firestore, 'userCommunityStats/alice'), {
+        postsCount,
+        lastActivity: Timestamp.now(),
+      }),
+    );
+
+  it('lets the author edit the text, marked edited, and delete the post, alone or counted out', async () => {
+    await assertSucceeds(edit(ALICE, { content: 'Check two sources.', updatedAt: serverTimestamp() }));
+    await assertSucceeds(edit(ALICE, { content: 'Check two sources.', updatedAt: serverTimestamp() }));
+    await aliceStats(2);
+    await assertSucceeds(deleteCounted(ALICE, 'public'));
+    expect(await readRaw(env, 'userCommunityStats/alice')).toMatchObject({
+      postsCount: 1,
+      lastDeletedPostId: 'public',
+    });
+    await assertSucceeds(deleteDoc(doc(as(ALICE), 'communityPosts/private')));
+  });
+
+  it.each<Case>([
+    ['another user edits the text', () => edit(BOB, { content: 'Mine now', updatedAt: serverTimestamp() })],
+    ['an edit with a device time', () => edit(ALICE, { content: 'x', updatedAt: Timestamp.now() })],
+    ['an edit over the length limit', () => edit(ALICE, { content: 'x'.repeat(1001), updatedAt: serverTimestamp() })],
+    [
+      'an edit that also changes a count',
+      () => edit(ALICE, { content: 'x', updatedAt: serverTimestamp(), likeCount: 99 }),
+    ],
+    ['an edit that makes the post private', () => edit(ALICE, { privacy: 'private', updatedAt: serverTimestamp() })],
+    [
+      'the post count lowered with the post kept',
+      () =>
+        aliceStats(2).then(() =>
+          updateDoc(doc(as(ALICE), 'userCommunityStats/alice'), {
+            postsCount: increment(-1),
+            lastDeletedPostId: 'public',
+            lastActivity: serverTimestamp(),
+          }),
+        ),
+    ],
+    ['the post count lowered by 2', () => aliceStats(2).then(() => deleteCounted(ALICE, 'public', { postsCount: 0 }))],
+    ['the post count lowered below 0', () => aliceStats(0).then(() => deleteCounted(ALICE, 'public'))],
+    [
+      'a name of a deleted post written alone',
+      () =>
+        aliceStats(2).then(() =>
+          updateDoc(doc(as(ALICE), 'userCommunityStats/alice'), {
+            lastDeletedPostId: 'public',
+            lastActivity: serverTimestamp(),
+          }),
+        ),
+    ],
+    // Bob cannot delete Alice's post, so his count cannot go down beside it.
+    ["another author's post counted out", () => deleteCounted(BOB, 'public', { likesGiven: 3 })],
   ])('refuses: %s', async (_, write) => {
     await assertFails(write());
   });
@@ -469,7 +545,7 @@ describe('reports', () => {
     contentId: 'public',
     contentType: 'post',
     reportedBy: BOB,
-    reason: 'inappropriate_content',
+    reason: 'scam_or_phishing',
     description: null,
     reportedAt: serverTimestamp(),
     status: 'pending',
@@ -490,12 +566,31 @@ describe('reports', () => {
     await assertSucceeds(file(ALICE, report({ reportedBy: ALICE, contentId: 'private' })));
   });
 
+  it.each(['scam_or_phishing', 'bullying', 'hate', 'self_harm', 'adult_content'])(
+    'allows the picked reason "%s" without a note',
+    async (reason) => {
+      await assertSucceeds(file(BOB, report({ reason })));
+    },
+  );
+
+  it('allows "something_else" with a note of up to 500 characters', async () => {
+    await assertSucceeds(file(BOB, report({ reason: 'something_else', description: 'x'.repeat(500) })));
+  });
+
   it.each<Case>([
     ['a report already approved', () => file(BOB, report({ status: 'approved' }))],
     ["a report in another user's name", () => file(BOB, report({ reportedBy: ALICE }))],
     ['a report while signed out', () => setDoc(doc(as(null), 'reports', reportIdFor(BOB, 'post', 'public')), report())],
     ['another reason', () => file(BOB, report({ reason: 'x'.repeat(100_000) }))],
     ['a description', () => file(BOB, report({ description: 'x'.repeat(100_000) }))],
+    ['the old catch-all reason', () => file(BOB, report({ reason: 'inappropriate_content' }))],
+    ['a note beside a listed reason', () => file(BOB, report({ reason: 'hate', description: 'they said…' }))],
+    ['"something_else" without a note', () => file(BOB, report({ reason: 'something_else' }))],
+    ['"something_else" with an empty note', () => file(BOB, report({ reason: 'something_else', description: '' }))],
+    [
+      '"something_else" with a note of 501 characters',
+      () => file(BOB, report({ reason: 'something_else', description: 'x'.repeat(501) })),
+    ],
     ['a report under an id the store chose', () => addDoc(collection(as(BOB), 'reports'), report())],
     [
       "a report under another reporter's id",
@@ -615,18 +710,23 @@ describe('creation times', () => {
   });
 });
 
+const GOOGLE_PHOTO = 'https://lh3.googleusercontent.com/a/ACg8ocK3x-Yz_9=s96-c';
+const longestPhoto = 'https://lh4.googleusercontent.com/'.padEnd(PHOTO_ADDRESS_MAX, 'a');
+const PIXEL = 'https://tracker.example.test/pixel.gif?reader=1';
+const LOOKALIKE_PHOTO = 'https://lh3.googleusercontent.com.tracker.example.test/a';
+
 describe('sizes', () => {
   const posts = () => collection(as(ALICE), 'communityPosts');
   const comments = () => collection(as(BOB), 'communityPosts/public/comments');
   const edit = (content: string) =>
     updateDoc(doc(as(BOB), publicComment), { content, updatedAt: serverTimestamp(), isEdited: true });
-  const like = (userName: string) => {
+  const like = (userName: string, userPhoto: string | null = null) => {
     const batch = writeBatch(as(BOB));
     batch.update(doc(as(BOB), 'communityPosts/public'), { likedBy: [CAROL, BOB], likeCount: 2 });
     batch.set(doc(as(BOB), 'communityPosts/public/likes/bob'), {
       userId: BOB,
       userName,
-      userPhoto: null,
+      userPhoto,
       likedAt: serverTimestamp(),
     });
     return batch.commit();
@@ -642,6 +742,10 @@ describe('sizes', () => {
     ['a comment of 1,000 characters', () => addDoc(comments(), comment({ content: 'x'.repeat(1000) }))],
     ['an edit to 1,000 characters', () => edit('x'.repeat(1000))],
     ['a like under a long name', () => like('N'.repeat(256))],
+    ['a post with a Google account photo', () => addDoc(posts(), post({ authorPhoto: GOOGLE_PHOTO }))],
+    ['a post with the longest photo address', () => addDoc(posts(), post({ authorPhoto: longestPhoto }))],
+    ['a comment with a Google account photo', () => addDoc(comments(), comment({ authorPhoto: GOOGLE_PHOTO }))],
+    ['a like with a Google account photo', () => like('Bob', GOOGLE_PHOTO)],
   ])('allows %s', async (_, write) => {
     await assertSucceeds(write());
   });
@@ -664,6 +768,18 @@ describe('sizes', () => {
     ],
     ['an edit to 1,000,000 characters', () => edit('x'.repeat(1_000_000))],
     ['a like under a 100,000-character name', () => like('N'.repeat(100_000))],
+    ['a post with a picture elsewhere (a tracking pixel)', () => addDoc(posts(), post({ authorPhoto: PIXEL }))],
+    [
+      'a post with a photo address one character too long',
+      () => addDoc(posts(), post({ authorPhoto: `${longestPhoto}a` })),
+    ],
+    [
+      'a post with a photo over plain http',
+      () => addDoc(posts(), post({ authorPhoto: GOOGLE_PHOTO.replace('https', 'http') })),
+    ],
+    ['a post with a photo host that only starts alike', () => addDoc(posts(), post({ authorPhoto: LOOKALIKE_PHOTO }))],
+    ['a comment with a picture elsewhere', () => addDoc(comments(), comment({ authorPhoto: PIXEL }))],
+    ['a like with a picture elsewhere', () => like('Bob', PIXEL)],
   ])('refuses %s', async (_, write) => {
     await assertFails(write());
   });
@@ -911,7 +1027,7 @@ describe('writers the administration suspended or banned', () => {
           contentId: 'public',
           contentType: 'post',
           reportedBy: uid,
-          reason: 'inappropriate_content',
+          reason: 'scam_or_phishing',
           description: null,
           reportedAt: serverTimestamp(),
           status: 'pending',
