@@ -214,3 +214,53 @@ test('a student who types the address of the administration area lands on the ho
     await expect(page.getByText('Admin Dashboard')).toHaveCount(0);
   }
 });
+
+for (const width of [390, 340]) {
+  test(`the reports screen shows the reason a student picked, the note, and an older report as stored (${width} px)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const db = adminDb();
+    const stamp = `${Date.now().toString(36)}-${process.pid}-${width}`;
+    const reports: [string, string, string | null, string][] = [
+      ['picked', 'bullying', null, 'Reason: Bullying'],
+      ['noted', 'something_else', `Asks for passwords ${stamp}`, 'Reason: Something else'],
+      // filed before students picked reasons
+      ['older', 'inappropriate_content', null, 'Reason: Inappropriate content'],
+    ];
+    for (const [kind, reason, description] of reports) {
+      const postId = `e2e-reason-${kind}-${stamp}`;
+      await db.doc(`communityPosts/${postId}`).set({
+        authorId: 'demo-student',
+        authorName: 'Demo Student',
+        content: `Post ${kind} ${stamp}`,
+        tags: [],
+        likedBy: [],
+        isArchived: false,
+        isReported: false,
+        createdAt: Timestamp.now(),
+      });
+      await db.doc(`reports/e2e-reason-${kind}-${stamp}`).set({
+        contentId: postId,
+        contentType: 'post',
+        reportedBy: 'demo-student',
+        reason,
+        description,
+        reportedAt: Timestamp.now(),
+        status: 'pending',
+      });
+    }
+
+    await signIn(page, demoAdmin);
+    await page.goto('/admin/reports');
+    await expect(page.getByRole('heading', { name: 'Review Reports', exact: true })).toBeVisible();
+    for (const [kind, , description, shown] of reports) {
+      const card = page.getByTestId('report-card').filter({ hasText: `Post ${kind} ${stamp}` });
+      await expect(card.getByText(shown, { exact: true })).toBeVisible();
+      await card.getByText('Report: POST').click();
+      if (description) await expect(card.getByText(description, { exact: true })).toBeVisible();
+      else await expect(card.getByText('Additional Details:')).toHaveCount(0);
+    }
+    await expectAccessible(page, `admin_report_reasons_${width}`);
+  });
+}

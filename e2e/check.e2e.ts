@@ -87,7 +87,9 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   await page.getByRole('button', { name: 'Check Link', exact: true }).click();
   await expect(page.getByText('✅ Safe')).toBeVisible();
   await expect(page.getByText('Confidence: 100%')).toBeVisible();
-  await expect(page.getByTestId('check-result')).toHaveCount(5);
+  // a site off the news lists tells nothing about the link: a quiet line, not a fifth row
+  await expect(page.getByTestId('check-result')).toHaveCount(4);
+  await expect(page.getByTestId('check-note')).toHaveText(['Not a news site we know']);
   await expect(page.getByText('✅ Link is reachable (200)')).toBeVisible();
   await expect(page.getByText('This link appears to be safe based on our analysis.')).toBeVisible();
   await expectAccessible(page, 'check-result-safe', { fullPage: true });
@@ -111,6 +113,28 @@ test('check tab: empty input, a safe HTTPS page, a plain-HTTP page', async ({ pa
   expect((await storedChecks(account)).sort()).toEqual(
     [`${httpsUrl}/article`, `${httpUrl}/article`, `${httpUrl}/free-prize`].sort(),
   );
+});
+
+test('check tab: a site that cannot be reached is not called safe, and says what the site did', async ({ page }) => {
+  await openCheckTab(page);
+  // a port nobody listens on: the connection is refused, whatever the device's network
+  const closed = createHttpServer();
+  const port = await listen(closed);
+  await new Promise((resolve) => closed.close(resolve));
+  const input = page.getByLabel('Link to check');
+  await input.fill(`https://127.0.0.1:${port}/`);
+  await input.press('Enter');
+  await expect(page.getByText('⚠️ Suspicious', { exact: true })).toBeVisible();
+  // four of five checks pass, which alone would read "Safe"
+  await expect(page.getByText('Confidence: 80%')).toBeVisible();
+  await expect(page.getByText('❌ The site refused the connection')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('recommendations')
+      .getByText('We could not reach this site, so we could not check it: 127.0.0.1 refused to connect.'),
+  ).toBeVisible();
+  await expect(page.getByText(/your internet connection/i)).toHaveCount(0);
+  await expectAccessible(page, 'check-result-unreachable', { fullPage: true });
 });
 
 test('clipboard: a copied link alerts after a return to the page and can be checked', async ({ page }) => {

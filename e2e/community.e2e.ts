@@ -322,7 +322,12 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await input.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(first.getByRole('button', { name: '1 reply', exact: true }).first()).toBeVisible();
   await first.getByRole('button', { name: '1 reply', exact: true }).last().click();
-  await expect(page.getByText('@Commenter and the author')).toBeVisible();
+  // The reply is listed from the local write, maybe while the panel still waits for the store.
+  await expect(
+    page
+      .getByRole('article', { name: 'Comment by Commenter', exact: true })
+      .filter({ hasText: '@Commenter and the author' }),
+  ).toBeVisible();
 
   await first.getByRole('button', { name: 'React', exact: true }).click();
   await first.getByRole('button', { name: 'love', exact: true }).click();
@@ -463,6 +468,158 @@ test.describe('phone widths', () => {
       await expect(page.getByText('Replying to Narrow Reader')).toBeVisible();
       expect(await fits()).toBe(true);
       await expectAccessible(page, `comments_${width}`);
+    });
+  }
+});
+
+test.describe('own posts, reports and posting offline', () => {
+  for (const width of [390, 340]) {
+    test(`the author edits, links to and deletes a post, and cannot report it (${width} px)`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const author = await createAccount('Own Author');
+      const word = marker('Own');
+      const postId = await seedPost({ author, content: `${word} first draft` });
+      await db().doc(`userCommunityStats/${author.uid}`).set({ postsCount: 1, lastActivity: new Date() });
+      await signIn(page, author);
+      await openCommunity(page);
+      await search(page, word);
+      const post = card(page, word);
+      const optionsSheet = page.getByRole('dialog', { name: 'Post options', exact: true });
+      const openOptions = async () => {
+        await post.getByRole('button', { name: 'Post options', exact: true }).click();
+        await expect(optionsSheet).toBeVisible();
+      };
+
+      await openOptions();
+      await expect(optionsSheet.getByRole('button')).toHaveText(['Edit Post', 'Copy Link', 'Delete Post']);
+      await expectAccessible(page, `own_post_options_${width}`);
+      await optionsSheet.getByRole('button', { name: 'Copy Link', exact: true }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toBeVisible();
+      const link = await page.evaluate(() => navigator.clipboard.readText());
+      expect(link).toBe(new URL(`/community/posts/${postId}/comments`, page.url()).href);
+
+      await openOptions();
+      await optionsSheet.getByRole('button', { name: 'Edit Post', exact: true }).click();
+      const editor = page.getByRole('dialog', { name: 'Edit Post', exact: true });
+      await editor.getByRole('textbox', { name: 'Your post', exact: true }).fill(`${word} checked twice`);
+      await expectAccessible(page, `edit_post_${width}`);
+      await editor.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(post).toContainText(`${word} checked twice`);
+      await expect
+        .poll(async () => (await db().doc(`communityPosts/${postId}`).get()).get('content'))
+        .toBe(`${word} checked twice`);
+
+      // The link opens the post's page.
+      await page.goto(link);
+      await expect(page.getByRole('article', { name: 'Post by Own Author', exact: true })).toContainText(
+        `${word} checked twice`,
+      );
+      await page.goto('/');
+      await openCommunity(page);
+      await search(page, word);
+
+      await openOptions();
+      await optionsSheet.getByRole('button', { name: 'Delete Post', exact: true }).click();
+      const confirm = page.getByRole('dialog', { name: 'Delete Post', exact: true });
+      await expectAccessible(page, `delete_post_${width}`);
+      await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Post deleted' })).toBeVisible();
+      await expect(post).toHaveCount(0);
+      await expect.poll(async () => (await db().doc(`communityPosts/${postId}`).get()).exists).toBe(false);
+      expect((await db().doc(`userCommunityStats/${author.uid}`).get()).get('postsCount')).toBe(0);
+    });
+
+    test(`a reader picks a report reason, is told of a repeat first, and a risky comment is questioned (${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const author = await createAccount('Reported Author');
+      const reader = await createAccount('Careful Reader');
+      const word = marker('Report');
+      const postId = await seedPost({ author, content: `${word} win a free phone` });
+      await signIn(page, reader);
+      await openCommunity(page);
+      await search(page, word);
+      const post = card(page, word);
+      const optionsSheet = page.getByRole('dialog', { name: 'Post options', exact: true });
+      const form = page.getByRole('dialog', { name: 'Report Post', exact: true });
+      const openReport = async () => {
+        await post.getByRole('button', { name: 'Post options', exact: true }).click();
+        await expect(optionsSheet.getByRole('button')).toHaveText(['Copy Link', 'Report Post']);
+        await optionsSheet.getByRole('button', { name: 'Report Post', exact: true }).click();
+        await expect(form).toBeVisible();
+      };
+
+      await openReport();
+      await expect(form.getByRole('radio')).toHaveCount(6);
+      await form.getByRole('radio', { name: 'Something else', exact: true }).check();
+      await form.getByRole('textbox', { name: 'Tell us what is wrong', exact: true }).fill('It asks for my password');
+      await expectAccessible(page, `report_reasons_${width}`);
+      await form.getByRole('button', { name: 'Report', exact: true }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Post reported successfully' })).toBeVisible();
+      const reports = await db().collection('reports').where('contentId', '==', postId).get();
+      expect(reports.docs.map((d) => [d.get('reason'), d.get('description')])).toEqual([
+        ['something_else', 'It asks for my password'],
+      ]);
+
+      await openReport();
+      await expect(form.getByText('You have already reported this post', { exact: false })).toBeVisible();
+      await expect(form.getByRole('radio')).toHaveCount(0);
+      await expectAccessible(page, `report_repeat_${width}`);
+      await form.getByRole('button', { name: 'OK', exact: true }).click();
+
+      await post.getByRole('button', { name: 'Comment', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Comment', exact: true }).click();
+      await page
+        .getByRole('textbox', { name: 'Write a comment...', exact: true })
+        .fill('Log in at http://paypa1.com/login');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      const warning = page.getByRole('dialog', { name: 'Before you post', exact: true });
+      await expect(warning).toContainText('paypa1.com');
+      await expectAccessible(page, `comment_risky_link_${width}`);
+      await warning.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(warning).toBeHidden();
+      expect((await db().collection(`communityPosts/${postId}/comments`).get()).size).toBe(0);
+    });
+
+    test(`offline, "+ Post" says posting needs a connection, and opens once it is back (${width} px)`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const account = await createAccount('Offline Poster');
+      await signIn(page, account);
+      await openCommunity(page);
+
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      const offline = page.getByRole('dialog', { name: "You're offline", exact: true });
+      await expect(offline).toContainText('Posting needs an internet connection');
+      await expectAccessible(page, `post_offline_${width}`);
+      await offline.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('heading', { name: '👥 Community Hub', exact: true })).toBeVisible();
+
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      const creator = page.getByRole('dialog', { name: 'Create Post', exact: true });
+      await expect(creator).toBeVisible();
+
+      // Written offline, the draft stays in the creator with the same message.
+      await context.setOffline(true);
+      await creator.getByRole('textbox', { name: 'Post content', exact: true }).fill('Kept while offline');
+      await creator.getByRole('button', { name: 'Post', exact: true }).click();
+      await expect(creator.getByRole('alert')).toHaveText(
+        'Posting needs an internet connection. Try again when you are back online.',
+      );
+      await expect(creator.getByRole('textbox', { name: 'Post content', exact: true })).toHaveValue(
+        'Kept while offline',
+      );
+      await expectAccessible(page, `creator_offline_${width}`);
+      await context.setOffline(false);
     });
   }
 });

@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { canOpenUrl, openUrl } from '../core/platform/url_opener';
 import { useLinkCheck } from '../features/check/hooks/use_link_check';
 import { checkLinkPath } from '../features/check/routes_paths';
 import { lessonFromCheckPath } from '../features/learn/routes_paths';
@@ -21,7 +20,7 @@ const CHECK_TAB = 1;
 /** The link found in what another app shared, checked at once; or why nothing could be checked. */
 export function SharedLinkCheck({ link }: { link: string | null }) {
   const navigate = useNavigate();
-  const { loading, assessment, error, problem, check } = useLinkCheck();
+  const { loading, assessment, error, problem, offline, check } = useLinkCheck();
 
   useEffect(() => {
     if (link !== null) void check(link);
@@ -72,10 +71,7 @@ export function SharedLinkCheck({ link }: { link: string | null }) {
       )}
       {assessment && (
         <>
-          <VerdictCard
-            assessment={assessment}
-            onOpenUrl={() => void canOpenUrl(assessment.url).then((can) => can && openUrl(assessment.url))}
-          />
+          <VerdictCard assessment={assessment} addressOnly={offline} />
           <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonFromCheckPath(id))} />
           <DetailedAnalysis assessment={assessment} />
           <RecommendationsPanel recommendations={assessment.recommendations} />

@@ -7,3 +7,4 @@ export { findRiskSignals, isBrandSite, siteOwner } from './services/risk_signals
 export { readWebLink } from './services/web_link';
 export type { OfflineVerdict } from './services/offline_checks';
 export { offlineAnalyzer, type OfflineAnswer } from './services/offline_analyzer';
+export { LeavingSheet, leavingLinkHandlers, type LeavingVerdict } from './widgets/leaving_sheet';

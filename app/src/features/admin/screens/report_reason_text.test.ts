@@ -8,6 +8,12 @@ describe('reportReasonText', () => {
     ['harassment', 'Harassment'],
     ['hate_speech', 'Hate speech'],
     ['self_harm', 'Self-harm'],
+    // the reasons students pick
+    ['scam_or_phishing', 'Scam or phishing'],
+    ['bullying', 'Bullying'],
+    ['hate', 'Hate'],
+    ['adult_content', 'Adult content'],
+    ['something_else', 'Something else'],
     // a key the table does not know still reads as words
     ['fake_giveaway_link', 'Fake giveaway link'],
     // written out by a person: kept as written

@@ -1,6 +1,11 @@
 // Reasons are stored as keys ("inappropriate_content"); people read them as words.
 const REASON_WORDS = new Map<string, string>([
   ['inappropriate_content', 'Inappropriate content'],
+  ['scam_or_phishing', 'Scam or phishing'],
+  ['bullying', 'Bullying'],
+  ['hate', 'Hate'],
+  ['adult_content', 'Adult content'],
+  ['something_else', 'Something else'],
   ['spam', 'Spam'],
   ['harassment', 'Harassment'],
   ['hate_speech', 'Hate speech'],

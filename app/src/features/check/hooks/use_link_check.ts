@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { deviceIsOffline } from '../../../core/platform/link_probe';
 import { haptic } from '../../../core/platform/haptics';
-import type { LinkAssessment } from '../models/link_assessment';
+import { CheckType, type LinkAssessment } from '../models/link_assessment';
 import { LinkCheckService } from '../services/link_check_service';
 import { plainReason } from '../services/plain_reason';
+import { addressOnlyAssessment } from './address_only_assessment';
 
 export interface LinkCheckState {
   loading: boolean;
@@ -12,16 +14,19 @@ export interface LinkCheckState {
   error: string | null;
   /** Why the text is not a web link; such text is neither analysed nor stored. */
   problem: string | null;
+  /** The assessment was made offline, from the address alone, and is not stored. */
+  offline: boolean;
 }
 
-const IDLE: LinkCheckState = { loading: false, assessment: null, error: null, problem: null };
+export const IDLE: LinkCheckState = { loading: false, assessment: null, error: null, problem: null, offline: false };
 
 /**
  * Analyses a link and stores the assessment before showing it; only the answer to the latest
- * request counts, and none after the screen has gone.
+ * request counts, and none after the screen has gone. Offline, or when the connection goes during
+ * the check, it answers at once from the address alone, stores nothing and waits for nothing.
  */
-export function useLinkCheck() {
-  const [state, setState] = useState<LinkCheckState>(IDLE);
+export function useLinkCheck(initial: LinkCheckState = IDLE) {
+  const [state, setState] = useState<LinkCheckState>(initial);
   const latest = useRef(0);
   useEffect(
     () => () => {
@@ -36,12 +41,29 @@ export function useLinkCheck() {
       setState({ ...IDLE, problem });
       return { problem };
     }
+    const fromAddress = () => setState({ ...IDLE, assessment: addressOnlyAssessment(text), offline: true });
+    if (deviceIsOffline()) {
+      latest.current++;
+      fromAddress();
+      return {};
+    }
     const request = ++latest.current;
     setState({ ...IDLE, loading: true });
+    const wentOffline = () => {
+      if (request !== latest.current) return;
+      latest.current++;
+      fromAddress();
+    };
+    window.addEventListener('offline', wentOffline);
     try {
       const assessment = await LinkCheckService.analyzeLink(text);
       // a cancelled check is neither stored nor shown
       if (request !== latest.current) return {};
+      // the probe found the device offline: storing would wait for the connection to return
+      if (madeOffline(assessment)) {
+        wentOffline();
+        return {};
+      }
       await LinkCheckService.saveLinkCheck(assessment);
       if (request !== latest.current) return {};
       setState({ ...IDLE, assessment });
@@ -52,6 +74,8 @@ export function useLinkCheck() {
       const error = saveFailure(failure);
       setState({ ...IDLE, error });
       return { error };
+    } finally {
+      window.removeEventListener('offline', wentOffline);
     }
   }, []);
 
@@ -62,6 +86,11 @@ export function useLinkCheck() {
   }, []);
 
   return { ...state, check, clear };
+}
+
+function madeOffline(assessment: LinkAssessment): boolean {
+  const reachability = assessment.results.find((result) => result.type === CheckType.reachability);
+  return reachability?.data?.offline === true;
 }
 
 /** Why the check could not be kept, in words for the user. */

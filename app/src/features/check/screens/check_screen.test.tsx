@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from '../../../core/errors/exception';
+import { ProbeOfflineError } from '../../../core/platform/link_probe';
 import { NoticeProvider } from '../../../core/widgets/notices';
 import { LinkCheckService } from '../services/link_check_service';
 import { confidencePercent } from '../widgets/assessment_view';
@@ -49,14 +50,28 @@ function renderScreen() {
       { path: '/', element: <CheckScreen /> },
       { path: '/learn/lessons/:lessonId', element: <LessonPage /> },
     ],
-    { initialEntries: ['/'] },
+    // a history entry of its own: the screen shows again what it showed in the same entry
+    { initialEntries: [{ pathname: '/', key: crypto.randomUUID() }] },
   );
   render(
     <NoticeProvider>
       <RouterProvider router={router} />
     </NoticeProvider>,
   );
-  return { user, input: screen.getByLabelText('Link to check') };
+  return { user, router, input: screen.getByLabelText('Link to check') };
+}
+
+/** The leaving sheet the verdict card's "Open URL" opens. */
+async function openLeavingSheet(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(await screen.findByRole('button', { name: 'Open URL' }));
+  return screen.findByRole('dialog', { name: 'You are leaving Quorvel' });
+}
+
+const results = () => screen.getAllByTestId('check-result').map((row) => row.textContent);
+const notes = () => screen.queryAllByTestId('check-note').map((note) => note.textContent);
+
+function goOffline(offline: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
 }
 
 describe('CheckScreen', () => {
@@ -74,7 +89,10 @@ describe('CheckScreen', () => {
     await user.type(input, 'https://example.org{Enter}');
     expect(await screen.findByText('✅ Safe')).toBeTruthy();
     expect(screen.getByText('Confidence: 100%')).toBeTruthy();
-    expect(screen.getAllByTestId('check-result')).toHaveLength(5);
+    // the fact-checkers not set up and a site off the news lists tell nothing: one quiet line each
+    expect(screen.getAllByTestId('check-result')).toHaveLength(3);
+    expect(notes()).toEqual(['Fact-checking not available yet', 'Not a news site we know']);
+    expect(screen.getAllByLabelText('passed')).toHaveLength(3);
     expect(
       within(screen.getByTestId('recommendations')).getByText('This link appears to be safe based on our analysis.'),
     ).toBeTruthy();
@@ -106,12 +124,13 @@ describe('CheckScreen', () => {
     const panel = await screen.findByRole('alert');
     expect(within(panel).getByText('Analysis Failed')).toBeTruthy();
     expect(within(panel).getByText(sentence)).toBeTruthy();
-    expect(await screen.findByText(`Error: ${sentence}`)).toBeTruthy();
+    // told once: in the panel, not again in a notice
+    expect(screen.getAllByText(new RegExp(sentence.replace(/[.?]/g, '\\$&')))).toHaveLength(1);
     expect(screen.queryByText(/Exception|FirebaseError/)).toBeNull();
     expect(screen.queryByTestId('verdict-card')).toBeNull();
   });
 
-  it('gives a plain-HTTP link the protocol recommendation and opens the cleaned link', async () => {
+  it('gives a plain-HTTP link the protocol recommendation and opens the cleaned link through the sheet', async () => {
     const { user, input } = renderScreen();
     await user.type(input, 'http://example.org{Enter}');
     expect(await screen.findByText('Confidence: 80%')).toBeTruthy();
@@ -120,7 +139,9 @@ describe('CheckScreen', () => {
         'This link uses unencrypted HTTP protocol. Be cautious with personal information.',
       ),
     ).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Open URL' }));
+    const sheet = await openLeavingSheet(user);
+    expect(platform.opened).toEqual([]);
+    await user.click(within(sheet).getByRole('button', { name: 'Open link' }));
     await waitFor(() => expect(platform.opened).toEqual(['http://example.org/']));
   });
 
@@ -128,8 +149,91 @@ describe('CheckScreen', () => {
     platform.canOpen = false;
     const { user, input } = renderScreen();
     await user.type(input, 'example.org{Enter}');
-    await user.click(await screen.findByRole('button', { name: 'Open URL' }));
+    const sheet = await openLeavingSheet(user);
+    await user.click(within(sheet).getByRole('button', { name: 'Open link' }));
     expect(await screen.findByText('Cannot open this URL')).toBeTruthy();
+  });
+
+  it('keeps an unsafe link shut: "Open URL" offers "Stay here" first and draws no passed check as a tick', async () => {
+    const { user, input } = renderScreen();
+    await user.type(input, 'http://paypa1.com/login{Enter}');
+    expect(await screen.findByText('❌ Unsafe')).toBeTruthy();
+    expect(screen.queryAllByLabelText('passed')).toEqual([]);
+    expect(screen.getByText('Link is reachable (200)')).toBeTruthy();
+    expect(screen.queryByText(/^✅/)).toBeNull();
+    expect(screen.getByText('Some checks found nothing wrong, but the warning signs above matter more.')).toBeTruthy();
+
+    const sheet = await openLeavingSheet(user);
+    expect(within(sheet).getByText('❌ Unsafe: This looks like paypal.com, but it is paypa1.com.')).toBeTruthy();
+    await user.click(within(sheet).getByRole('button', { name: 'Stay here' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(platform.opened).toEqual([]);
+  });
+
+  it('offline, answers at once from the address, with the site marked not checked and nothing stored', async () => {
+    const head = vi.fn(() => new Promise<never>(() => {}));
+    LinkCheckService.configureReachability({ probe: { head } });
+    goOffline(true);
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://paypa1.com/login{Enter}');
+    expect(await screen.findByText("You're offline: here is what the address itself tells us.")).toBeTruthy();
+    expect(screen.getByText('❌ Unsafe')).toBeTruthy();
+    expect(screen.getByText('From the address only')).toBeTruthy();
+    expect(screen.getByText('This looks like paypal.com, but it is paypa1.com.')).toBeTruthy();
+    expect(results()).toContain(
+      "Not checked: you are offlineWe couldn't try to reach this site. Check again when you're back online.",
+    );
+    expect(screen.getByLabelText('not checked')).toBeTruthy();
+    expect(screen.queryByText('Analyzing link safety...')).toBeNull();
+    expect(head).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('offline, a link with nothing wrong in its address is not called safe on the site’s behalf', async () => {
+    goOffline(true);
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org{Enter}');
+    await screen.findByText("You're offline: here is what the address itself tells us.");
+    const recommendations = within(screen.getByTestId('recommendations'));
+    expect(
+      recommendations.getByText(
+        "Nothing in the address looks wrong. Check it again when you're back online to test the site too.",
+      ),
+    ).toBeTruthy();
+    expect(recommendations.queryByText('This link appears to be safe based on our analysis.')).toBeNull();
+  });
+
+  it('answers from the address when the connection goes while the site is being asked', async () => {
+    LinkCheckService.configureReachability({ probe: { head: () => new Promise(() => {}) } });
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org/page{Enter}');
+    expect(await screen.findByText('Analyzing link safety...')).toBeTruthy();
+    goOffline(true);
+    window.dispatchEvent(new Event('offline'));
+    expect(await screen.findByText("You're offline: here is what the address itself tells us.")).toBeTruthy();
+    expect(screen.queryByText('Analyzing link safety...')).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('answers from the address, storing nothing, when the probe finds the device offline', async () => {
+    LinkCheckService.configureReachability({ probe: { head: () => Promise.reject(new ProbeOfflineError()) } });
+    const { user, input } = renderScreen();
+    await user.type(input, 'https://example.org/page{Enter}');
+    expect(await screen.findByText("You're offline: here is what the address itself tells us.")).toBeTruthy();
+    expect(screen.getByLabelText('not checked')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('shows the result again on Back from the lesson "Learn why" opened', async () => {
+    const { user, router, input } = renderScreen();
+    await user.type(input, 'https://paypa1.com/signin{Enter}');
+    expect(await screen.findByText('❌ Unsafe')).toBeTruthy();
+    await user.click(within(screen.getAllByTestId('risk-signal')[0]!).getByRole('button', { name: 'Learn why' }));
+    expect(await screen.findByText(/^lesson page/)).toBeTruthy();
+    await router.navigate(-1);
+    expect(await screen.findByText('❌ Unsafe')).toBeTruthy();
+    expect(screen.getByLabelText('Link to check')).toHaveProperty('value', 'https://paypa1.com/signin');
+    expect(save).toHaveBeenCalledOnce();
   });
 
   it('cuts the confidence rather than rounding it', () => {

@@ -3,11 +3,9 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { easeOutCubic } from '../../../core/motion/easings';
-import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { Accents, Palette } from '../../../core/theme/palette';
-import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
-import { useLinkCheck } from '../hooks/use_link_check';
+import { IDLE, useLinkCheck, type LinkCheckState } from '../hooks/use_link_check';
 import type { LessonId } from '../models/risk_signal';
 import { lessonFromCheckPath } from '../../learn/routes_paths';
 import { checkHistoryPath } from '../routes_paths';
@@ -20,13 +18,22 @@ import { WhatWeCheck } from '../widgets/what_we_check';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideUp = keyframes`from { transform: translateY(30%); } to { transform: translateY(0); }`;
 
+// The result last shown, with the history entry it was shown in: going Back to that entry (from
+// a lesson opened by "Learn why", say) shows it again instead of an empty tab.
+let kept: { key: string; input: string; state: LinkCheckState } | null = null;
+
 /** The Check tab: type or paste a link, see its stored assessment. */
 export function CheckScreen() {
   const notice = useNotice();
-  const [input, setInput] = useState('');
-  const { loading, assessment, error, problem, check, clear } = useLinkCheck();
-  const navigate = useNavigate();
   const location = useLocation();
+  const [restored] = useState(() => (kept?.key === location.key ? kept : null));
+  const [input, setInput] = useState(restored?.input ?? '');
+  const { loading, assessment, error, problem, offline, check, clear } = useLinkCheck(restored?.state);
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    kept = assessment ? { key: location.key, input, state: { ...IDLE, assessment, offline } } : null;
+  }, [assessment, offline, input, location.key]);
 
   const showError = (message: string) => notice(message, { color: Palette.orange });
 
@@ -36,9 +43,8 @@ export function CheckScreen() {
       showError('Please enter a URL to check');
       return;
     }
-    const outcome = await check(url);
-    if (outcome.problem) showError(outcome.problem);
-    if (outcome.error) notice(`Error: ${outcome.error}`, { color: Palette.red });
+    // a refused link or a failed check is told once, in the panel where the result would be
+    await check(url);
   };
 
   // Opened from a link elsewhere ("/check?url=…", a shared link): fill it in and check it once.
@@ -58,16 +64,6 @@ export function CheckScreen() {
   };
 
   const learn = (lessonId: LessonId) => void navigate(lessonFromCheckPath(lessonId));
-
-  const openAddress = async (address: string) => {
-    try {
-      const parsed = new URL(address).href;
-      if (await canOpenUrl(parsed)) await openUrl(parsed);
-      else showError('Cannot open this URL');
-    } catch (failure) {
-      showError(`Error opening URL: ${textForm(failure)}`);
-    }
-  };
 
   return (
     <Box
@@ -92,7 +88,7 @@ export function CheckScreen() {
           {loading && <AnalyzingCard onCancel={clear} />}
           {assessment && (
             <>
-              <VerdictCard assessment={assessment} onOpenUrl={() => void openAddress(assessment.url)} />
+              <VerdictCard assessment={assessment} addressOnly={offline} />
               <RiskSignalsPanel signals={assessment.signals} onLearn={learn} />
               <DetailedAnalysis assessment={assessment} />
               <RecommendationsPanel recommendations={assessment.recommendations} />

@@ -10,7 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { canOpenUrl, openUrl } from '../../../core/platform/url_opener';
 import { Palette } from '../../../core/theme/palette';
 import { textForm } from '../../../core/utils/text_form';
 import { useNotice } from '../../../core/widgets/notices';
@@ -39,15 +38,6 @@ export function StoredCheckScreen() {
     }
   };
 
-  const open = async (address: string) => {
-    try {
-      if (await canOpenUrl(address)) await openUrl(address);
-      else notice('Cannot open this URL', { color: Palette.orange });
-    } catch (error) {
-      notice(`Error opening URL: ${textForm(error)}`, { color: Palette.orange });
-    }
-  };
-
   if (!check) {
     return (
       <CircularProgress aria-label="Loading the check" sx={{ display: 'block', mx: 'auto', mt: 6, color: 'white' }} />
@@ -66,7 +56,7 @@ export function StoredCheckScreen() {
       <Typography
         sx={{ fontSize: 14, color: Palette.white70 }}
       >{`Checked on ${checkedAt.toLocaleString()}`}</Typography>
-      <VerdictCard assessment={assessment} onOpenUrl={() => void open(assessment.url)} />
+      <VerdictCard assessment={assessment} />
       <RiskSignalsPanel signals={assessment.signals} onLearn={(id) => void navigate(lessonFromCheckPath(id))} />
       {assessment.results.length > 0 && <DetailedAnalysis assessment={assessment} />}
       <RecommendationsPanel recommendations={assessment.recommendations} />

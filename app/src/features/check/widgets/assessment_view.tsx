@@ -1,5 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutline';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
 import DangerousIcon from '@mui/icons-material/Dangerous';
 import InfoIcon from '@mui/icons-material/Info';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
@@ -15,10 +17,13 @@ import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import type { FactCheckClaim } from '../../../core/platform/link_reputation';
 import { CheckType, type CheckResult, type LinkAssessment } from '../models/link_assessment';
 import type { LessonId, RiskSignal } from '../models/risk_signal';
 import { Palette } from '../../../core/theme/palette';
+import { analyzeOffline } from '../services/offline_checks';
+import { LeavingSheet, leavingLinkHandlers, withoutMark, type LeavingVerdict } from './leaving_sheet';
 
 /**
  * The card's colour and icon: green when overall safe, red for an unsafe verdict (a risk signal
@@ -36,23 +41,47 @@ const UNSAFE_VERDICT = '❌ Unsafe';
 /** Confidence as a whole percentage, cut rather than rounded. */
 export const confidencePercent = (confidence: number) => Math.trunc(confidence * 100);
 
-export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessment; onOpenUrl: () => void }) {
+/** What the leaving sheet says of a checked link: its verdict and the strongest reason. */
+function leavingVerdict(assessment: LinkAssessment): LeavingVerdict {
+  const sign = assessment.signals.find((signal) => signal.severity !== 'low');
+  const failed = assessment.results.find((result) => !result.passed && !isNotChecked(result));
+  return {
+    verdict: assessment.verdict,
+    reason: assessment.isOverallSafe ? null : (sign?.explanation ?? failed?.message ?? null),
+    readsAs: assessment.readsAs,
+  };
+}
+
+/**
+ * The verdict, the address and where it leads; "Open URL" leaves through the leaving sheet. An
+ * address-only answer (made offline) says so where the confidence would be.
+ */
+export function VerdictCard({ assessment, addressOnly = false }: { assessment: LinkAssessment; addressOnly?: boolean }) {
   const { color, Icon } = verdictStyle(assessment);
+  const [leaving, setLeaving] = useState(false);
   return (
     <Box
       data-testid="verdict-card"
       sx={{ p: 2.5, borderRadius: '16px', bgcolor: alpha(color, 0.1), border: `1px solid ${alpha(color, 0.3)}` }}
     >
+      {addressOnly && (
+        <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
+          <CloudOffIcon aria-hidden sx={{ color: 'white' }} />
+          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+            You're offline: here is what the address itself tells us.
+          </Typography>
+        </Box>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon sx={{ fontSize: 32, color }} />
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 24, fontWeight: 700, color }}>{assessment.verdict}</Typography>
           <Typography sx={{ fontSize: 14, color: Palette.white70 }}>
-            {`Confidence: ${confidencePercent(assessment.confidence)}%`}
+            {addressOnly ? 'From the address only' : `Confidence: ${confidencePercent(assessment.confidence)}%`}
           </Typography>
         </Box>
         <Tooltip title="Open URL">
-          <IconButton aria-label="Open URL" onClick={onOpenUrl} sx={{ color: 'white' }}>
+          <IconButton aria-label="Open URL" onClick={() => setLeaving(true)} sx={{ color: 'white' }}>
             <OpenInNewIcon />
           </IconButton>
         </Tooltip>
@@ -100,6 +129,9 @@ export function VerdictCard({ assessment, onOpenUrl }: { assessment: LinkAssessm
             {assessment.destination}
           </Typography>
         </Box>
+      )}
+      {leaving && (
+        <LeavingSheet href={assessment.url} verdict={leavingVerdict(assessment)} onClose={() => setLeaving(false)} />
       )}
     </Box>
   );
@@ -167,39 +199,86 @@ export function RiskSignalsPanel({
   );
 }
 
+/** A check that could not run this time (offline): drawn as neither passed nor failed. */
+export function isNotChecked(result: CheckResult): boolean {
+  return result.data?.notChecked === true;
+}
+
+/**
+ * A result that tells nothing about this link (a provider not set up or not answering, a site
+ * not on the news lists): one quiet line, not a row of its own.
+ */
+function quietLine(result: CheckResult): string | null {
+  if (!result.passed) return null;
+  if (result.type === CheckType.factCheck && claimsOf(result).length === 0 && result.message.startsWith('⚠️')) {
+    return withoutMark(result.message);
+  }
+  if (result.type === CheckType.newsCredibility && result.data?.credibilityLevel !== 'trusted') {
+    return 'Not a news site we know';
+  }
+  return null;
+}
+
+/**
+ * Each check that told something about the link. On an unsafe verdict, the checks that found
+ * nothing are drawn plainly, not as reassurance: the warning signs outweigh them.
+ */
 export function DetailedAnalysis({ assessment }: { assessment: LinkAssessment }) {
+  const unsafe = assessment.verdict === UNSAFE_VERDICT;
+  const quiet = assessment.results.flatMap((result) => quietLine(result) ?? []);
+  const rows = assessment.results.filter((result) => quietLine(result) === null);
   return (
     <Box>
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>Detailed Analysis</Typography>
+      {unsafe && rows.some((result) => result.passed) && (
+        <Typography sx={{ fontSize: 14, color: Palette.white70, mb: 1.5 }}>
+          Some checks found nothing wrong, but the warning signs above matter more.
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {assessment.results.map((result, index) => (
-          <Box
-            key={index}
-            data-testid="check-result"
-            sx={{
-              p: 2,
-              borderRadius: '12px',
-              bgcolor: 'rgba(255, 255, 255, 0.05)',
-              border: `1px solid ${alpha(result.passed ? Palette.green : Palette.red, 0.3)}`,
-              display: 'flex',
-              gap: 1.5,
-            }}
-          >
-            {result.passed ? (
-              <CheckCircleIcon aria-label="passed" sx={{ color: Palette.green }} />
-            ) : (
-              <CancelIcon aria-label="failed" sx={{ color: Palette.red }} />
-            )}
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{result.message}</Typography>
-              {result.details !== null && (
-                <Typography sx={{ fontSize: 14, color: Palette.white70, mt: 0.5 }}>{result.details}</Typography>
-              )}
-              {result.type === CheckType.factCheck && <FactCheckReviews claims={claimsOf(result)} />}
+        {rows.map((result, index) => {
+          const look = isNotChecked(result)
+            ? { border: Palette.grey, icon: <CloudOffIcon aria-label="not checked" sx={{ color: Palette.grey }} /> }
+            : !result.passed
+              ? { border: Palette.red, icon: <CancelIcon aria-label="failed" sx={{ color: Palette.red }} /> }
+              : unsafe
+                ? {
+                    border: Palette.grey,
+                    icon: <CheckCircleOutlineIcon aria-label="nothing found" sx={{ color: Palette.grey }} />,
+                  }
+                : { border: Palette.green, icon: <CheckCircleIcon aria-label="passed" sx={{ color: Palette.green }} /> };
+          return (
+            <Box
+              key={index}
+              data-testid="check-result"
+              sx={{
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: 'rgba(255, 255, 255, 0.05)',
+                border: `1px solid ${alpha(look.border, 0.3)}`,
+                display: 'flex',
+                gap: 1.5,
+              }}
+            >
+              {look.icon}
+              <Box sx={{ flex: 1 }}>
+                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+                  {unsafe && result.passed ? withoutMark(result.message) : result.message}
+                </Typography>
+                {result.details !== null && (
+                  <Typography sx={{ fontSize: 14, color: Palette.white70, mt: 0.5 }}>{result.details}</Typography>
+                )}
+                {result.type === CheckType.factCheck && <FactCheckReviews claims={claimsOf(result)} />}
+              </Box>
             </Box>
-          </Box>
-        ))}
+          );
+        })}
       </Box>
+      {quiet.map((line) => (
+        <Typography key={line} data-testid="check-note" sx={{ fontSize: 14, color: Palette.white70, mt: 1.5 }}>
+          {line}
+        </Typography>
+      ))}
     </Box>
   );
 }
@@ -224,14 +303,22 @@ function FactCheckReviews({ claims }: { claims: readonly FactCheckClaim[] }) {
               {review.rating ?? 'rated'}
             </Box>
           </Typography>
-          {review.url && /^https?:\/\//.test(review.url) && (
-            <Link href={review.url} target="_blank" rel="noopener noreferrer" sx={{ fontSize: 14, color: '#90CAF9' }}>
-              Read the review
-            </Link>
-          )}
+          {review.url && /^https?:\/\//.test(review.url) && <ReviewLink href={review.url} />}
         </Box>
       ))}
     </Box>
+  );
+}
+
+function ReviewLink({ href }: { href: string }) {
+  const [leaving, setLeaving] = useState(false);
+  return (
+    <>
+      <Link href={href} {...leavingLinkHandlers(() => setLeaving(true))} sx={{ fontSize: 14, color: '#90CAF9' }}>
+        Read the review
+      </Link>
+      {leaving && <LeavingSheet href={href} verdict={analyzeOffline(href)} onClose={() => setLeaving(false)} />}
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { haptic } from '../../../core/platform/haptics';
 import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import { CommunityService } from '../services/community_service';
+import { riskyLinkIn } from '../services/risky_link';
 
 export interface ComposerTarget {
   postId: string;
@@ -21,8 +22,11 @@ export interface CommentComposer {
   setText: (text: string) => void;
   expanded: boolean;
   posting: boolean;
+  /** Why a link in the text looks risky, while the user decides whether to post anyway. */
+  riskyLink: string | null;
+  dismissRisk: () => void;
   onFocusChange: (hasFocus: boolean) => void;
-  postComment: () => Promise<void>;
+  postComment: (despiteRisk?: boolean) => Promise<void>;
   cancel: () => void;
 }
 
@@ -41,15 +45,26 @@ export function useCommentComposer({
   const [text, setText] = useState(() => (replyToAuthor ? `@${replyToAuthor} ` : ''));
   const [expanded, setExpanded] = useState(false);
   const [posting, setPosting] = useState(false);
+  const [riskyLink, setRiskyLink] = useState<string | null>(null);
 
   const onFocusChange = (hasFocus: boolean) => {
     if (hasFocus && !expanded) setExpanded(true);
   };
 
-  const postComment = async () => {
+  const postComment = async (despiteRisk = false) => {
     const content = text.trim();
     if (posting || content === '') return;
+    setRiskyLink(null);
     setPosting(true);
+    if (!despiteRisk) {
+      // The same question a post with such a link gets, before anything is sent.
+      const risk = await riskyLinkIn(content);
+      if (risk) {
+        await whileShown(Promise.resolve(risk), { onValue: setRiskyLink });
+        setPosting(false);
+        return;
+      }
+    }
     void haptic('light');
     await whileShown(CommunityService.addComment(content, parentCommentId, postId), {
       onValue: () => {
@@ -70,5 +85,15 @@ export function useCommentComposer({
     onCancel();
   };
 
-  return { text, setText, expanded, posting, onFocusChange, postComment, cancel };
+  return {
+    text,
+    setText,
+    expanded,
+    posting,
+    riskyLink,
+    dismissRisk: () => setRiskyLink(null),
+    onFocusChange,
+    postComment,
+    cancel,
+  };
 }

@@ -4,6 +4,7 @@ import { CommunityPalette as C } from '../../../core/theme/palette';
 import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import { MAX_POST_LENGTH } from '../models/content_limits';
+import { isOffline } from '../models/offline_posting';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { riskyLinkIn } from '../services/risky_link';
 import { tagFromText, withTag } from '../widgets/elegant_post_creator_rules';
@@ -26,6 +27,8 @@ export function usePostDraft({ onClose, onPostCreated }: PostDraftOptions) {
   const [creating, setCreating] = useState(false);
   // the reason a link in the text looks risky, while the user decides whether to post anyway
   const [riskyLink, setRiskyLink] = useState<string | null>(null);
+  // Posting was tried without a connection: said in the creator, whose draft stays.
+  const [offline, setOffline] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -53,6 +56,10 @@ export function usePostDraft({ onClose, onPostCreated }: PostDraftOptions) {
     if (creating) return;
     if (content.trim() === '') return _showError('Post content cannot be empty');
     if (content.length > MAX_POST_LENGTH) return _showError('Post content exceeds maximum character limit');
+    // The store would hold the post and the creator would wait for it unseen: the draft stays here
+    // instead, and the creator says why (a notice may need code it cannot fetch offline).
+    setOffline(isOffline());
+    if (isOffline()) return;
     if (!despiteRisk) {
       const risk = await riskyLinkIn(content);
       if (risk) return setRiskyLink(risk);
@@ -86,6 +93,7 @@ export function usePostDraft({ onClose, onPostCreated }: PostDraftOptions) {
     tags,
     creating,
     riskyLink,
+    offline,
     dismissRisk: () => setRiskyLink(null),
     _addTag,
     _removeTag,

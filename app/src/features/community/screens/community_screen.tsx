@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { haptic } from '../../../core/platform/haptics';
 import { useStableNavigate } from '../../../core/routing/stable_navigate';
 import { CommunityPalette as C } from '../../../core/theme/palette';
@@ -8,6 +8,9 @@ import { feedStore, useFeed } from '../hooks/use_feed';
 import { useFeedScroll } from '../hooks/use_feed_scroll';
 import { useTrendingTags } from '../hooks/use_trending_tags';
 import type { PostModel } from '../models/post_model';
+import { isOffline } from '../models/offline_posting';
+import type { ElegantPostCreatorProps } from '../widgets/elegant_post_creator';
+import { OfflinePostDialog } from '../widgets/offline_post_dialog';
 import { CommunityLayoutProvider, useCompact } from '../widgets/community_style';
 import { commentsPath } from './comments_path';
 import type { FeedListHandle } from './feed/feed_card_list';
@@ -18,9 +21,19 @@ import { BAR_HEIGHT, COMPACT_BAR_HEIGHT, FeedTitleBar } from './feed/feed_title_
 import { PostFab } from './feed/post_fab';
 import { TrendingTagsRow } from './feed/trending_tags_row';
 
-const ElegantPostCreator = lazy(() =>
-  import('../widgets/elegant_post_creator').then((m) => ({ default: m.ElegantPostCreator })),
-);
+let creatorCode: Promise<ComponentType<ElegantPostCreatorProps>> | undefined;
+/**
+ * The creator's code, fetched on first use. A failed fetch (offline) is forgotten, so a later
+ * "+ Post" fetches it again; the feed stays as it was meanwhile.
+ */
+const loadPostCreator = () =>
+  (creatorCode ??= import('../widgets/elegant_post_creator').then(
+    (m) => m.ElegantPostCreator,
+    (error: unknown) => {
+      creatorCode = undefined;
+      throw error;
+    },
+  ));
 
 const _refreshPosts = () => feedStore.refresh();
 const _loadMorePosts = () => void feedStore.loadMore();
@@ -48,7 +61,8 @@ function CommunityFeed() {
   // A search kept from the last visit stays in sight with the list it narrows.
   const [searchShown, setSearchShown] = useState(() => filter.searchText !== '');
   const [filterOpen, setFilterOpen] = useState(false);
-  const [creatorOpen, setCreatorOpen] = useState(false);
+  const [offlineShown, setOfflineShown] = useState(false);
+  const [Creator, setCreator] = useState<ComponentType<ElegantPostCreatorProps> | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   // The list learns of the scroller as it is attached, after the list's own effects have run.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -74,7 +88,15 @@ function CommunityFeed() {
     feedStore.setFilter({ searchText: '', tags: [] });
   };
   const _showFilterDialog = () => setFilterOpen(true);
-  const _showPostCreator = () => setCreatorOpen(true);
+  const _showPostCreator = () => {
+    if (Creator) return;
+    // A creator fetched before opens offline too, and keeps the draft; one never fetched cannot.
+    if (isOffline() && !creatorCode) return setOfflineShown(true);
+    loadPostCreator().then(
+      (loaded) => setCreator(() => loaded),
+      () => setOfflineShown(true),
+    );
+  };
   const _navigateToComments = useCallback(
     (post: PostModel) => void navigate(commentsPath(post.id), { state: { post: { ...post } } }),
     [navigate],
@@ -126,11 +148,8 @@ function CommunityFeed() {
 
       <PostFab compact={compact} onPress={_showPostCreator} />
       {filterOpen && <FeedFilterSheet onClose={() => setFilterOpen(false)} onClearAll={clearAll} />}
-      {creatorOpen && (
-        <Suspense fallback={null}>
-          <ElegantPostCreator open onClose={() => setCreatorOpen(false)} onPostCreated={() => undefined} />
-        </Suspense>
-      )}
+      {offlineShown && <OfflinePostDialog onClose={() => setOfflineShown(false)} />}
+      {Creator && <Creator open onClose={() => setCreator(null)} onPostCreated={() => undefined} />}
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import KeyboardHideOutlinedIcon from '@mui/icons-material/KeyboardHideOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useState } from 'react';
+import { useBack } from '../../../core/routing/use_back';
 import { AppColors } from '../../../core/theme/colors';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { useComments } from '../hooks/use_comments';
@@ -31,6 +32,7 @@ export function EnhancedCommentScreen({ postId, post }: EnhancedCommentScreenPro
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
   const [inputShown, setInputShown] = useState(false);
   const [editing, setEditing] = useState<CommentModel | null>(null);
+  const back = useBack();
 
   const _handleReply = useCallback((comment: CommentModel) => {
     setReplyTarget({ id: comment.id, author: comment.authorName });
@@ -65,7 +67,7 @@ export function EnhancedCommentScreen({ postId, post }: EnhancedCommentScreenPro
       <PageScaffold bar={<TitleBar title="Comments" color={AppColors.surface} actions={toggleInput} />}>
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', color: '#fff' }}>
           <Box sx={{ flex: 1, px: { xs: 1.5, sm: 2 }, pb: 2 }}>
-            <ElegantPostCard post={post} showActions={false} />
+            <ElegantPostCard post={post} showActions={false} onDeleted={back} />
             <Box sx={{ mt: 2 }}>
               <CommentList
                 comments={comments}

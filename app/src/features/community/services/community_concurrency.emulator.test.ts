@@ -98,7 +98,10 @@ describe('concurrent community writes', () => {
     const outcomes = await timed('100 concurrent reports', () =>
       Promise.all(
         reporters.map((u) =>
-          Promise.all([u.community.reportContent('reported', 'post'), u.community.reportContent('reported', 'post')]),
+          Promise.all([
+            u.community.reportContent('reported', 'post', { reason: 'bullying' }),
+            u.community.reportContent('reported', 'post', { reason: 'bullying' }),
+          ]),
         ),
       ),
     );

@@ -8,6 +8,7 @@ import { rulesEnvironment } from '../../../test/rules';
 import type { CommentModel } from '../models/comment_model';
 import { PostPrivacy, PostType } from '../models/post_model';
 import { reportIdFor } from '../models/report_id';
+import type { ReportChoice } from '../models/report_reason';
 import { CommunityService } from './community_service';
 import { waitOnline } from '../../../test/online';
 import { clearStore, listRaw, readRaw, storedPost, writeRaw } from './community_test_support';
@@ -16,6 +17,7 @@ let env: RulesTestEnvironment;
 /** A post identifier of this test alone: the client's cache outlives the store's clearing. */
 let P: string;
 let postCounter = 0;
+const SCAM: ReportChoice = { reason: 'scam_or_phishing' };
 
 /** Signs a new user in; the store's client reconnects for the new user before the test goes on. */
 async function signIn(displayName?: string) {
@@ -51,7 +53,7 @@ describe('CommunityService signed out', () => {
     ['addComment', () => CommunityService.addComment('x', null, P)],
     ['addCommentReaction', () => CommunityService.addCommentReaction(P, 'c1', 'love')],
     ['toggleLike', () => CommunityService.toggleLike(P)],
-    ['reportContent', () => CommunityService.reportContent(P, 'post')],
+    ['reportContent', () => CommunityService.reportContent(P, 'post', SCAM)],
   ])('%s fails with "User not authenticated" and writes nothing', async (_, operation) => {
     await signOutUser();
     await writeRaw(env, `communityPosts/${P}`, storedPost('someone'));
@@ -105,6 +107,34 @@ describe('CommunityService posts', () => {
     expect((await readRaw(env, `communityPosts/${id}`))?.authorName).toBe(
       expected === 'EMAIL_NAME' ? user.email!.split('@')[0] : expected,
     );
+  });
+
+  it("edits its author's post and deletes it with its count, leaving others' posts alone", async () => {
+    const user = await signIn('Ada');
+    const id = await CommunityService.createPost('frist', PostPrivacy.public, [], PostType.text);
+    await CommunityService.editPost(id, 'first');
+    expect(await readRaw(env, `communityPosts/${id}`)).toMatchObject({
+      content: 'first',
+      updatedAt: expect.any(Timestamp),
+    });
+    await CommunityService.deletePost(id);
+    expect(await readRaw(env, `communityPosts/${id}`)).toBeUndefined();
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({
+      postsCount: 0,
+      lastDeletedPostId: id,
+    });
+
+    // A post that was never counted goes all the same.
+    const uncounted = await CommunityService.createPost('again', PostPrivacy.public, [], PostType.text);
+    await writeRaw(env, `userCommunityStats/${user.uid}`, { postsCount: 0, lastActivity: Timestamp.now() });
+    await CommunityService.deletePost(uncounted);
+    expect(await readRaw(env, `communityPosts/${uncounted}`)).toBeUndefined();
+    expect(await readRaw(env, `userCommunityStats/${user.uid}`)).toMatchObject({ postsCount: 0 });
+
+    await writeRaw(env, `communityPosts/${P}`, storedPost('someone'));
+    await expect(CommunityService.editPost(P, 'mine now')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(CommunityService.deletePost(P)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await readRaw(env, `communityPosts/${P}`)).toMatchObject({ content: storedPost('someone').content });
   });
 
   it('logs a users display name of the wrong kind and falls back to the e-mail name', async () => {
@@ -327,12 +357,12 @@ describe('CommunityService reports', () => {
   it('files a pending report under the reporter and the content, and leaves the content alone', async () => {
     const user = await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
-    expect(await CommunityService.reportContent(P, 'post')).toBe('reported');
+    expect(await CommunityService.reportContent(P, 'post', SCAM)).toBe('reported');
     expect(await readRaw(env, `reports/${reportIdFor(user.uid, 'post', P)}`)).toEqual({
       contentId: P,
       contentType: 'post',
       reportedBy: user.uid,
-      reason: 'inappropriate_content',
+      reason: 'scam_or_phishing',
       description: null,
       reportedAt: expect.any(Timestamp),
       status: 'pending',
@@ -344,20 +374,34 @@ describe('CommunityService reports', () => {
     const user = await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
     const id = await CommunityService.addComment('Rude', null, P);
-    expect(await CommunityService.reportContent(id, 'comment', P)).toBe('reported');
+    const other: ReportChoice = { reason: 'something_else', note: 'They keep asking for my address' };
+    expect(await CommunityService.reportContent(id, 'comment', other, P)).toBe('reported');
     expect(await readRaw(env, `reports/${reportIdFor(user.uid, 'comment', id)}`)).toMatchObject({
       contentId: id,
       contentType: 'comment',
       postId: P,
+      reason: 'something_else',
+      description: 'They keep asking for my address',
     });
+  });
+
+  it('tells whether the reader has reported the content, before and after reporting', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    expect(await CommunityService.hasReported(P, 'post')).toBe(false);
+    await CommunityService.reportContent(P, 'post', SCAM);
+    expect(await CommunityService.hasReported(P, 'post')).toBe(true);
+    // Another reader's report is not theirs.
+    await signIn();
+    expect(await CommunityService.hasReported(P, 'post')).toBe(false);
   });
 
   it('a second report of the same content says so and files nothing more', async () => {
     const user = await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
-    await CommunityService.reportContent(P, 'post');
+    await CommunityService.reportContent(P, 'post', SCAM);
     const first = await readRaw(env, `reports/${reportIdFor(user.uid, 'post', P)}`);
-    expect(await CommunityService.reportContent(P, 'post')).toBe('alreadyReported');
+    expect(await CommunityService.reportContent(P, 'post', { reason: 'hate' })).toBe('alreadyReported');
     expect(await listRaw(env, 'reports')).toEqual([first]);
   });
 
@@ -367,7 +411,7 @@ describe('CommunityService reports', () => {
   ])('a report of %s fails as refused', async (_, stored) => {
     await signIn();
     if (stored) await writeRaw(env, `communityPosts/${P}`, stored);
-    await expect(CommunityService.reportContent(P, 'post')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(CommunityService.reportContent(P, 'post', SCAM)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await listRaw(env, 'reports')).toEqual([]);
   });
 });

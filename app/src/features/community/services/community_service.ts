@@ -6,6 +6,7 @@ import {
   arrayUnion,
   FieldPath,
   collection,
+  deleteDoc,
   doc,
   getDoc,
   increment,
@@ -24,12 +25,14 @@ import { Observable } from 'rxjs';
 import { Exception } from '../../../core/errors/exception';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { firestore } from '../../../core/firebase/firestore';
+import { photoAddress } from '../../../core/firebase/photo_address';
 import { textForm } from '../../../core/utils/text_form';
 import { CommentModel, newComment, type ReactionType } from '../models/comment_model';
 import { withEstimatedTimes } from '../models/firestore_document';
 import { newPostFields } from '../models/new_post';
 import { PostModel, type PostPrivacy, type PostType } from '../models/post_model';
 import { reportIdFor, type ReportedContentType } from '../models/report_id';
+import type { ReportChoice } from '../models/report_reason';
 
 const TRENDING_TAGS: readonly string[] = [
   '#MediaLiteracy',
@@ -81,7 +84,7 @@ export class CommunityOperations {
       newPostFields({
         authorId: user.uid,
         authorName,
-        authorPhoto: user.photoURL ?? null,
+        authorPhoto: photoAddress(user.photoURL),
         content,
         type,
         privacy,
@@ -109,7 +112,7 @@ export class CommunityOperations {
       postId,
       authorId: user.uid,
       authorName: shownName(user.displayName, user.email),
-      authorPhoto: user.photoURL ?? null,
+      authorPhoto: photoAddress(user.photoURL),
       content,
       parentCommentId,
     });
@@ -254,7 +257,7 @@ export class CommunityOperations {
         batch.set(doc(db, 'communityPosts', postId, 'likes', user.uid), {
           userId: user.uid,
           userName: user.displayName ?? 'Anonymous',
-          userPhoto: user.photoURL ?? null,
+          userPhoto: photoAddress(user.photoURL),
           likedAt: serverTimestamp(),
         });
       }
@@ -263,20 +266,73 @@ export class CommunityOperations {
     await this._updateUserStats(user.uid, 'likesGiven');
   }
 
+  /** Replaces the text of one of the current user's posts; "updatedAt" marks it edited. */
+  async editPost(postId: string, content: string): Promise<void> {
+    this._currentUser();
+    await updateDoc(doc(this._firestore(), 'communityPosts', postId), { content, updatedAt: serverTimestamp() });
+  }
+
   /**
-   * Files a pending report on a post or on a comment (with the post that holds it); the content
-   * itself is left alone. Each user files one report per content: the report's id is fixed by
-   * reporter and content, and the rules refuse to write it again.
+   * Deletes one of the current user's posts and counts it out of their "postsCount" in the same
+   * write, naming it: the rules accept the decrement only beside the post's deletion. A post
+   * that was never counted (no counters, or none left) is deleted alone.
    */
-  async reportContent(contentId: string, contentType: ReportedContentType, postId?: string): Promise<ReportOutcome> {
+  async deletePost(postId: string): Promise<void> {
+    const user = this._currentUser();
+    const db = this._firestore();
+    const post = doc(db, 'communityPosts', postId);
+    const batch = writeBatch(db);
+    batch.delete(post);
+    batch.update(doc(db, 'userCommunityStats', user.uid), {
+      postsCount: increment(-1),
+      lastDeletedPostId: postId,
+      lastActivity: serverTimestamp(),
+    });
+    try {
+      await batch.commit();
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code !== 'permission-denied' && code !== 'not-found') throw error;
+      // Refused for the count: the post alone is deleted, or refused again as not the caller's.
+      await deleteDoc(post);
+    }
+  }
+
+  /**
+   * Whether the current user has reported this content already. Reports cannot be read; a write
+   * that changes nothing succeeds on one's own report only.
+   */
+  async hasReported(contentId: string, contentType: ReportedContentType): Promise<boolean> {
+    const user = this._currentUser();
+    const ref = doc(this._firestore(), 'reports', reportIdFor(user.uid, contentType, contentId));
+    try {
+      await updateDoc(ref, { reportedBy: user.uid });
+      return true;
+    } catch (error) {
+      if ((error as { code?: string }).code === 'permission-denied') return false;
+      throw error;
+    }
+  }
+
+  /**
+   * Files a pending report, with the reason picked, on a post or on a comment (with the post
+   * that holds it); the content itself is left alone. Each user files one report per content:
+   * the report's id is fixed by reporter and content, and the rules refuse to write it again.
+   */
+  async reportContent(
+    contentId: string,
+    contentType: ReportedContentType,
+    choice: ReportChoice,
+    postId?: string,
+  ): Promise<ReportOutcome> {
     const user = this._currentUser();
     const ref = doc(this._firestore(), 'reports', reportIdFor(user.uid, contentType, contentId));
     const report: Record<string, unknown> = {
       contentId,
       contentType,
       reportedBy: user.uid,
-      reason: 'inappropriate_content',
-      description: null,
+      reason: choice.reason,
+      description: choice.reason === 'something_else' ? choice.note : null,
       reportedAt: serverTimestamp(),
       status: 'pending',
     };
@@ -289,12 +345,7 @@ export class CommunityOperations {
       return 'reported';
     } catch (error) {
       if ((error as { code?: string }).code !== 'permission-denied') throw error;
-      // Reports cannot be read; a write that changes nothing is allowed on one's own report only.
-      const ours = await updateDoc(ref, { reportedBy: user.uid }).then(
-        () => true,
-        () => false,
-      );
-      if (ours) return 'alreadyReported';
+      if (await this.hasReported(contentId, contentType).catch(() => false)) return 'alreadyReported';
       throw error;
     }
   }
@@ -399,8 +450,25 @@ export class CommunityService {
   }
 
   /** Reports a post, or a comment of the post `postId`; a repeated report is not filed again. */
-  static reportContent(contentId: string, contentType: ReportedContentType, postId?: string): Promise<ReportOutcome> {
-    return CommunityService._operations.reportContent(contentId, contentType, postId);
+  static reportContent(
+    contentId: string,
+    contentType: ReportedContentType,
+    choice: ReportChoice,
+    postId?: string,
+  ): Promise<ReportOutcome> {
+    return CommunityService._operations.reportContent(contentId, contentType, choice, postId);
+  }
+
+  static hasReported(contentId: string, contentType: ReportedContentType): Promise<boolean> {
+    return CommunityService._operations.hasReported(contentId, contentType);
+  }
+
+  static editPost(postId: string, content: string): Promise<void> {
+    return CommunityService._operations.editPost(postId, content);
+  }
+
+  static deletePost(postId: string): Promise<void> {
+    return CommunityService._operations.deletePost(postId);
   }
 
   static getTrendingTags(): Promise<string[]> {

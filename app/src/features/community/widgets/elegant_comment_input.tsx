@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
 import { useCommentComposer, type ComposerTarget } from '../hooks/use_comment_composer';
 import { ElegantCommentInputView } from './elegant_comment_input_view';
+import { RiskyLinkDialog } from './risky_link_dialog';
 
 /** The post, the comment replied to (if any) with its author, and what to do after posting or cancelling. */
 export type ElegantCommentInputProps = Omit<ComposerTarget, 'blur'>;
@@ -35,11 +36,18 @@ export function ElegantCommentInput({
   }, []);
 
   return (
-    <ElegantCommentInputView
-      fieldRef={field}
-      photoUrl={firebaseAuth().currentUser?.photoURL}
-      replyToAuthor={replyToAuthor}
-      {...composer}
-    />
+    <>
+      <RiskyLinkDialog
+        reason={composer.riskyLink}
+        onCancel={composer.dismissRisk}
+        onPostAnyway={() => void composer.postComment(true)}
+      />
+      <ElegantCommentInputView
+        fieldRef={field}
+        photoUrl={firebaseAuth().currentUser?.photoURL}
+        replyToAuthor={replyToAuthor}
+        {...composer}
+      />
+    </>
   );
 }

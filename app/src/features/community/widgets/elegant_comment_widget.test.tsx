@@ -17,12 +17,14 @@ vi.mock('../services/community_service', () => ({
     addCommentReaction: vi.fn(),
     addComment: vi.fn(),
     reportContent: vi.fn(),
+    hasReported: vi.fn(),
     getCommentsStream: vi.fn(),
   },
 }));
 const addCommentReaction = vi.mocked(CommunityService.addCommentReaction);
 const addComment = vi.mocked(CommunityService.addComment);
 const reportContent = vi.mocked(CommunityService.reportContent);
+const hasReported = vi.mocked(CommunityService.hasReported);
 
 const comment = (fields: Partial<CommentModelFields> = {}) =>
   commentFixture({ id: 'c1', postId: 'p1', authorId: 'me', authorName: 'Ada', content: 'Check the date', ...fields });
@@ -48,6 +50,7 @@ describe('ElegantCommentWidget', () => {
     addCommentReaction.mockReset();
     addComment.mockReset();
     reportContent.mockReset();
+    hasReported.mockReset().mockResolvedValue(false);
   });
 
   it.each<['reported' | 'alreadyReported', string]>([
@@ -60,10 +63,11 @@ describe('ElegantCommentWidget', () => {
     await user.click(
       within(screen.getByRole('dialog', { name: 'Comment options' })).getByRole('button', { name: 'Report' }),
     );
-    await user.click(
-      within(screen.getByRole('dialog', { name: 'Report Comment' })).getByRole('button', { name: 'Report' }),
-    );
-    expect(reportContent).toHaveBeenCalledWith('c1', 'comment', 'p1');
+    const form = await screen.findByRole('dialog', { name: 'Report Comment' });
+    await user.click(await within(form).findByRole('radio', { name: 'Bullying' }));
+    await user.click(within(form).getByRole('button', { name: 'Report' }));
+    expect(hasReported).toHaveBeenCalledWith('c1', 'comment');
+    expect(reportContent).toHaveBeenCalledWith('c1', 'comment', { reason: 'bullying' }, 'p1');
     expect((await screen.findByRole('status')).textContent).toBe(notice);
   });
 
@@ -90,14 +94,12 @@ describe('ElegantCommentWidget', () => {
     addCommentReaction.mockRejectedValueOnce(new Exception('User not authenticated'));
     const { user } = show(comment());
     await react(user, 'wow');
-    expect((await screen.findByRole('status')).textContent).toBe(
-      'Failed to add reaction: you need to be signed in.',
-    );
+    expect((await screen.findByRole('status')).textContent).toBe('Failed to add reaction: you need to be signed in.');
     expect(summary()).toBeNull();
   });
 
   it.each([
-    ['the author', 'me', ['Reply', 'Copy Text', 'Edit', 'Delete', 'Report']],
+    ['the author', 'me', ['Reply', 'Copy Text', 'Edit', 'Delete']],
     ['another user', 'someone-else', ['Reply', 'Copy Text', 'Report']],
   ])('offers %s the options %j', async (_, authorId, rows) => {
     const { user } = show(comment({ authorId }));
@@ -108,6 +110,14 @@ describe('ElegantCommentWidget', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(rows);
+  });
+
+  it('copies the text of the comment', async () => {
+    const { user } = show(comment());
+    await user.click(screen.getByRole('button', { name: 'Comment options' }));
+    await user.click(screen.getByRole('button', { name: 'Copy Text' }));
+    expect((await screen.findByRole('status')).textContent).toBe('Comment copied');
+    expect(await navigator.clipboard.readText()).toBe('Check the date');
   });
 
   it('deletes only after the confirmation', async () => {
@@ -132,6 +142,35 @@ describe('ElegantCommentWidget', () => {
 });
 
 describe('ElegantCommentInput', () => {
+  beforeEach(() => addComment.mockReset());
+
+  it('asks "Before you post" for a risky link, and sends it only when told to', async () => {
+    addComment.mockResolvedValue('new');
+    render(
+      <NoticeProvider>
+        <ElegantCommentInput
+          postId="p1"
+          parentCommentId={null}
+          replyToAuthor={null}
+          onCommentAdded={vi.fn()}
+          onCancel={vi.fn()}
+        />
+      </NoticeProvider>,
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Write a comment...' }), 'Log in at http://paypa1.com/login');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    const warning = await screen.findByRole('dialog', { name: 'Before you post' }, { timeout: 5000 });
+    expect(
+      within(warning).getByText(
+        'This link looks risky: This looks like paypal.com, but it is paypa1.com. Post anyway?',
+      ),
+    ).toBeTruthy();
+    expect(addComment).not.toHaveBeenCalled();
+    await user.click(within(warning).getByRole('button', { name: 'Post anyway' }));
+    expect(addComment).toHaveBeenCalledWith('Log in at http://paypa1.com/login', null, 'p1');
+  });
+
   it('prefills the mention, sends the trimmed text to the parent, and never sends a blank one', async () => {
     addComment.mockResolvedValue('new');
     const onCommentAdded = vi.fn();

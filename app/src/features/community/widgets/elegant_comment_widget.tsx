@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { firebaseAuth } from '../../../core/firebase/auth';
+import { writeClipboardText } from '../../../core/platform/clipboard';
 import { elasticOut } from '../../../core/motion/easings';
 import { play } from '../../../core/motion/play';
 import { useNotice } from '../../../core/widgets/notices';
 import { useCommentReactions } from '../hooks/use_comment_reactions';
 import type { CommentModel } from '../models/comment_model';
-import { CommunityService } from '../services/community_service';
 import { CommentMenus, type CommentMenu } from './elegant_comment_widget_menus';
 import { ElegantCommentReplies } from './elegant_comment_widget_replies';
 import { ElegantCommentView } from './elegant_comment_widget_view';
-import { reportWithNotice } from './report_notice';
 
 export interface ElegantCommentWidgetProps {
   comment: CommentModel;
@@ -48,11 +47,10 @@ export function ElegantCommentWidget({
 
   const uid = firebaseAuth().currentUser?.uid ?? null;
   const repliesDrawn = allowReplies && comment.replyCount > 0;
-  const report = () =>
-    void reportWithNotice(
-      () => CommunityService.reportContent(comment.id, 'comment', comment.postId),
-      'comment',
-      showNotice,
+  const copyText = () =>
+    void writeClipboardText(comment.content).then(
+      () => showNotice('Comment copied'),
+      () => showNotice('Could not copy the comment'),
     );
 
   return (
@@ -77,11 +75,13 @@ export function ElegantCommentWidget({
       <CommentMenus
         open={menu}
         isAuthor={uid !== null && uid === comment.authorId}
+        commentId={comment.id}
+        postId={comment.postId}
         onOpen={setMenu}
         onReply={onReply}
+        onCopyText={copyText}
         onEdit={() => onEdit(comment)}
         onDelete={() => onDelete(comment)}
-        onReport={report}
       />
     </Box>
   );

@@ -6,23 +6,27 @@ import ReplyIcon from '@mui/icons-material/Reply';
 import { CommunityPalette as C } from '../../../core/theme/palette';
 import { BottomSheet, type SheetRow } from './bottom_sheet';
 import { ChoiceDialog } from './choice_dialog';
+import { ReportDialog } from './report_dialog';
 
 /** Which of a comment's menus is open. */
 export type CommentMenu = 'options' | 'delete' | 'report' | null;
 
 export interface CommentMenusProps {
   open: CommentMenu;
-  /** Edit and Delete are offered to the comment's author alone. */
+  /** Edit and Delete are offered to the comment's author alone, Report to everyone else. */
   isAuthor: boolean;
+  commentId: string;
+  postId: string;
   onOpen: (menu: CommentMenu) => void;
   onReply: () => void;
+  onCopyText: () => void;
   onEdit: () => void;
   onDelete: () => void;
-  onReport: () => void;
 }
 
 /** A comment's options sheet, its delete confirmation and its report dialog; each closes first. */
-export function CommentMenus({ open, isAuthor, onOpen, onReply, onEdit, onDelete, onReport }: CommentMenusProps) {
+export function CommentMenus(props: CommentMenusProps) {
+  const { open, isAuthor, commentId, postId, onOpen, onReply, onCopyText, onEdit, onDelete } = props;
   const close = () => onOpen(null);
   const closeThen = (action: () => void) => () => {
     close();
@@ -30,15 +34,16 @@ export function CommentMenus({ open, isAuthor, onOpen, onReply, onEdit, onDelete
   };
   const rows: SheetRow[] = [
     { label: 'Reply', icon: <ReplyIcon />, onSelect: closeThen(onReply) },
-    { label: 'Copy Text', icon: <ContentCopyIcon />, onSelect: close },
+    { label: 'Copy Text', icon: <ContentCopyIcon />, onSelect: closeThen(onCopyText) },
   ];
   if (isAuthor) {
     rows.push(
       { label: 'Edit', icon: <EditOutlinedIcon />, onSelect: closeThen(onEdit) },
       { label: 'Delete', icon: <DeleteOutlineIcon />, onSelect: () => onOpen('delete'), color: C.red },
     );
+  } else {
+    rows.push({ label: 'Report', icon: <FlagOutlinedIcon />, onSelect: () => onOpen('report'), color: C.amber });
   }
-  rows.push({ label: 'Report', icon: <FlagOutlinedIcon />, onSelect: () => onOpen('report'), color: C.amber });
 
   return (
     <>
@@ -54,14 +59,7 @@ export function CommentMenus({ open, isAuthor, onOpen, onReply, onEdit, onDelete
         />
       )}
       {open === 'report' && (
-        <ChoiceDialog
-          open
-          title="Report Comment"
-          text="Why are you reporting this comment?"
-          actionLabel="Report"
-          onCancel={close}
-          onAction={closeThen(onReport)}
-        />
+        <ReportDialog contentId={commentId} contentType="comment" postId={postId} onClose={close} />
       )}
     </>
   );

@@ -1,11 +1,15 @@
-import { memo, useEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { easeInOut } from '../../../core/motion/easings';
 import { play } from '../../../core/motion/play';
+import { writeClipboardText } from '../../../core/platform/clipboard';
 import { haptic } from '../../../core/platform/haptics';
+import { canShare, shareLink } from '../../../core/platform/share_sheet';
 import { plainWords } from '../../../core/errors/plain_words';
 import { useNotice } from '../../../core/widgets/notices';
 import { useSignedInUser } from '../hooks/use_signed_in_user';
-import type { PostModel } from '../models/post_model';
+import { PostModel } from '../models/post_model';
+import { postLink } from '../screens/comments_path';
+import { feedStore } from '../screens/feed/feed_cache';
 import { CommunityService } from '../services/community_service';
 import { useCommunityLayout } from './community_style';
 import { PostCardActions } from './elegant_post_card_actions';
@@ -14,7 +18,6 @@ import { PostCardFigures } from './elegant_post_card_figures';
 import { PostCardHeader } from './elegant_post_card_header';
 import { PostCardSheets, type PostSheet } from './elegant_post_card_sheets';
 import { CardRoot } from './elegant_post_card_style';
-import { reportWithNotice } from './report_notice';
 
 export { Badge } from './elegant_post_card_style';
 
@@ -25,6 +28,8 @@ export interface ElegantPostCardProps {
   ref?: Ref<HTMLElement>;
   /** The card's place in a feed: its index from 0, and how many there are (-1 while unknown). */
   position?: { index: number; setSize: number };
+  /** Called once the reader's own post is deleted (the feed drops it by itself). */
+  onDeleted?: () => void;
 }
 
 const PULSE = { duration: 200, easing: easeInOut };
@@ -41,6 +46,7 @@ export const ElegantPostCard = memo(function ElegantPostCard({
   showActions = true,
   ref,
   position,
+  onDeleted,
 }: ElegantPostCardProps) {
   const { compact, wide, rowButtons } = useCommunityLayout();
   const showNotice = useNotice();
@@ -49,6 +55,12 @@ export const ElegantPostCard = memo(function ElegantPostCard({
   const [liked, setLiked] = useState(initial.liked);
   const [likeCount, setLikeCount] = useState(initial.likeCount);
   const [sheet, setSheet] = useState<PostSheet | null>(null);
+  const [editedContent, setEditedContent] = useState<string | null>(null);
+  const shownPost = useMemo(
+    () => (editedContent === null ? post : new PostModel({ ...post, content: editedContent, updatedAt: new Date() })),
+    [post, editedContent],
+  );
+  const link = postLink(post.id);
   const likedNow = useRef(initial.liked);
   const likeInProgress = useRef(false);
   const likeGlyph = useRef<HTMLSpanElement>(null);
@@ -99,12 +111,35 @@ export const ElegantPostCard = memo(function ElegantPostCard({
   };
   const _showShareDialog = () => setSheet('share');
   const _showPostOptions = () => setSheet('options');
-  const _showReportDialog = () => setSheet('report');
   const close = () => setSheet(null);
-  const report = () => {
-    close();
-    void reportWithNotice(() => CommunityService.reportContent(post.id, 'post'), 'post', showNotice);
+  const copyLink =
+    link === null
+      ? undefined
+      : () =>
+          void writeClipboardText(link).then(
+            () => showNotice('Link copied'),
+            () => showNotice('Could not copy the link'),
+          );
+  const openShareSheet =
+    link === null || !canShare()
+      ? undefined
+      : () =>
+          void shareLink({ title: `Post by ${post.authorName}`, text: shownPost.content, url: link }).catch(() =>
+            showNotice('Could not open sharing'),
+          );
+  const edited = (content: string) => {
+    setEditedContent(content);
+    feedStore.replace(new PostModel({ ...post, content, updatedAt: new Date() }));
   };
+  const deletePost = () =>
+    void CommunityService.deletePost(post.id).then(
+      () => {
+        feedStore.remove(post.id);
+        showNotice('Post deleted');
+        onDeleted?.();
+      },
+      (error: unknown) => showNotice(`Failed to delete post: ${plainWords(error, 'Deleting')}`),
+    );
 
   return (
     <CardRoot
@@ -116,8 +151,8 @@ export const ElegantPostCard = memo(function ElegantPostCard({
       aria-posinset={position && position.index + 1}
       aria-setsize={position?.setSize}
     >
-      <PostCardHeader post={post} wide={wide} onOptions={_showPostOptions} />
-      <PostCardBody post={post} />
+      <PostCardHeader post={shownPost} wide={wide} onOptions={_showPostOptions} />
+      <PostCardBody post={shownPost} />
       {showActions && (
         <>
           <PostCardFigures
@@ -134,11 +169,23 @@ export const ElegantPostCard = memo(function ElegantPostCard({
             shareButton={shareButton}
             onLike={_handleLike}
             onComment={() => onComment?.()}
-            onShare={() => void _handleShare()}
+            onShare={copyLink || openShareSheet ? () => void _handleShare() : undefined}
           />
         </>
       )}
-      {sheet && <PostCardSheets sheet={sheet} onClose={close} onReportChosen={_showReportDialog} onReport={report} />}
+      {sheet && (
+        <PostCardSheets
+          post={shownPost}
+          sheet={sheet}
+          isOwn={uid !== undefined && uid === post.authorId}
+          onCopyLink={copyLink}
+          onShareSheet={openShareSheet}
+          onOpen={setSheet}
+          onClose={close}
+          onEdited={edited}
+          onDelete={deletePost}
+        />
+      )}
     </CardRoot>
   );
 });

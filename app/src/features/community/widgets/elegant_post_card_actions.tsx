@@ -16,7 +16,8 @@ export interface PostCardActionsProps {
   shareButton: Ref<HTMLButtonElement>;
   onLike: () => boolean;
   onComment: () => void;
-  onShare: () => void;
+  /** Without it (nothing to share the post with) there is no Share button. */
+  onShare?: () => void;
 }
 
 /** Like (in its burst), Comment and Share. */
@@ -45,7 +46,7 @@ export function PostCardActions(props: PostCardActionsProps) {
           </LikeAnimationWidget>
         </div>
         <CardButton label="Comment" icon={commentIcon} onClick={onComment} />
-        <CardButton label="Share" icon={shareIcon} buttonRef={shareButton} onClick={onShare} />
+        {onShare && <CardButton label="Share" icon={shareIcon} buttonRef={shareButton} onClick={onShare} />}
       </div>
     );
   }
@@ -56,7 +57,7 @@ export function PostCardActions(props: PostCardActionsProps) {
         <CardButton label="Like" icon={glyph} pressed={liked} />
       </LikeAnimationWidget>
       <CardButton label="Comment" icon={commentIcon} onClick={onComment} />
-      <CardButton label="Share" icon={shareIcon} buttonRef={shareButton} onClick={onShare} />
+      {onShare && <CardButton label="Share" icon={shareIcon} buttonRef={shareButton} onClick={onShare} />}
     </div>
   );
 }

@@ -1,60 +1,75 @@
-import BookmarkBorderIcon from '@mui/icons-material/BookmarkBorder';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import FlagOutlinedIcon from '@mui/icons-material/FlagOutlined';
+import IosShareIcon from '@mui/icons-material/IosShare';
 import LinkIcon from '@mui/icons-material/Link';
-import MessageIcon from '@mui/icons-material/Message';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { CommunityPalette as C } from '../../../core/theme/palette';
-import { BottomSheet } from './bottom_sheet';
+import type { PostModel } from '../models/post_model';
+import { BottomSheet, type SheetRow } from './bottom_sheet';
 import { ChoiceDialog } from './choice_dialog';
+import { EditPostDialog } from './edit_post_dialog';
+import { ReportDialog } from './report_dialog';
 
-export type PostSheet = 'share' | 'options' | 'report';
+export type PostSheet = 'share' | 'options' | 'report' | 'edit' | 'delete';
 
-export interface PostCardSheetsProps {
-  sheet: PostSheet;
-  onClose: () => void;
-  onReportChosen: () => void;
-  onReport: () => void;
+/** What the card can do with its post; a row whose action is missing is not shown. */
+export interface PostCardChoices {
+  /** The reader wrote the post: Edit and Delete instead of Report. */
+  isOwn: boolean;
+  onCopyLink?: () => void;
+  onShareSheet?: () => void;
 }
 
-/** The card's share sheet, its options sheet and the report dialog, each drawn only while open. */
-export function PostCardSheets({ sheet, onClose, onReportChosen, onReport }: PostCardSheetsProps) {
+export interface PostCardSheetsProps extends PostCardChoices {
+  post: PostModel;
+  sheet: PostSheet;
+  onOpen: (sheet: PostSheet) => void;
+  onClose: () => void;
+  onEdited: (content: string) => void;
+  onDelete: () => void;
+}
+
+/** The card's share and options sheets and its dialogs (edit, delete, report), each drawn only while open. */
+export function PostCardSheets(props: PostCardSheetsProps) {
+  const { post, sheet, isOwn, onCopyLink, onShareSheet, onOpen, onClose, onEdited, onDelete } = props;
+  const closeThen = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const linkRows: SheetRow[] = [];
+  if (onCopyLink) linkRows.push({ label: 'Copy Link', icon: <LinkIcon />, onSelect: closeThen(onCopyLink) });
+
   if (sheet === 'share') {
-    return (
-      <BottomSheet
-        open
-        onClose={onClose}
-        title="Share Post"
-        rows={[
-          { label: 'Copy Link', icon: <ContentCopyIcon />, onSelect: onClose },
-          { label: 'Share via Message', icon: <MessageIcon />, onSelect: onClose },
-          { label: 'More Options', icon: <MoreHorizIcon />, onSelect: onClose },
-        ]}
-      />
-    );
+    const rows = [...linkRows];
+    if (onShareSheet)
+      rows.push({ label: 'Share with an app', icon: <IosShareIcon />, onSelect: closeThen(onShareSheet) });
+    return <BottomSheet open onClose={onClose} title="Share Post" rows={rows} />;
   }
   if (sheet === 'options') {
+    const rows: SheetRow[] = isOwn
+      ? [
+          { label: 'Edit Post', icon: <EditOutlinedIcon />, onSelect: () => onOpen('edit') },
+          ...linkRows,
+          { label: 'Delete Post', icon: <DeleteOutlineIcon />, onSelect: () => onOpen('delete'), color: C.red },
+        ]
+      : [
+          ...linkRows,
+          { label: 'Report Post', icon: <FlagOutlinedIcon />, onSelect: () => onOpen('report'), color: C.red },
+        ];
+    return <BottomSheet open onClose={onClose} label="Post options" rows={rows} />;
+  }
+  if (sheet === 'edit') return <EditPostDialog post={post} onClose={onClose} onSaved={onEdited} />;
+  if (sheet === 'delete') {
     return (
-      <BottomSheet
+      <ChoiceDialog
         open
-        onClose={onClose}
-        label="Post options"
-        rows={[
-          { label: 'Save Post', icon: <BookmarkBorderIcon />, onSelect: onClose },
-          { label: 'Copy Link', icon: <LinkIcon />, onSelect: onClose },
-          { label: 'Report Post', icon: <FlagOutlinedIcon />, onSelect: onReportChosen, color: C.red },
-        ]}
+        title="Delete Post"
+        text="Delete this post? It goes from the feed for everyone, with its comments, and you cannot get it back."
+        actionLabel="Delete"
+        onCancel={onClose}
+        onAction={closeThen(onDelete)}
       />
     );
   }
-  return (
-    <ChoiceDialog
-      open
-      title="Report Post"
-      text="Why are you reporting this post?"
-      actionLabel="Report"
-      onCancel={onClose}
-      onAction={onReport}
-    />
-  );
+  return <ReportDialog contentId={post.id} contentType="post" onClose={onClose} />;
 }

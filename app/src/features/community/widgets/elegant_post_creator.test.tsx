@@ -141,6 +141,29 @@ describe('ElegantPostCreator', () => {
     expect(chosen()).toHaveLength(1);
   });
 
+  it('offline, keeps the draft and says that posting needs a connection; back online, posts it', async () => {
+    publishPost.mockResolvedValue(written);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const { user, onClose } = open();
+      await user.type(content(), 'Written on the bus');
+      await user.click(screen.getByRole('button', { name: 'Post' }));
+      expect(screen.getByRole('alert').textContent).toBe(
+        'Posting needs an internet connection. Try again when you are back online.',
+      );
+      expect(publishPost).not.toHaveBeenCalled();
+      expect((content() as HTMLInputElement).value).toBe('Written on the bus');
+
+      onLine.mockReturnValue(true);
+      await user.click(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(publishPost).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
   it('warns before publishing a risky link, and posts only when told to', async () => {
     publishPost.mockResolvedValue(written);
     const { user, onClose } = open();

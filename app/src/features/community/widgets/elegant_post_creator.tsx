@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { easeInOut, easeOutBack } from '../../../core/motion/easings';
 import { shownName } from '../../../core/utils/shown_name';
 import { usePostDraft } from '../hooks/use_post_draft';
 import { useSignedInUser } from '../hooks/use_signed_in_user';
+import { POSTING_NEEDS_CONNECTION } from '../models/offline_posting';
 import { PostType } from '../models/post_model';
-import { ChoiceDialog } from './choice_dialog';
+import { CommunityPalette as C } from '../../../core/theme/palette';
 import { useCompact } from './community_style';
 import { PostCreatorBar } from './elegant_post_creator_bar';
 import { PostContentInput } from './elegant_post_creator_content';
@@ -14,6 +16,7 @@ import { PostPrivacySelector } from './elegant_post_creator_privacy';
 import { PostTagsSection } from './elegant_post_creator_tags';
 import { PostMediaOptions, PostTypeSelector } from './elegant_post_creator_type';
 import { PostCreatorUser } from './elegant_post_creator_user';
+import { RiskyLinkDialog } from './risky_link_dialog';
 
 export { clipToCharacters, SUGGESTED_TAGS, tagFromText, withTag } from './elegant_post_creator_rules';
 
@@ -59,13 +62,10 @@ export function PostCreatorForm({ onClose, onPostCreated }: Omit<ElegantPostCrea
   const pad = compact ? 12 : 16;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}>
-      <ChoiceDialog
-        open={draft.riskyLink !== null}
-        title="Before you post"
-        text={`This link looks risky: ${draft.riskyLink ?? ''} Post anyway?`}
-        actionLabel="Post anyway"
+      <RiskyLinkDialog
+        reason={draft.riskyLink}
         onCancel={draft.dismissRisk}
-        onAction={() => void draft._createPost(true)}
+        onPostAnyway={() => void draft._createPost(true)}
       />
       <PostCreatorBar
         compact={compact}
@@ -74,6 +74,11 @@ export function PostCreatorForm({ onClose, onPostCreated }: Omit<ElegantPostCrea
         onClose={onClose}
         onPost={() => void draft._createPost()}
       />
+      {draft.offline && (
+        <Typography role="alert" sx={{ px: 2, py: 1.5, bgcolor: C.grey900, color: '#fff', fontSize: 14 }}>
+          {POSTING_NEEDS_CONNECTION}
+        </Typography>
+      )}
       <Box
         sx={{
           flex: 1,

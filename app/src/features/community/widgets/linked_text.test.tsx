@@ -56,8 +56,24 @@ describe('LinkedText', () => {
     expect(within(sheet).getByText('Reads as: pаypal.com')).toBeTruthy();
     expect(within(sheet).getByText(/^❌ Unsafe: /)).toBeTruthy();
     expect(opened).toEqual([]);
-    await user.click(within(sheet).getByRole('button', { name: 'Open link' }));
+    // an unsafe link: staying is the main choice, and opening takes a second, deliberate tap
+    await user.click(within(sheet).getByRole('button', { name: 'Open anyway' }));
+    expect(opened).toEqual([]);
+    await user.click(within(sheet).getByRole('button', { name: 'Yes, open it' }));
     await waitFor(() => expect(opened).toEqual(['https://xn--pypal-4ve.com/login']));
+  });
+
+  it('sends a suspicious link to the check from its sheet', async () => {
+    opened.length = 0;
+    const user = renderText('win at https://free-prize.example/claim');
+    await user.click(screen.getByTestId('post-link'));
+    const sheet = await screen.findByRole('dialog', { name: 'You are leaving Quorvel' });
+    await within(sheet).findByText(/^⚠️ Suspicious/, {}, { timeout: 5000 });
+    await user.click(within(sheet).getByRole('button', { name: 'Check it first' }));
+    expect(
+      await screen.findByText(`at /check?url=${encodeURIComponent('https://free-prize.example/claim')}`),
+    ).toBeTruthy();
+    expect(opened).toEqual([]);
   });
 
   it('checks a link from its shield', async () => {

@@ -140,4 +140,10 @@ export class FeedPager<Doc, Item extends FeedEntry> {
     this.list = [...kept, ...incoming.values()].sort(pinnedFirst);
     return this.list;
   }
+
+  /** Leaves out a post that is gone (deleted by its author); a later merge may bring it back only if read again. */
+  drop(id: string): readonly Item[] {
+    this.list = this.list.filter((item) => item.id !== id);
+    return this.list;
+  }
 }

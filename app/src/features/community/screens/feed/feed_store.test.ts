@@ -215,6 +215,24 @@ describe('FeedStore', () => {
     expect(ids()[0] === fresh.id).toBe(listed);
   });
 
+  it("shows one's edited post in its place and keeps a deleted one out of later pages", async () => {
+    const { store, source, settled, ids } = setup(many(25));
+    store.open();
+    await settled();
+    store.replace(post('p1', 2, { content: 'edited' }));
+    expect(store.getState().posts[1].content).toBe('edited');
+    // A post the feed does not show is not put in by an edit.
+    store.replace(post('elsewhere', 0));
+    expect(ids()).not.toContain('elsewhere');
+
+    store.remove('p1');
+    source.all = source.all.filter((p) => p.id !== 'p1');
+    expect(ids()).not.toContain('p1');
+    await store.loadMore();
+    expect(ids()).not.toContain('p1');
+    expect(ids()).toHaveLength(24);
+  });
+
   it('tells a further page as a background change, shown together with the end of loading', async () => {
     const { store, settled } = setup(many(30));
     const told: { background: boolean; posts: number; loading: boolean }[] = [];

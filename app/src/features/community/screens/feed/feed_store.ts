@@ -31,7 +31,7 @@ export interface FeedState {
   moreAvailable: boolean;
 }
 
-type Pager = Pick<FeedPager<unknown, PostModel>, 'loadPage' | 'merge' | 'moreAvailable'>;
+type Pager = Pick<FeedPager<unknown, PostModel>, 'loadPage' | 'merge' | 'drop' | 'moreAvailable'>;
 
 export interface FeedStoreDeps {
   readerId(): string | null;
@@ -159,5 +159,17 @@ export class FeedStore {
   add(post: PostModel): void {
     if (!this.pager || post.authorId !== this.reader || !matchesFilter(post, this.state.filter)) return;
     this.set({ posts: this.pager.merge([post]) });
+  }
+
+  /** A post this reader edited is shown as it is now. */
+  replace(post: PostModel): void {
+    if (!this.pager || !this.state.posts.some((shown) => shown.id === post.id)) return;
+    this.set({ posts: this.pager.merge([post]) });
+  }
+
+  /** A post this reader deleted leaves the feed at once. */
+  remove(postId: string): void {
+    if (!this.pager) return;
+    this.set({ posts: this.pager.drop(postId) });
   }
 }
