@@ -23,7 +23,7 @@ test('a signed-out visit to a page that needs a user signs in first and comes ba
   await expect(page.getByRole('heading', { name: 'Create Post', exact: true })).toBeVisible();
 });
 
-test("a failed sign-up's notice stays on the sign-up page", async ({ page }) => {
+test("a failed sign-up's notice goes once the user tries Google instead", async ({ page }) => {
   const taken = await createAccount();
   await page.goto('/login');
   await page.getByRole('button', { name: "Don't have an account? Sign up", exact: true }).click();
@@ -35,9 +35,11 @@ test("a failed sign-up's notice stays on the sign-up page", async ({ page }) => 
   await expect(notice).toHaveText('The account already exists for that email.');
   await expectAccessible(page, 'signup-failed');
 
-  // signing in with Google instead: the home screen comes without the old notice
+  // signing in with Google instead: another action, so the old notice goes at once
   await page.getByRole('button', { name: 'Continue with Google', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Choose an account', exact: true });
+  await expect(picker).toBeVisible();
+  await expect(notice).toHaveCount(0);
   await picker.getByLabel('Another account').fill(`google-${Date.now().toString(36)}@quorvel.test`);
   await picker.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);

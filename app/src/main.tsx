@@ -9,7 +9,7 @@ import {
   type FeatureRegistration,
 } from './core/di/injection_container';
 import { sl } from './core/di/service_locator';
-import { lazyPage } from './core/routing/lazy_page';
+import { lazyPage, lazyScreen } from './core/routing/lazy_page';
 import { StableNavigateProvider } from './core/routing/stable_navigate';
 import { preloadRoute, PreloadRouteContext, type PreloadHandle } from './core/routing/preload_route';
 import type { CrashReporter } from './core/platform/crash_reporter';
@@ -21,7 +21,6 @@ import { LoggingService } from './core/services/logging/logging_service';
 import { appStartup, useStartupComplete, type AppStartup } from './core/startup/app_startup';
 import { AppTheme } from './core/theme/app_theme';
 import { textForm } from './core/utils/text_form';
-import { LoadingIndicator } from './core/widgets/loading_indicator';
 import { NoticeProvider, NoticesFollowPage } from './core/widgets/notices';
 import { routes as authRoutes } from './features/auth/routes';
 import { AuthWrapper } from './screens/auth_wrapper';
@@ -120,7 +119,7 @@ async function runApp(): Promise<RunningApp> {
 
 // The pages the features push: their table comes with their first visit (or preload).
 const loadFeatureRoutes = () => import('./feature_routes');
-const FeatureRoutes = lazy(async () => ({ default: (await loadFeatureRoutes()).FeatureRoutes }));
+const FeatureRoutes = lazyScreen(async () => (await loadFeatureRoutes()).FeatureRoutes);
 const featureRoutesHandle: PreloadHandle = {
   preload: async (pathname) => preloadRoute((await loadFeatureRoutes()).featureRoutes, pathname),
 };
@@ -143,15 +142,7 @@ const routeTable: RouteObject[] = [
   lazyPage('/check', async () => (await import('./screens/check_link_route')).CheckLinkRoute),
   lazyPage('/share-check', async () => (await import('./screens/enhanced_share_check_screen')).ShareCheckScreen),
   ...authRoutes,
-  {
-    path: '*',
-    element: (
-      <Suspense fallback={<LoadingIndicator />}>
-        <FeatureRoutes />
-      </Suspense>
-    ),
-    handle: featureRoutesHandle,
-  },
+  { path: '*', element: <FeatureRoutes />, handle: featureRoutesHandle },
 ];
 
 const preloadAppRoute = (pathname: string) => void preloadRoute(routeTable, pathname);

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../core/bloc/use_bloc_state';
 import { sl } from '../core/di/service_locator';
 import { hasStoredSession } from '../core/firebase/session_hint';
+import { lazyScreen } from '../core/routing/lazy_page';
 import { usePreloadRoute } from '../core/routing/preload_route';
 import { useStartupComplete } from '../core/startup/app_startup';
 import type { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
@@ -9,7 +10,7 @@ import { AuthAuthenticated, AuthError, AuthUnauthenticated } from '../features/a
 import { LandingPage } from './landing_page';
 import { StartUpScreen } from './start_up_screen';
 
-const HomeScreen = lazy(async () => ({ default: (await import('./home')).HomeScreen }));
+const HomeScreen = lazyScreen(async () => (await import('./home')).HomeScreen, <StartUpScreen />);
 
 // The bloc's class is the registry key. Its module comes with the features' registrations, so it
 // is fetched (already loaded) only once start-up has handed over.
@@ -54,11 +55,7 @@ export function AuthWrapper() {
 
   if (state === null) return sessionStored ? <StartUpScreen /> : <LandingPage />;
   if (state instanceof AuthAuthenticated) {
-    return (
-      <Suspense fallback={<StartUpScreen />}>
-        <HomeScreen />
-      </Suspense>
-    );
+    return <HomeScreen />;
   }
   if (state instanceof AuthUnauthenticated || state instanceof AuthError) return <LandingPage />;
   return <StartUpScreen />;

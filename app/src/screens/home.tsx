@@ -21,6 +21,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { GlobalVariables } from '../constants/global_variables';
 import { KeptTabReturns, TabReturns } from '../core/hooks/use_shown_again';
 import { whenIdle } from '../core/platform/when_idle';
+import { retryingLazy } from '../core/routing/lazy_page';
+import { ScreenBoundary } from '../core/routing/screen_boundary';
 import { LoadingIndicator } from '../core/widgets/loading_indicator';
 import type { ClipboardCheckResult } from '../services/clipboard_monitor_service';
 import { AdminEntry } from '../widgets/admin_entry';
@@ -59,12 +61,19 @@ function homeTab(
     loading.catch(() => (loading = undefined));
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await once() }));
+  const lazyScreen = retryingLazy(once);
   // Code fetched ahead draws with the tap itself. Waited for behind Suspense even when it is
-  // here, the screen would be drawn later, in slices between frames.
+  // here, the screen would be drawn later, in slices between frames. A tab whose code cannot be
+  // fetched (offline) says so in its place, with "Try again", above the tab bar.
   function Screen() {
-    const [Drawn] = useState<ComponentType>(() => loaded ?? Lazy);
-    return <Drawn />;
+    // Suspense is above: while the code is on its way this state is made anew on each try, so
+    // it takes the lazy component in use, and only "Try again" asks for a new one
+    const [Drawn, setDrawn] = useState<ComponentType>(() => loaded ?? lazyScreen.current());
+    return (
+      <ScreenBoundary onRetry={() => setDrawn(() => loaded ?? lazyScreen.renew())}>
+        <Drawn />
+      </ScreenBoundary>
+    );
   }
   // A kept screen takes no props: the home screen's own renders need not reach it.
   return { label, icon, load: once, Screen: kept ? memo(Screen) : Screen, kept, prepare };

@@ -6,7 +6,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import SearchIcon from '@mui/icons-material/Search';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import type { CSSProperties } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { usePreloadRoute } from '../core/routing/preload_route';
 import { AppColors, argb } from '../core/theme/colors';
 
@@ -34,6 +34,16 @@ const styles = {
   badgeIcon: { fontSize: 100, color: AppColors.indigoAccent },
   title: { ...text, marginTop: 30, color: AppColors.white, fontSize: 36, fontWeight: 700 },
   tagline: { ...text, marginTop: 10, padding: '0 40px', color: WHITE_70, fontSize: 16, textAlign: 'center' },
+  news: {
+    ...text,
+    margin: '0 24px 24px',
+    padding: '12px 16px',
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    color: AppColors.white,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   marks: {
     display: 'flex',
     flexDirection: 'row',
@@ -69,12 +79,19 @@ function FeatureMark({ Icon, label }: { Icon: typeof SvgIcon; label: string }) {
 /** What a signed-out visitor sees first. */
 export function LandingPage() {
   const navigate = useNavigate();
+  // set by the settings page when it has deleted the account
+  const accountDeleted = (useLocation().state as { accountDeleted?: unknown } | null)?.accountDeleted === true;
   const preloadRoute = usePreloadRoute();
   // The login screen's code is fetched as soon as the button is about to be pressed.
   const preloadLogin = () => preloadRoute(GET_STARTED);
   return (
     <div style={styles.page}>
       <div style={styles.content}>
+        {accountDeleted && (
+          <p role="status" style={styles.news}>
+            Your account has been deleted. Thank you for learning with Quorvel.
+          </p>
+        )}
         <div style={styles.badge}>
           <ShieldOutlinedIcon style={styles.badgeIcon} />
         </div>

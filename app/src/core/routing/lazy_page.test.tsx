@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -51,6 +52,66 @@ describe('lazyPage', () => {
     await show(routes, '/home', startup);
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen that does not open', () => {
+  const started = () => {
+    const startup = new AppStartup();
+    startup.complete();
+    return startup;
+  };
+  const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module');
+  // a screen that fails to draw until a passing fault is over
+  let faulty = false;
+  function FailsWhileFaulty() {
+    if (faulty) throw new Error('drawing failed');
+    return <p>post form</p>;
+  }
+
+  it.each<[string, () => ReturnType<typeof vi.fn<() => Promise<ComponentType>>>]>([
+    [
+      'its code cannot be fetched',
+      () =>
+        vi
+          .fn<() => Promise<ComponentType>>()
+          .mockRejectedValueOnce(chunkFailure())
+          .mockResolvedValue(screenNamed('post form')),
+    ],
+    ['it fails to draw', () => vi.fn<() => Promise<ComponentType>>().mockResolvedValue(FailsWhileFaulty)],
+  ])('when %s, says so, and "Try again" fetches what failed and draws it afresh', async (_name, loader) => {
+    faulty = true;
+    const load = loader();
+    // the failure is caught and reported by the root's hook, not printed here
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show([lazyPage('/create-post', load)], '/create-post', started());
+    expect(await screen.findByRole('heading', { name: 'This screen didn’t open' })).toBeTruthy();
+    faulty = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('post form')).toBeTruthy();
+  });
+
+  it('"Back" leaves for the page before; a later visit fetches the failed page afresh', async () => {
+    const load = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockRejectedValueOnce(chunkFailure())
+      .mockResolvedValue(screenNamed('post form'));
+    const router = createMemoryRouter(
+      [lazyPage('/feed', () => Promise.resolve(screenNamed('feed'))), lazyPage('/create-post', load)],
+      { initialEntries: ['/feed', '/create-post'], initialIndex: 1 },
+    );
+    await act(async () => {
+      render(
+        <AppStartupContext.Provider value={started()}>
+          <RouterProvider router={router} />
+        </AppStartupContext.Provider>,
+      );
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('feed')).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/feed');
+    await act(() => router.navigate('/create-post'));
+    expect(await screen.findByText('post form')).toBeTruthy();
   });
 });
 

@@ -33,14 +33,24 @@ describe('NoticeProvider', () => {
   });
 });
 
+// how the app moves itself, with no tap: a redirect, a link handed over by another app
+let goTo: (path: string) => void = () => undefined;
+
 function Page({ options }: { options?: NoticeOptions }) {
   const notice = useNotice();
   const navigate = useNavigate();
+  goTo = (path) => void navigate(path);
   return (
     <>
       <button onClick={() => notice('Sign-up failed', options)}>fail</button>
+      <button onClick={() => notice('Saved', options)}>save</button>
       <button onClick={() => void navigate('/home')}>leave</button>
-      <button onClick={() => void navigate('/signup?step=2')}>same page</button>
+      <form onSubmit={(event) => event.preventDefault()}>
+        <input aria-label="link" />
+      </form>
+      <input aria-label="search" />
+      <textarea aria-label="post" />
+      <p>some text</p>
     </>
   );
 }
@@ -62,10 +72,32 @@ describe('notices and pages', () => {
     const user = await renderApp();
     await user.click(screen.getByText('fail'));
     expect((await screen.findByRole('status')).textContent).toBe('Sign-up failed');
-    await user.click(screen.getByText('same page'));
+    act(() => goTo('/signup?step=2'));
     expect(screen.getByRole('status').textContent).toBe('Sign-up failed');
-    await user.click(screen.getByText('leave'));
+    act(() => goTo('/home'));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, boolean]>([
+    ['another button', (user) => user.click(screen.getByText('leave')), false],
+    ['Enter in a form', (user) => user.type(screen.getByLabelText('link'), 'x{Enter}'), false],
+    ['Enter in a field of no form', (user) => user.type(screen.getByLabelText('search'), 'x{Enter}'), false],
+    ['a new line in a text area', (user) => user.type(screen.getByLabelText('post'), 'x{Enter}'), true],
+    ['a tap on plain text', (user) => user.click(screen.getByText('some text')), true],
+    ['typing without sending', (user) => user.type(screen.getByLabelText('link'), 'x'), true],
+  ])("an action's notice after %s: stays %s", async (_name, act_, stays) => {
+    const user = await renderApp();
+    await user.click(screen.getByText('fail'));
+    await screen.findByRole('status');
+    await act_(user);
+    expect(screen.queryByRole('status') !== null).toBe(stays);
+  });
+
+  it('the action that starts keeps the notice it raises itself', async () => {
+    const user = await renderApp();
+    await user.click(screen.getByText('fail'));
+    await user.click(screen.getByText('save'));
+    expect((await screen.findByRole('status')).textContent).toContain('Saved');
   });
 
   it('news about the whole app stays across pages', async () => {

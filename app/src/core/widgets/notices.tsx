@@ -17,7 +17,10 @@ export interface NoticeOptions {
   color?: string;
   durationMs?: number;
   action?: { label: string; onClick: () => void };
-  /** Stays when the user moves to another page (news about the whole app, not one screen). */
+  /**
+   * Stays when the user moves to another page or starts another action (news about the whole
+   * app, not one screen or one action).
+   */
   keepOnNavigation?: boolean;
 }
 
@@ -36,7 +39,25 @@ const NoticeContext = createContext<ShowNotice>(() => {
 });
 const PageLeftContext = createContext<() => void>(() => undefined);
 
-/** Notices at the bottom of the screen; a new notice replaces the one shown, a sign-out clears it. */
+// What the user taps or submits to start something: a notice about the last action is then stale.
+const ACTION_STARTERS =
+  'button, a[href], [role="button"], [role="menuitem"], [role="tab"], [role="option"], [role="switch"], input[type="checkbox"], input[type="radio"]';
+// the notice's own button acts on the notice itself
+const NOTICE_ITSELF = '.MuiSnackbar-root';
+
+function startsAnAction(event: Event): boolean {
+  const target = event.target;
+  if (!(target instanceof Element) || target.closest(NOTICE_ITSELF)) return false;
+  if (event.type === 'submit') return true;
+  // Enter in a one-line field sends it, with or without a form around it
+  if (event.type === 'keydown') return (event as KeyboardEvent).key === 'Enter' && target instanceof HTMLInputElement;
+  return target.closest(ACTION_STARTERS) !== null;
+}
+
+/**
+ * Notices at the bottom of the screen; a new notice replaces the one shown, a sign-out clears it,
+ * and so does the start of another action.
+ */
 export function NoticeProvider({ children }: { children: ReactNode }) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const show = useCallback<ShowNotice>((message, options = {}) => {
@@ -46,6 +67,15 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   // a notice about the previous user's data is not the next user's to read
   useEffect(() => onSignOut(close), [close]);
   const pageLeft = useCallback(() => setNotice((shown) => (shown?.keepOnNavigation ? shown : null)), []);
+  useEffect(() => {
+    // in the capture phase, before the action's own handler can raise its notice
+    const actionStarted = (event: Event) => {
+      if (startsAnAction(event)) pageLeft();
+    };
+    const kinds = ['click', 'submit', 'keydown'] as const;
+    kinds.forEach((kind) => document.addEventListener(kind, actionStarted, true));
+    return () => kinds.forEach((kind) => document.removeEventListener(kind, actionStarted, true));
+  }, [pageLeft]);
   return (
     <NoticeContext.Provider value={show}>
       <PageLeftContext.Provider value={pageLeft}>{children}</PageLeftContext.Provider>

@@ -49,12 +49,12 @@ export function defaultProfileMap({
         quietHoursEnd: { hour: 8, minute: 0 },
       },
       privacySettings: {
-        profileVisible: true,
-        activityVisible: true,
-        achievementsVisible: true,
-        allowFriendRequests: true,
-        allowMessages: true,
-        showOnlineStatus: true,
+        profileVisible: false,
+        activityVisible: false,
+        achievementsVisible: false,
+        allowFriendRequests: false,
+        allowMessages: false,
+        showOnlineStatus: false,
         dataSharing: false,
       },
       learningPreferences: {

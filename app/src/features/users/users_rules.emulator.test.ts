@@ -19,7 +19,7 @@ import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { PHOTO_ADDRESS_MAX } from '../../core/firebase/photo_address';
 import { waitOnline } from '../../test/online';
 import { rulesEnvironment } from '../../test/rules';
-import { NOTIFICATION_SWITCHES, PRIVACY_SWITCHES } from './settings/settings_switches';
+import { NOTIFICATION_SWITCHES } from './settings/settings_switches';
 import { newAccountDocument } from './test_fixtures';
 
 let env: RulesTestEnvironment;
@@ -270,10 +270,7 @@ describe('users rules: pictures stored before hosts were checked', () => {
 
 describe('users rules: what the settings page writes', () => {
   const full = () => newAccountDocument({ displayName: 'Ada', email: 'ada@example.test', at: Timestamp.now() });
-  const switches = [
-    ...PRIVACY_SWITCHES.map(([key]) => `preferences.privacySettings.${key}`),
-    ...NOTIFICATION_SWITCHES.map(([key]) => `preferences.notificationSettings.${key}`),
-  ];
+  const switches = NOTIFICATION_SWITCHES.map(([key]) => `preferences.notificationSettings.${key}`);
 
   it.each(switches)('lets the owner turn %s off and on, in a full profile or one without preferences', async (path) => {
     for (const stored of [full(), profile()]) {

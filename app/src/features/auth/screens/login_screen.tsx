@@ -2,6 +2,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AuthBackground, AuthTextField, AuthTitle } from '../presentation/widgets/auth_form_parts';
+import { ForgotPassword } from '../presentation/widgets/forgot_password_dialog';
 import { AuthService } from '../services/auth_service';
 import { SignInFormActions } from './sign_in_form_actions';
 import { useSignInActions } from './use_sign_in_actions';
@@ -27,6 +28,7 @@ export function LoginScreen() {
         value={password}
         onChange={setPassword}
       />
+      <ForgotPassword email={email} />
       <SignInFormActions
         loading={loading}
         errorMessage={errorMessage}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { usePreloadRoute } from '../../../core/routing/preload_route';
 import { useNotice } from '../../../core/widgets/notices';
+import { useLeaveWhenSignedIn } from '../presentation/screens/use_leave_when_signed_in';
 import { AuthService, type AuthResult } from '../services/auth_service';
 import { useMounted } from './use_mounted';
 
@@ -16,6 +17,7 @@ export function useSignInActions() {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const preloadRoute = usePreloadRoute();
+  useLeaveWhenSignedIn();
 
   /** Runs an e-mail sign-in or sign-up; `fallback` is shown for a failure without a message. */
   const submit = async (attempt: () => Promise<AuthResult>, fallback: string) => {

@@ -37,7 +37,8 @@ beforeEach(() => {
 describe('AuthService failures, as the older screens show them', () => {
   it.each([
     ['login', sdkError('auth/invalid-email'), 'The email address is not valid.'],
-    ['login', sdkError('auth/invalid-credential'), 'Wrong email or password.'],
+    ['login', sdkError('auth/invalid-credential'), 'E-mail or password is incorrect'],
+    ['login', sdkError('auth/user-not-found'), 'E-mail or password is incorrect'],
     ['login', sdkError('auth/internal-error'), 'Login failed'],
     ['signUp', sdkError('auth/admin-restricted-operation'), 'Signup failed'],
     ['signUp', new TypeError('Cannot read properties of undefined'), 'Unexpected error: please try again.'],

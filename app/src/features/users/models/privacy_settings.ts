@@ -29,14 +29,15 @@ export class PrivacySettings implements PrivacySettingsFields {
     this.dataSharing = fields.dataSharing;
   }
 
+  /** What is not stored is off: the accounts are young people's, so nothing is shared by default. */
   static fromMap(map: FieldMap): PrivacySettings {
     return new PrivacySettings({
-      profileVisible: readBool(map, 'profileVisible', true),
-      activityVisible: readBool(map, 'activityVisible', true),
-      achievementsVisible: readBool(map, 'achievementsVisible', true),
-      allowFriendRequests: readBool(map, 'allowFriendRequests', true),
-      allowMessages: readBool(map, 'allowMessages', true),
-      showOnlineStatus: readBool(map, 'showOnlineStatus', true),
+      profileVisible: readBool(map, 'profileVisible', false),
+      activityVisible: readBool(map, 'activityVisible', false),
+      achievementsVisible: readBool(map, 'achievementsVisible', false),
+      allowFriendRequests: readBool(map, 'allowFriendRequests', false),
+      allowMessages: readBool(map, 'allowMessages', false),
+      showOnlineStatus: readBool(map, 'showOnlineStatus', false),
       dataSharing: readBool(map, 'dataSharing', false),
     });
   }

@@ -29,6 +29,15 @@ describe('UserProfile.fromFirestore', () => {
     expect(profile.preferences.darkMode).toBe(true);
   });
 
+  it('shares nothing that is not stored, and keeps what an older profile stored', () => {
+    const fresh = UserProfile.fromFirestore(stored({})).preferences.privacySettings;
+    expect(Object.values(fresh.toMap())).toEqual(Array(7).fill(false));
+    const older = UserProfile.fromFirestore(
+      stored({ preferences: { privacySettings: { profileVisible: true, allowMessages: true } } }),
+    ).preferences.privacySettings.toMap();
+    expect(older).toMatchObject({ profileVisible: true, allowMessages: true, showOnlineStatus: false });
+  });
+
   it('fails for a document that does not exist', () => {
     expect(() => UserProfile.fromFirestore(stored(undefined))).toThrow(TypeError);
   });

@@ -1,9 +1,17 @@
 import { MY_DATA_FILE_NAME } from '@quorvel/contract';
-import { updateProfile } from 'firebase/auth';
+import {
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  reauthenticateWithCredential,
+  updateProfile,
+  type AuthCredential,
+} from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
 import { doc, updateDoc } from 'firebase/firestore';
 import { readSettings } from '../../../core/config/settings';
 import { Exception } from '../../../core/errors/exception';
 import { firestore } from '../../../core/firebase/firestore';
+import { createGoogleSignIn } from '../../../core/platform/google_sign_in';
 import { textForm } from '../../../core/utils/text_form';
 import { UserService } from '../services/user_service';
 
@@ -51,6 +59,45 @@ export async function saveSetting(group: SettingsGroup, key: string, on: boolean
     await updateDoc(doc(firestore(), 'users', user.uid), { [`preferences.${group}.${key}`]: on });
   } catch (error) {
     throw new Exception(`Failed to save your settings: ${textForm(error)}`);
+  }
+}
+
+/** How the user proves it is them before the account goes: the password, or Google again. */
+export type IdentityProof = { password: string } | { google: true };
+
+/** Whether the account signs in with a password (else with Google only). */
+export function signsInWithPassword(): boolean {
+  return signedInUser().providerData.some((provider) => provider.providerId === 'password');
+}
+
+const PROOF_REFUSED: Readonly<Record<string, string>> = {
+  'auth/wrong-password': 'That password is not right. Nothing was deleted.',
+  'auth/invalid-credential': 'That password is not right. Nothing was deleted.',
+  'auth/user-mismatch': 'That is not the Google account you signed in with. Nothing was deleted.',
+  'auth/too-many-requests': 'Too many tries. Wait a few minutes, then try again.',
+  'auth/network-request-failed': 'You seem to be offline. Nothing was deleted.',
+};
+
+/**
+ * Signs the user in again (password or a fresh Google sign-in), so a phone left unlocked is not
+ * enough to delete the account. Rejects with a sentence for the screen.
+ */
+export async function confirmIdentity(proof: IdentityProof): Promise<void> {
+  const user = signedInUser();
+  let credential: AuthCredential;
+  if ('password' in proof) {
+    credential = EmailAuthProvider.credential(user.email ?? '', proof.password);
+  } else {
+    const account = await createGoogleSignIn().signIn();
+    if (!account) throw new Exception('You closed the Google sign-in, so nothing was deleted.');
+    const tokens = await account.authentication();
+    credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
+  }
+  try {
+    await reauthenticateWithCredential(user, credential);
+  } catch (error) {
+    const refused = error instanceof FirebaseError ? PROOF_REFUSED[error.code] : undefined;
+    throw new Exception(refused ?? `We couldn't check it is you: ${textForm(error)}`);
   }
 }
 

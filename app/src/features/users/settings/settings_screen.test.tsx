@@ -16,6 +16,8 @@ const settings = vi.hoisted(() => ({
   saveSetting: vi.fn(),
   deleteMyAccount: vi.fn(),
   downloadMyData: vi.fn(),
+  confirmIdentity: vi.fn(),
+  signsInWithPassword: vi.fn(),
 }));
 const bloc = vi.hoisted(() => ({ add: vi.fn() }));
 
@@ -55,6 +57,8 @@ beforeEach(() => {
   settings.saveDisplayName.mockResolvedValue(undefined);
   settings.saveSetting.mockResolvedValue(undefined);
   settings.deleteMyAccount.mockResolvedValue(undefined);
+  settings.confirmIdentity.mockResolvedValue(undefined);
+  settings.signsInWithPassword.mockReturnValue(true);
   settings.downloadMyData.mockResolvedValue(undefined);
 });
 
@@ -117,24 +121,31 @@ describe('SettingsScreen switches', () => {
       of(profile({ preferences: { notificationSettings: { weeklyProgress: false } } })),
     );
     show();
-    const privacy = await screen.findByRole('region', { name: 'Privacy' });
-    const sharing = within(privacy).getByRole('switch', { name: 'Share usage data' });
-    expect((sharing as HTMLInputElement).checked).toBe(false);
-    expect((within(privacy).getByRole('switch', { name: 'Show my profile' }) as HTMLInputElement).checked).toBe(true);
-    await userEvent.click(sharing);
-    expect(settings.saveSetting).toHaveBeenCalledWith('privacySettings', 'dataSharing', true);
-
-    const notifications = screen.getByRole('region', { name: 'Notifications' });
+    const notifications = await screen.findByRole('region', { name: 'Notifications' });
     const weekly = within(notifications).getByRole('switch', { name: 'Weekly progress' });
     expect((weekly as HTMLInputElement).checked).toBe(false);
     await userEvent.click(within(notifications).getByRole('switch', { name: 'Streak reminders' }));
     expect(settings.saveSetting).toHaveBeenLastCalledWith('notificationSettings', 'streakReminder', false);
   });
 
+  it('offers no switch for sharing the app does not have, and says what others can see', async () => {
+    // a profile that turned them on before still opens; the stored values are kept, not shown
+    service.getCurrentUserProfile.mockReturnValue(
+      of(profile({ preferences: { privacySettings: { allowMessages: true, profileVisible: true } } })),
+    );
+    show();
+    const privacy = await screen.findByRole('region', { name: 'Privacy' });
+    expect(within(privacy).queryAllByRole('switch')).toEqual([]);
+    expect(within(privacy).getByText(/no friend requests, private messages or online status/)).not.toBeNull();
+    for (const gone of ['Show my profile', 'Allow messages', "Show when I'm online"]) {
+      expect(screen.queryByRole('switch', { name: gone })).toBeNull();
+    }
+  });
+
   it('tells when a switch could not be saved', async () => {
     settings.saveSetting.mockRejectedValue(new Error('Failed to save your settings: denied'));
     show();
-    await userEvent.click(await screen.findByRole('switch', { name: 'Allow messages' }));
+    await userEvent.click(await screen.findByRole('switch', { name: 'Weekly progress' }));
     expect(await screen.findByText('Failed to save your settings: denied')).not.toBeNull();
   });
 });
@@ -157,22 +168,44 @@ describe('SettingsScreen account', () => {
     expect(bloc.add).not.toHaveBeenCalled();
   });
 
-  it('deletes the account when confirmed, then signs out to the landing page', async () => {
+  const deletion = async () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
-    const dialog = await screen.findByRole('dialog');
+    return screen.findByRole('dialog', { name: 'Delete your account?' });
+  };
+
+  it('asks for the password again, then deletes the account and signs out to the landing page', async () => {
+    const dialog = await deletion();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Delete my account' }));
-    expect(settings.deleteMyAccount).toHaveBeenCalledTimes(1);
+    expect(within(dialog).getByText('Type your password to delete your account.')).not.toBeNull();
+    expect(settings.confirmIdentity).not.toHaveBeenCalled();
+
+    await userEvent.type(within(dialog).getByLabelText('Your password'), 'my secret{Enter}');
+    expect(settings.confirmIdentity).toHaveBeenCalledWith({ password: 'my secret' });
     expect(await screen.findByText('landing page')).not.toBeNull();
+    expect(settings.deleteMyAccount).toHaveBeenCalledTimes(1);
     expect(bloc.add).toHaveBeenCalledWith(expect.any(SignOutEvent));
   });
 
-  it('stays signed in and says why when the deletion fails', async () => {
-    settings.deleteMyAccount.mockRejectedValue(new Error('Failed to delete your account: status 500'));
-    show();
-    await userEvent.click(await screen.findByRole('button', { name: 'Delete my account' }));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete my account' }));
-    expect(await screen.findByText('Failed to delete your account: status 500')).not.toBeNull();
+  it('has a Google account sign in with Google again instead of typing a password', async () => {
+    settings.signsInWithPassword.mockReturnValue(false);
+    const dialog = await deletion();
+    expect(within(dialog).queryByLabelText('Your password')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Sign in with Google and delete' }));
+    expect(settings.confirmIdentity).toHaveBeenCalledWith({ google: true });
+    expect(await screen.findByText('landing page')).not.toBeNull();
+  });
+
+  it.each([
+    ['the password is wrong', 'confirmIdentity', 'That password is not right. Nothing was deleted.'],
+    ['the deletion fails', 'deleteMyAccount', 'Failed to delete your account: status 500'],
+  ] as const)('when %s, says so once in the dialog and stays signed in', async (_name, step, sentence) => {
+    settings[step].mockRejectedValue(new Error(sentence));
+    const dialog = await deletion();
+    await userEvent.type(within(dialog).getByLabelText('Your password'), 'pw{Enter}');
+    expect(await within(dialog).findByText(sentence)).not.toBeNull();
+    expect(screen.getAllByText(sentence)).toHaveLength(1);
+    if (step === 'confirmIdentity') expect(settings.deleteMyAccount).not.toHaveBeenCalled();
     expect(bloc.add).not.toHaveBeenCalled();
     expect(screen.queryByText('landing page')).toBeNull();
   });

@@ -17,17 +17,20 @@ import { isSignedIn, useProfile } from '../data/user_data';
 import type { UserProfile } from '../models/user_profile';
 import { UserService } from '../services/user_service';
 import {
+  confirmIdentity,
   DATA_DOWNLOADED,
   deleteMyAccount,
   downloadMyData,
   saveDisplayName,
   saveSetting,
+  signsInWithPassword,
+  type IdentityProof,
   type SettingsGroup,
 } from './account_settings';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { DisplayNameForm } from './display_name_form';
 import { SettingsSwitches } from './settings_switches';
-import { useSignOut } from './use_sign_out';
+import { useSignOut, type Farewell } from './use_sign_out';
 
 /** The user's profile and settings, and the way out of the account: sign out or delete it. */
 export function SettingsScreen() {
@@ -82,15 +85,11 @@ function SignedInSettings() {
     }
   };
 
-  const deleteAccount = async () => {
-    try {
-      await deleteMyAccount();
-    } catch (error) {
-      showNotice(message(error));
-      setConfirming(false);
-      return;
-    }
-    signOut();
+  // a failure is told in the dialog, which stays open for another try
+  const deleteAccount = async (proof: IdentityProof) => {
+    await confirmIdentity(proof);
+    await deleteMyAccount();
+    signOut({ accountDeleted: true });
   };
 
   let details: ReactNode;
@@ -106,7 +105,7 @@ function SignedInSettings() {
           <DisplayNameForm initial={profile.displayName} onSave={saveName} />
         </Section>
         <Section title="Privacy" id="privacy">
-          <SettingsSwitches group="privacySettings" preferences={profile.preferences} onChange={toggle} />
+          <PrivacyFacts />
         </Section>
         <Section title="Notifications">
           <SettingsSwitches group="notificationSettings" preferences={profile.preferences} onChange={toggle} />
@@ -133,7 +132,7 @@ function SignedInSettings() {
           fullWidth
           variant="outlined"
           startIcon={<LogoutIcon />}
-          onClick={signOut}
+          onClick={() => signOut()}
           sx={{ py: 1.25, borderRadius: '16px', color: '#fff', borderColor: Palette.white20, textTransform: 'none' }}
         >
           Sign out
@@ -155,21 +154,45 @@ function SignedInSettings() {
           Delete my account
         </Button>
       </Section>
-      <DeleteAccountDialog open={confirming} onCancel={() => setConfirming(false)} onConfirm={deleteAccount} />
+      {confirming && (
+        <DeleteAccountDialog
+          open
+          withPassword={signsInWithPassword()}
+          onCancel={() => setConfirming(false)}
+          onConfirm={deleteAccount}
+        />
+      )}
     </Box>
   );
 }
 
-function useSignOutFromSettings(): () => void {
+function useSignOutFromSettings(): (farewell?: Farewell) => void {
   const leave = useSignOut();
-  return () => {
+  return (farewell) => {
     void haptic('medium');
-    leave();
+    leave(farewell);
   };
 }
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** What others can see of the user, in place of switches for features the app does not have. */
+function PrivacyFacts() {
+  return (
+    <Box
+      component="ul"
+      sx={{ m: 0, pl: 2.5, display: 'flex', flexDirection: 'column', gap: 1, color: Palette.white70 }}
+    >
+      <li>
+        Your profile, progress and achievements are just for you. Only Quorvel&rsquo;s moderators can see your account,
+        to keep the community safe.
+      </li>
+      <li>Other students see your name and picture only on the posts and comments you share in Community.</li>
+      <li>Quorvel has no friend requests, private messages or online status.</li>
+    </Box>
+  );
 }
 
 function Section({ title, id, children }: { title: string; id?: string; children: ReactNode }) {

@@ -2,23 +2,18 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import type { NotificationSettings } from '../models/notification_settings';
-import type { PrivacySettings } from '../models/privacy_settings';
 import type { UserPreferences } from '../models/user_preferences';
 import type { SettingsGroup } from './account_settings';
 
 type Flags<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T] & string;
 
-/** The switches of each group, in the order the records list them, with what the page calls them. */
-export const PRIVACY_SWITCHES: readonly [Flags<PrivacySettings>, string][] = [
-  ['profileVisible', 'Show my profile'],
-  ['activityVisible', 'Show my activity'],
-  ['achievementsVisible', 'Show my achievements'],
-  ['allowFriendRequests', 'Allow friend requests'],
-  ['allowMessages', 'Allow messages'],
-  ['showOnlineStatus', "Show when I'm online"],
-  ['dataSharing', 'Share usage data'],
-];
-
+/**
+ * The switches of each group, in the order the records list them, with what the page calls them.
+ * A switch is offered only for something the app does: the privacy group's stored fields (a
+ * profile, activity or achievements shown to others, friend requests, messages, online status,
+ * usage data) have no feature behind them, so the page has none of their switches; the stored
+ * values stay readable as they are.
+ */
 export const NOTIFICATION_SWITCHES: readonly [Flags<NotificationSettings>, string][] = [
   ['achievementUnlocked', 'Achievements unlocked'],
   ['streakReminder', 'Streak reminders'],
@@ -27,13 +22,12 @@ export const NOTIFICATION_SWITCHES: readonly [Flags<NotificationSettings>, strin
   ['systemUpdates', 'System updates'],
 ];
 
-const SWITCHES: Record<SettingsGroup, readonly [string, string][]> = {
-  privacySettings: PRIVACY_SWITCHES,
-  notificationSettings: NOTIFICATION_SWITCHES,
-};
+const SWITCHES = { notificationSettings: NOTIFICATION_SWITCHES } satisfies Partial<
+  Record<SettingsGroup, readonly [string, string][]>
+>;
 
 export interface SettingsSwitchesProps {
-  group: SettingsGroup;
+  group: keyof typeof SWITCHES;
   preferences: UserPreferences;
   onChange: (group: SettingsGroup, key: string, on: boolean) => void;
 }

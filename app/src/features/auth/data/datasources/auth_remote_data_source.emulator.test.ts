@@ -38,8 +38,9 @@ describe('FirebaseAuthDataSource against the Auth emulator', () => {
     );
     await source.signOut();
     expect(source.getCurrentUser()).toBeNull();
-    expect(await failure(source.signInWithEmail(email, 'not-it'))).toBe('Wrong password provided for that user.');
-    expect(await failure(source.signInWithEmail(freshEmail(), 'whatever'))).toBe('No user found for that email.');
+    // a wrong password and an unknown address read the same, so neither tells who has an account
+    expect(await failure(source.signInWithEmail(email, 'not-it'))).toBe('E-mail or password is incorrect');
+    expect(await failure(source.signInWithEmail(freshEmail(), 'whatever'))).toBe('E-mail or password is incorrect');
     expect(await failure(source.signUpWithEmail('not an email', 'password-123'))).toBe(
       'The email address is not valid.',
     );

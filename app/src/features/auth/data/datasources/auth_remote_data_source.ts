@@ -26,11 +26,17 @@ export abstract class AuthRemoteDataSource {
   abstract authStateChanges(): Observable<UserModel | null>;
 }
 
+/**
+ * One answer for a wrong password and an unknown address alike, so the form never tells anyone
+ * which addresses have an account.
+ */
+export const WRONG_SIGN_IN = 'E-mail or password is incorrect';
+
 const MESSAGES: ReadonlyArray<readonly [string, string]> = [
   ['weak-password', 'The password provided is too weak.'],
   ['email-already-in-use', 'The account already exists for that email.'],
-  ['user-not-found', 'No user found for that email.'],
-  ['wrong-password', 'Wrong password provided for that user.'],
+  ['user-not-found', WRONG_SIGN_IN],
+  ['wrong-password', WRONG_SIGN_IN],
   ['invalid-email', 'The email address is not valid.'],
   ['user-disabled', 'This user account has been disabled.'],
   ['too-many-requests', 'Too many requests. Try again later.'],
@@ -38,8 +44,8 @@ const MESSAGES: ReadonlyArray<readonly [string, string]> = [
   ['network-request-failed', 'Network error. Please check your connection.'],
   ['requires-recent-login', 'This operation requires recent authentication.'],
   // what the service answers today for a wrong password or an unknown e-mail alike
-  ['invalid-credential', 'Wrong email or password.'],
-  ['invalid-login-credentials', 'Wrong email or password.'],
+  ['invalid-credential', WRONG_SIGN_IN],
+  ['invalid-login-credentials', WRONG_SIGN_IN],
   ['missing-password', 'Please enter your password.'],
   ['missing-email', 'Please enter your email.'],
   ['user-token-expired', 'Please sign in again.'],

@@ -20,7 +20,7 @@ import { NewSignupScreen } from './new_signup_screen';
 const ann = new UserEntity({ id: 'u1', email: 'ann@example.com', isEmailVerified: false });
 
 /** A real state machine and real validating use cases over a controllable repository. */
-function setup(path: '/login' | '/signup') {
+function setup(path: '/login' | '/signup', signedIn: UserEntity | null = null) {
   let answer: (result: UserResult) => void = () => {};
   const repository = {
     signInWithEmail: vi.fn(() => new Promise<UserResult>((resolve) => (answer = resolve))),
@@ -31,7 +31,7 @@ function setup(path: '/login' | '/signup') {
     signUpWithEmail: new SignUpWithEmailUseCase(repository as never),
     signInWithGoogle: { call: () => new Promise<UserResult>((resolve) => (answer = resolve)) },
     signOut: { call: vi.fn() },
-    getCurrentUser: { call: () => null },
+    getCurrentUser: { call: () => signedIn },
     getAuthStateStream: { call: () => new Subject<UserEntity | null>() },
   } as unknown as AuthUseCases;
   sl.registerSingleton(AuthBloc, new AuthBloc(useCases));
@@ -87,8 +87,8 @@ describe('NewLoginScreen', () => {
     await user.type(field('Email'), 'ann@example.com');
     await user.type(field('Password'), 'wrong');
     await user.click(screen.getByRole('button', { name: 'Login' }));
-    await answer({ failure: new AuthFailure('Wrong password provided for that user.'), user: null });
-    expect((await screen.findByRole('status')).textContent).toBe('Wrong password provided for that user.');
+    await answer({ failure: new AuthFailure('E-mail or password is incorrect'), user: null });
+    expect((await screen.findByRole('status')).textContent).toBe('E-mail or password is incorrect');
     expect(field('Email')).toHaveProperty('value', 'ann@example.com');
   });
 
@@ -137,6 +137,12 @@ describe('NewSignupScreen', () => {
 });
 
 describe('moving between the new screens', () => {
+  it.each(['/login', '/signup'] as const)('a signed-in user opening %s lands on the home screen', async (path) => {
+    const { router } = setup(path, ann);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
   it('opens sign-up on top of login and goes back to it; opened directly, sign-up leads to login', async () => {
     const user = userEvent.setup();
     const { router } = setup('/login');

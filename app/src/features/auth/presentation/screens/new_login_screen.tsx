@@ -14,6 +14,7 @@ import {
   PasswordField,
   PrimaryAuthButton,
 } from '../widgets/auth_form_parts';
+import { ForgotPassword } from '../widgets/forgot_password_dialog';
 import { useAuthScreen, validateEmail } from './use_auth_screen';
 
 interface FieldErrors {
@@ -61,6 +62,7 @@ export function NewLoginScreen() {
           onChange={setPassword}
           error={errors.password}
         />
+        <ForgotPassword email={email} />
         <PrimaryAuthButton disabled={loading} onClick={_handleLogin}>
           {loading ? <LoadingIndicator size={24} /> : 'Login'}
         </PrimaryAuthButton>
