@@ -298,7 +298,7 @@ function roundOfWrites(uid: string, round: number): [string, ClientWrite[]][] {
             contentId: target,
             contentType: 'post',
             reportedBy: uid,
-            reason: 'inappropriate_content',
+            reason: 'scam_or_phishing',
             description: null,
             status: 'pending',
           },

@@ -246,6 +246,8 @@ async function seedCheck(id: string, checkedBy: string) {
 
 beforeAll(async () => {
   env = await rulesEnvironment();
+  // other files' profiles (a barred "alice") would decide these writes
+  await env.clearFirestore();
 });
 afterAll(async () => {
   await env.cleanup();
