@@ -25,6 +25,7 @@ const unique = (word: string) => `${word}${Date.now().toString(36)}${Math.floor(
 const header = (page: Page) => page.getByRole('region', { name: 'Profile', exact: true });
 
 type Fields = Record<string, { stringValue?: string }>;
+type BoolFields = Record<string, { booleanValue?: boolean }>;
 
 /** A stored document or collection read past the rules from the emulator; null when there is none. */
 async function stored<T>(path: string): Promise<T | null> {
@@ -100,7 +101,7 @@ test('after a sign-out the next user sees nothing of the first: name, settings o
   await checkLink(page, firstLink);
 
   await openSettings(page);
-  await page.getByRole('switch', { name: 'Share usage data', exact: true }).click();
+  await page.getByRole('switch', { name: 'Weekly progress', exact: true }).click();
   await page
     .getByRole('region', { name: 'Account', exact: true })
     .getByRole('button', { name: 'Sign out', exact: true })
@@ -124,10 +125,10 @@ test('after a sign-out the next user sees nothing of the first: name, settings o
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openSettings(page);
   // the first user's switch stayed theirs
-  await expect(page.getByRole('switch', { name: 'Share usage data', exact: true })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Weekly progress', exact: true })).toBeChecked();
 });
 
-test('a deleted account cannot sign in again and leaves no profile behind', async ({ page }) => {
+test('deleting asks for the password again; a deleted account is gone and cannot sign in again', async ({ page }) => {
   const account: Account = await createAccount(unique('Leaving '));
   await signIn(page, account);
   await expect(header(page).getByRole('heading', { name: account.displayName })).toBeVisible();
@@ -139,8 +140,27 @@ test('a deleted account cannot sign in again and leaves no profile behind', asyn
   await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete your account?', exact: true });
   await expectAccessible(page, 'delete-account');
-  await dialog.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  const password = dialog.getByLabel('Your password', { exact: true });
+  const confirm = dialog.getByRole('button', { name: 'Delete my account', exact: true });
+
+  // without the password, or with a wrong one, nothing is deleted and the dialog says why, once
+  await confirm.click();
+  await expect(dialog.getByText('Type your password to delete your account.', { exact: true })).toBeVisible();
+  await password.fill('not-my-password');
+  await confirm.click();
+  await expect(dialog.getByText('That password is not right. Nothing was deleted.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'delete-account-wrong-password-340');
+  expect(await stored(`users/${account.uid}`)).not.toBeNull();
+
+  await password.fill(account.password);
+  await confirm.click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Your account has been deleted. Thank you for learning with Quorvel.',
+  );
   await expect(page.getByRole('button', { name: 'Get Started', exact: true })).toBeVisible();
+  await expectAccessible(page, 'account-deleted-340');
 
   expect(await stored(`users/${account.uid}`)).toBeNull();
   expect(await storedChecksOf(account.uid)).toBe(0);
@@ -150,6 +170,62 @@ test('a deleted account cannot sign in again and leaves no profile behind', asyn
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('E-mail or password is incorrect');
   await expect(homeTab(page, 'Community')).toHaveCount(0);
 });
+
+test('a Google account confirms the deletion with a fresh Google sign-in of the same account', async ({ page }) => {
+  const email = `${unique('google-leaving-')}@quorvel.test`;
+  await page.goto('/login');
+  const chooseAccount = async (address: string) => {
+    const picker = page.getByRole('dialog', { name: 'Choose an account', exact: true });
+    await picker.getByLabel('Another account').fill(address);
+    await picker.getByRole('button', { name: 'Next', exact: true }).click();
+  };
+  await page.getByRole('button', { name: 'Continue with Google', exact: true }).click();
+  await chooseAccount(email);
+  await expect(homeTab(page, 'Community')).toBeVisible();
+
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete your account?', exact: true });
+  await expect(dialog.getByLabel('Your password', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'delete-google-account');
+  const confirm = dialog.getByRole('button', { name: 'Sign in with Google and delete', exact: true });
+
+  // another Google account is not proof
+  await confirm.click();
+  await chooseAccount(`${unique('someone-else-')}@quorvel.test`);
+  await expect(dialog.getByRole('alert')).toHaveText(
+    'That is not the Google account you signed in with. Nothing was deleted.',
+  );
+
+  await confirm.click();
+  await chooseAccount(email);
+  await expect(page.getByRole('status')).toHaveText(
+    'Your account has been deleted. Thank you for learning with Quorvel.',
+  );
+});
+
+for (const width of [390, 340]) {
+  test(`the privacy section has no switches for sharing the app does not have (${width} px)`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const account = await createAccount(unique('Private '));
+    await signIn(page, account);
+    await openSettings(page);
+    const privacy = page.getByRole('region', { name: 'Privacy', exact: true });
+    await expect(privacy.getByText('Quorvel has no friend requests, private messages or online status.')).toBeVisible();
+    await expect(privacy.getByRole('switch')).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Show my profile' })).toHaveCount(0);
+    await privacy.scrollIntoViewIfNeeded();
+    await expectAccessible(page, `settings-privacy-${width}`);
+
+    // a new profile shares nothing
+    await expect.poll(async () => stored<{ fields: Record<string, unknown> }>(`users/${account.uid}`)).not.toBeNull();
+    const profile = await stored<{
+      fields: { preferences: { mapValue: { fields: { privacySettings: { mapValue: { fields: BoolFields } } } } } };
+    }>(`users/${account.uid}`);
+    const privacyFields = profile!.fields.preferences.mapValue.fields.privacySettings.mapValue.fields;
+    expect(Object.values(privacyFields).map((value) => value.booleanValue)).toEqual(Array(7).fill(false));
+  });
+}
