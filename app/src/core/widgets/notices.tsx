@@ -29,8 +29,39 @@ export interface Notice extends NoticeOptions {
   message: string;
 }
 
-// The notice's look is fetched with the first notice, not with the start-up bundle.
-const NoticeView = lazy(async () => ({ default: (await import('./notice_view')).NoticeView }));
+/** A notice drawn plainly: offline before the first notice, its look cannot be fetched. */
+function PlainNotice({ notice, onClose }: { notice: Notice; onClose: () => void }) {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'fixed',
+        insetInline: 8,
+        bottom: 72,
+        zIndex: 1400,
+        padding: '12px 16px',
+        borderRadius: 4,
+        background: '#323232',
+        color: '#fff',
+      }}
+    >
+      {notice.message}{' '}
+      <button type="button" onClick={onClose}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+// The notice's look is fetched with the first notice, not with the start-up bundle; a notice
+// that cannot fetch it still says what it has to say.
+const NoticeView = lazy(async () => {
+  try {
+    return { default: (await import('./notice_view')).NoticeView };
+  } catch {
+    return { default: PlainNotice };
+  }
+});
 
 type ShowNotice = (message: string, options?: NoticeOptions) => void;
 
