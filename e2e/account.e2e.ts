@@ -1,25 +1,12 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { localSite } from './support/local_site';
 import { createAccount, homeTab, idToken, signIn, type Account } from './support/session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 // A page to check, served here on 127.0.0.1, so a check lands in the user's history.
-let site: Server;
-let siteUrl = '';
-
-test.beforeAll(async () => {
-  site = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end());
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  site.closeAllConnections();
-  await new Promise((resolve) => site.close(resolve));
-});
+const siteUrl = localSite();
 
 const unique = (word: string) => `${word}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const header = (page: Page) => page.getByRole('region', { name: 'Profile', exact: true });
@@ -97,7 +84,7 @@ test('after a sign-out the next user sees nothing of the first: name, settings o
   const second = await createAccount(unique('Second '));
   await signIn(page, first);
   await expect(header(page).getByRole('heading', { name: first.displayName })).toBeVisible();
-  const firstLink = `${siteUrl}/${unique('first-user-page')}`;
+  const firstLink = `${siteUrl()}/${unique('first-user-page')}`;
   await checkLink(page, firstLink);
 
   await openSettings(page);
@@ -132,7 +119,7 @@ test('deleting asks for the password again; a deleted account is gone and cannot
   const account: Account = await createAccount(unique('Leaving '));
   await signIn(page, account);
   await expect(header(page).getByRole('heading', { name: account.displayName })).toBeVisible();
-  await checkLink(page, `${siteUrl}/${unique('leaving-page')}`);
+  await checkLink(page, `${siteUrl()}/${unique('leaving-page')}`);
   expect(await stored(`users/${account.uid}`)).not.toBeNull();
   expect(await storedChecksOf(account.uid)).toBe(1);
 

@@ -1,25 +1,12 @@
 // A notice belongs to the action that raised it; a screen that cannot open says so instead of
 // going blank.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { localSite } from './support/local_site';
 import { createAccount, homeTab, signIn } from './support/session';
 
 // A page to check, served here on 127.0.0.1.
-let site: Server;
-let siteUrl = '';
-
-test.beforeAll(async () => {
-  site = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end());
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  site.closeAllConnections();
-  await new Promise((resolve) => site.close(resolve));
-});
+const siteUrl = localSite();
 
 const profileHeader = (page: Page) => page.getByRole('region', { name: 'Profile', exact: true });
 const failedScreen = (page: Page) => page.getByRole('heading', { name: 'This screen didn’t open', exact: true });
@@ -103,7 +90,7 @@ test("a notice goes when the next action starts, and a check's problem is told o
   await expectAccessible(page, 'check-not-a-link-340');
 
   // the next link's result comes alone
-  await input.fill(`${siteUrl}/next-link`);
+  await input.fill(`${siteUrl()}/next-link`);
   await input.press('Enter');
   await expect(page.getByText('✅ Safe')).toBeVisible();
   await expect(panel).toHaveCount(0);

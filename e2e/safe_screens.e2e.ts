@@ -1,28 +1,16 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { postDocument } from '../app/src/features/community/models/post_fixture';
 import { createAccount, homeTab, signIn, type Account } from './support/session';
 import { expectAccessible } from './support/accessibility';
+import { localSite } from './support/local_site';
 
 // Every way out of the app goes through the leaving sheet, and the verdict page tells only what
 // it knows: checked at both phone widths.
 
-let site: Server;
-let siteUrl = '';
-
-test.beforeAll(async () => {
-  site = createServer((_, res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<title>page</title>'));
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  site.closeAllConnections();
-  await new Promise((resolve) => site.close(resolve));
-});
+// A page to check, served here on 127.0.0.1.
+const siteUrl = localSite();
 
 function db() {
   const app = getApps()[0] ?? initializeApp({ projectId: process.env.QUORVEL_PROJECT_ID ?? 'demo-quorvel' });
@@ -164,8 +152,8 @@ for (const width of [390, 340]) {
     }) => {
       const author = await createAccount('Link Poster');
       const tag = `lnk${Date.now().toString(36)}${width}`;
-      const suspicious = `${siteUrl}/${tag}/free-prize`;
-      const plain = `${siteUrl}/${tag}/paypal-notes`;
+      const suspicious = `${siteUrl()}/${tag}/free-prize`;
+      const plain = `${siteUrl()}/${tag}/paypal-notes`;
       await seedPost(author, `${tag} two links: ${suspicious} and ${plain}`);
       await signIn(page, await createAccount());
       await homeTab(page, 'Community').click();
