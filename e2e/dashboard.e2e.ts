@@ -6,7 +6,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 
-test("a new user's first visit creates the profile and shows the starting figures", async ({ page }) => {
+test("a new user's first visit creates the profile and shows figures of nothing done yet", async ({ page }) => {
   const account = await createAccount('Nova Tester');
   await signIn(page, account);
 
@@ -18,22 +18,24 @@ test("a new user's first visit creates the profile and shows the starting figure
 
   const progress = section(page, 'Learning Progress');
   await expect(progress.getByText('Level 1')).toBeVisible();
-  for (const title of ['Current Streak', 'Activities', 'Time Spent', 'Avg Score']) {
+  for (const title of ['Current Streak', 'Lessons Completed', 'Quizzes Taken', 'Links Checked', 'Warnings Understood']) {
     await expect(progress.getByRole('button', { name: title }).getByText('0', { exact: true })).toBeVisible();
   }
-  // the "Welcome" activity is this week's one activity; no other card earns a badge
-  await expect(progress.getByText('+1 this week')).toBeVisible();
-  await expect(progress.getByText(/m extra|Good job!|Excellent!/)).toHaveCount(0);
+  // no quiz yet is no score, not a score of 0; opening the account is no activity of the week
+  const score = progress.getByRole('button', { name: 'Avg Score' });
+  await expect(score.getByText('–', { exact: true })).toBeVisible();
+  await expect(score.getByText('no quiz yet', { exact: true })).toBeVisible();
+  await expect(progress.getByText(/this week|Good job!|Excellent!/)).toHaveCount(0);
 
   const insights = section(page, 'Learning Insights');
-  await expect(insights.getByText('1 activities completed')).toBeVisible();
-  await expect(insights.getByText('0 days ago')).toHaveCount(2);
+  await expect(insights.getByText('0 activities completed', { exact: true })).toBeVisible();
+  await expect(insights.getByText('today', { exact: true })).toHaveCount(2);
 
   const recent = page.getByRole('list', { name: 'Recent activities', exact: true });
   await expect(recent.getByRole('listitem')).toHaveCount(1);
   await expect(recent.getByRole('listitem')).toContainText('Welcome to Quorvel!');
   await expect(recent.getByRole('listitem')).toContainText('Your learning journey begins now');
-  await expect(recent.getByRole('listitem')).toContainText('Just now');
+  await expect(recent.getByRole('listitem').getByText('now', { exact: true })).toBeVisible();
 
   await expectAccessible(page, 'dashboard-new-user', { fullPage: true });
 });
@@ -42,12 +44,14 @@ test('the quick links open the three screens as pages, and back returns to the d
   await signIn(page, await createAccount());
   const quick = section(page, 'Quick Access');
   await expect(quick).toBeVisible();
-  for (const [link, screenHeading] of [
-    ['Learn', '📚 Learn'],
-    ['Community', '👥 Community Hub'],
-    ['Check', '🔍 Instant Link Check'],
+  // each card is named by its title, which its visible name starts with, and described by the line under it
+  for (const [link, screenHeading, description] of [
+    ['Learn', '📚 Learn', 'Lessons & Quizzes'],
+    ['Community', '👥 Community Hub', 'Posts & Discussions'],
+    ['Check', '🔍 Instant Link Check', 'Verify Content'],
   ] as const) {
-    await quick.getByRole('button', { name: link }).click();
+    await expect(quick.getByRole('button', { name: link, exact: true })).toHaveAccessibleDescription(description);
+    await quick.getByRole('button', { name: link, exact: true }).click();
     await expect(page.getByRole('heading', { name: link, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: screenHeading })).toBeVisible();
     await expectAccessible(page, `dashboard-pushed-${link.toLowerCase()}`);
@@ -57,31 +61,47 @@ test('the quick links open the three screens as pages, and back returns to the d
   }
 });
 
-test("the seeded student's dashboard shows the seeded figures and activities", async ({ page }) => {
+test("the seeded student's dashboard shows figures that agree with the student's records", async ({ page }) => {
   await signIn(page, demoStudent);
   const header = section(page, 'Profile');
   await expect(header.getByRole('heading', { name: 'Demo Student', exact: true })).toBeVisible();
-  await expect(header.getByText('Level 3')).toBeVisible();
+  await expect(header.getByText('Level 1')).toBeVisible();
 
+  // two lessons completed, quizzes of 3/4 and 4/5, one lesson opened from a warning, active
+  // the three days up to yesterday, no link checked
   const progress = section(page, 'Learning Progress');
-  for (const [title, value, badge] of [
-    ['Current Streak', '4', '+4'],
-    // (its week badge depends on how far into the month today is)
-    ['Activities', '5', null],
-    ['Time Spent', '2', '15m extra'],
-    ['Avg Score', '82', 'Excellent!'],
+  for (const [title, value, unit, badge] of [
+    ['Current Streak', '3', 'days', '+3'],
+    ['Lessons Completed', '2', 'lessons', null],
+    ['Avg Score', '77', 'percent', 'Good job!'],
+    ['Quizzes Taken', '2', 'quizzes', null],
+    ['Links Checked', '0', 'links', null],
+    ['Warnings Understood', '1', 'lessons opened from a warning', null],
   ] as const) {
     const card = progress.getByRole('button', { name: title });
     await expect(card.getByText(value, { exact: true })).toBeVisible();
+    await expect(card.getByText(unit, { exact: true })).toBeVisible();
     if (badge) await expect(card.getByText(badge, { exact: true })).toBeVisible();
   }
-  await expect(section(page, 'Learning Insights').getByText('21 days ago')).toBeVisible();
+  await expect(section(page, 'Learning Insights').getByText('21 days ago', { exact: true })).toBeVisible();
 
+  // the activity lines name the same lessons and scores as the records
   const recent = page.getByRole('list', { name: 'Recent activities', exact: true });
   await expect(recent.getByRole('listitem')).toHaveCount(5);
-  await expect(recent.getByRole('listitem').first()).toContainText('First Fact-Check');
-  await expect(recent.getByRole('listitem').first()).toContainText('2h ago');
+  await expect(recent.getByRole('listitem').nth(0)).toContainText('Quiz passed');
+  await expect(recent.getByRole('listitem').nth(0)).toContainText('Safe Habits for Every Link: 4/5');
+  await expect(recent.getByRole('listitem').nth(0)).toContainText('23 hours ago');
+  await expect(recent.getByRole('listitem').nth(2)).toContainText('Lookalike Links: Spot the Fake Address: 3/4');
+  await expect(recent.getByText(/First Fact-Check|Spotting Fake News/)).toHaveCount(0);
   await expectAccessible(page, 'dashboard-demo-student', { fullPage: true });
+  // the page scrolls inside its own container: bring the figures into the picture
+  await progress.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'dashboard-demo-student-figures');
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expect(progress.getByRole('button', { name: 'Avg Score' })).toBeVisible();
+  await expectAccessible(page, 'dashboard-demo-student-340');
+  await section(page, 'Learning Insights').scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'dashboard-demo-student-insights-340');
 });
 
 test('signing out leaves for the landing page, and the next user sees only their own dashboard', async ({ page }) => {
@@ -113,7 +133,7 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
   ).toBeVisible();
   await expect(page).toHaveURL(/\/learn\/lessons\/2$/);
   await page.getByTestId('lesson-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await page.getByRole('button', { name: 'Take Quiz (1 questions)', exact: true }).click();
+  await page.getByRole('button', { name: 'Take Quiz (1 question)', exact: true }).click();
   await page.getByRole('button', { name: /Presenting one perspective more favorably/ }).click();
   await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Continue', exact: true }).click();
@@ -121,7 +141,7 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
   await homeTab(page, 'Dashboard').click();
 
   for (const [title, value] of [
-    ['Activities', '1'],
+    ['Lessons Completed', '1'],
     ['Current Streak', '1'],
     ['Avg Score', '100'],
     ['Quizzes Taken', '1'],

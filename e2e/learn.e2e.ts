@@ -60,11 +60,31 @@ test('learn: search and filter the lessons, read one to the end and take its qui
     .toBeLessThanOrEqual(tabBarTop);
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByPlaceholder('Search lessons...').fill('KIDS');
+  await page.getByPlaceholder('Search lessons...').fill('SHARE');
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toContainText('Teaching Kids Early: How to Spot Fake News');
+  await expect(cards.first()).toContainText('Spot Fake News Before You Share It');
   await page.getByRole('button', { name: 'Close search', exact: true }).click();
   await expect(cards).toHaveCount(8);
+
+  // a new learner has read nothing: every card starts at 0 %, whatever its level
+  for (const bar of await page.getByRole('progressbar', { name: 'Lesson progress', exact: true }).all()) {
+    await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  }
+  const aiCard = page.getByRole('article', { name: 'How to Detect Fake News with AI', exact: true });
+  await expect(aiCard.getByText('Advanced', { exact: true })).toBeVisible();
+  await expect(aiCard.getByText('2 questions', { exact: true })).toBeVisible();
+
+  // the level chips go by the lesson's difficulty
+  await page.getByRole('button', { name: 'Advanced', exact: true }).click();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('How to Detect Fake News with AI');
+  await expect(cards.nth(1)).toContainText('Short Links and Sneaky Redirects');
+  await page.getByRole('button', { name: 'Beginner', exact: true }).click();
+  await expect(cards).toHaveCount(4);
+  for (const card of await cards.all()) await expect(card.getByText('Beginner', { exact: true })).toBeVisible();
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'learn-list-beginner-340');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   await expect(page.getByText('No lessons found in Completed')).toBeVisible();
@@ -76,6 +96,11 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByRole('heading', { name: 'How to Detect Fake News with AI', exact: true })).toBeVisible();
   await expect(page.getByText('4 min read')).toBeVisible();
   await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
+  // each section of the lesson is a heading under the lesson's title, to the eye and to a screen reader
+  const content = page.getByTestId('lesson-content');
+  for (const section of ['What is AI and How Can It Help?', 'How Does AI Spot Fake News?', 'Challenges AI Still Faces']) {
+    await expect(content.getByRole('heading', { level: 2, name: section, exact: true })).toBeAttached();
+  }
   await expectAccessible(page, 'lesson-top');
 
   const reading = page.getByRole('progressbar', { name: 'Reading progress', exact: true });
@@ -86,6 +111,11 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)', exact: true });
   await expect(quizButton).toBeInViewport();
   await expectAccessible(page, 'lesson-end');
+  await content.getByRole('heading', { level: 2, name: 'Challenges AI Still Faces', exact: true }).scrollIntoViewIfNeeded();
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'lesson-headings-340');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await quizButton.scrollIntoViewIfNeeded();
   await quizButton.click();
 
   await expect(page.getByText('Question 1 of 2')).toBeVisible();
@@ -93,6 +123,8 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   const colours = await watchAnswerColours(page);
   await page.getByRole('button', { name: /Check reliable sources/ }).click();
   await expect(page.getByText('Correct! Well done!')).toBeVisible();
+  // a right answer is explained too
+  await expect(page.getByRole('status').getByText(/a trusted source shows you whether the story is real/)).toBeVisible();
   // a right answer is green throughout, never red for a frame on the way
   expect((await colours()).filter(isRed)).toEqual([]);
   await expect(page.getByLabel('Score')).toHaveText('1/2');
@@ -102,15 +134,29 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: /Random blogs/ }).click();
   await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
   await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
+  await expect(page.getByRole('status').getByText(/Snopes is a fact-checking site that shows its sources/)).toBeVisible();
   await expectAccessible(page, 'quiz-wrong');
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'quiz-wrong-340');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Finish Quiz', exact: true }).click();
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Quiz Complete!')).toBeVisible();
   await expect(dialog.getByText("Keep practicing! You'll get better!")).toBeVisible();
-  await expect(dialog.getByRole('row', { name: 'Score', exact: true })).toContainText('1/2');
-  await expect(dialog.getByRole('row', { name: 'Accuracy', exact: true })).toContainText('50%');
+  await expect(dialog.getByText('1 of 2 right', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/Time Spent|Difficulty/)).toHaveCount(0);
+  // the one missed, with both answers and why
+  const missed = dialog.getByRole('region', { name: 'Questions to look at again', exact: true }).getByRole('listitem');
+  await expect(missed).toHaveCount(1);
+  await expect(missed).toContainText('Which of these is a reliable fact-checking website?');
+  await expect(missed).toContainText('Your answer: Random blogs');
+  await expect(missed).toContainText('Right answer: Snopes.com');
+  await expect(missed).toContainText('Snopes is a fact-checking site');
   await expectAccessible(page, 'quiz-result');
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'quiz-result-340');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await dialog.getByRole('button', { name: 'Try Again', exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -160,7 +206,8 @@ test('learn: open a link-safety lesson by its address and answer its whole quiz'
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Excellent! Outstanding performance!')).toBeVisible();
-  await expect(dialog.getByRole('row', { name: 'Accuracy', exact: true })).toContainText('100%');
+  await expect(dialog.getByText('4 of 4 right', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('region', { name: 'Questions to look at again' })).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
@@ -219,13 +266,15 @@ test('learn: a lesson read halfway keeps its place after a reload, and reading o
   await context.setOffline(false);
   await expect.poll(() => storedProgress(account, 'lookalike-links'), { timeout: 30_000 }).toBeCloseTo(0.8, 1);
 
-  // the card shows the learner's own figure, and the other cards their starting ones
+  // the card shows the learner's own figure, and the lessons never opened nothing read
   await page.goto('/');
   await homeTab(page, 'Learn').click();
   await expect(page.getByRole('article', { name: title })).toContainText('80%');
-  await expect(page.getByRole('article', { name: 'How to Detect Fake News with AI', exact: true })).toContainText(
-    '40%',
-  );
+  await expect(
+    page
+      .getByRole('article', { name: 'How to Detect Fake News with AI', exact: true })
+      .getByRole('progressbar', { name: 'Lesson progress', exact: true }),
+  ).toHaveAttribute('aria-valuenow', '0');
 });
 
 test('learn: a finished lesson is completed on its card, and a bookmark is kept', async ({ page }) => {

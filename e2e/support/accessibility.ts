@@ -5,6 +5,9 @@ import { expect, type Page } from '@playwright/test';
 const PHONE = { width: 390, height: 844 };
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['serious', 'critical']);
+// axe leaves its experimental rules out unless named: this one checks that a control's
+// accessible name contains its visible text (WCAG 2.5.3, label in name)
+const EXPERIMENTAL_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /** One line per failing rule and element, so a failure says what to mend and where. */
 function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
@@ -47,7 +50,12 @@ export async function expectAccessible(page: Page, name: string, { fullPage = fa
     .catch(() => undefined); // still moving after 3 s: checked as it is
   // an open modal hides the page beneath from assistive tech (aria-hidden on the body's other
   // children) and dims it under its backdrop: that page is checked on its own, not through the dimming
-  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('body > [aria-hidden="true"]').analyze();
+  // (options first: they replace the whole set, tags included)
+  const results = await new AxeBuilder({ page })
+    .options({ rules: EXPERIMENTAL_RULES })
+    .withTags(WCAG_22_AA)
+    .exclude('body > [aria-hidden="true"]')
+    .analyze();
   const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const shots = process.env.E2E_SCREENSHOTS_DIR;
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage });

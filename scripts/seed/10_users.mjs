@@ -1,9 +1,12 @@
-// Profiles and a few activities for the demo accounts. Fixed document ids: a re-run rewrites
-// the same documents (with times relative to the run).
+// Profiles, lesson records and activities for the demo accounts, written to agree with each
+// other: every figure the dashboard shows comes from a record here, and the profile's stored
+// figures say the same. Fixed document ids: a re-run rewrites the same documents (with times
+// relative to the run).
 import { tsImport } from 'tsx/esm/api';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
+
 
 /** The app writes the client SDK's timestamps; firebase-admin stores only its own. */
 function adminValues(value, Timestamp) {
@@ -22,8 +25,25 @@ async function profileDocument(uid, fields, Timestamp) {
   return adminValues(UserProfile.fromFirestore({ id: uid, data: () => fields }).toFirestore(), Timestamp);
 }
 
+/** The catalogue's lesson, so titles and quiz scores follow the lessons as they are. */
+async function catalogueLesson(id) {
+  const { lessonTexts } = await tsImport('../../app/src/features/learn/data/lesson_texts.ts', import.meta.url);
+  return lessonTexts.find((lesson) => lesson.id === id);
+}
+
+/** A quiz attempt with these answers, scored against the lesson's own answers. */
+const attempt = (lesson, answers, ago) => ({
+  score: answers.filter((chosen, i) => chosen === lesson.quiz[i].answer).length,
+  total: lesson.quiz.length,
+  answers,
+  ago,
+});
+
 export default async function seedUsers({ db, accounts, Timestamp }) {
   const now = Date.now();
+  const lookalike = await catalogueLesson('lookalike-links');
+  const freeStuff = await catalogueLesson('free-stuff-lures');
+  const safeHabits = await catalogueLesson('safe-habits');
   const at = (msAgo) => Timestamp.fromMillis(now - msAgo);
   const account = (uid) => accounts.find((a) => a.uid === uid);
   const student = account('demo-student');
@@ -36,15 +56,16 @@ export default async function seedUsers({ db, accounts, Timestamp }) {
       email: student.email,
       role: 'student',
       joinedAgo: 21 * DAY,
+      // two lessons completed, quizzes of 3/4 and 4/5, active three days in a row up to yesterday
       stats: {
-        totalLessonsCompleted: 5,
-        totalTimeSpent: 135,
-        currentStreak: 4,
-        longestStreak: 6,
-        totalPoints: 420,
-        level: 3,
-        averageQuizScore: 0.82,
-        categoryProgress: { 'Fact Checking': 2, 'Online Safety': 3 },
+        totalLessonsCompleted: 2,
+        totalTimeSpent: 0,
+        currentStreak: 3,
+        longestStreak: 3,
+        totalPoints: 0,
+        level: 1,
+        averageQuizScore: (3 / 4 + 4 / 5) / 2,
+        categoryProgress: {},
         activityHistory: [at(3 * DAY), at(2 * DAY), at(DAY)],
         totalLogins: 17,
         lastLogin: at(2 * HOUR),
@@ -57,14 +78,15 @@ export default async function seedUsers({ db, accounts, Timestamp }) {
       email: admin.email,
       role: 'admin',
       joinedAgo: 90 * DAY,
+      // one lesson read to the end five days ago, no quiz
       stats: {
-        totalLessonsCompleted: 3,
-        totalTimeSpent: 75,
+        totalLessonsCompleted: 1,
+        totalTimeSpent: 0,
         currentStreak: 0,
-        longestStreak: 3,
-        totalPoints: 180,
-        level: 2,
-        averageQuizScore: 0.67,
+        longestStreak: 1,
+        totalPoints: 0,
+        level: 1,
+        averageQuizScore: 0,
         categoryProgress: {},
         activityHistory: [],
         totalLogins: 40,
@@ -99,28 +121,35 @@ export default async function seedUsers({ db, accounts, Timestamp }) {
     await db.doc(`users/${p.uid}`).set(await profileDocument(p.uid, fields, Timestamp), { merge: true });
   }
 
+  // the lesson records behind the figures, in the form the app writes them
+  const lessonRecords = [
+    [student.uid, lookalike, { progress: 1, completed: true, attempts: [attempt(lookalike, [1, 1, 0, 1], 3 * DAY - HOUR)] }],
+    // opened from a link check's warning and read halfway
+    [student.uid, freeStuff, { progress: 0.5, openedFromCheck: 1, updatedAt: 2 * DAY }],
+    [student.uid, safeHabits, { progress: 1, completed: true, attempts: [attempt(safeHabits, [1, 1, 2, 1, 0], DAY - HOUR)] }],
+    [admin.uid, safeHabits, { progress: 1, completed: true, updatedAt: 5 * DAY }],
+  ];
+  for (const [uid, lesson, record] of lessonRecords) {
+    const { attempts = [], updatedAt, ...rest } = record;
+    const lastChange = updatedAt ?? Math.min(...attempts.map((a) => a.ago));
+    await db.doc(`users/${uid}/lessonProgress/${lesson.id}`).set({
+      bookmarked: false,
+      ...rest,
+      attempts: attempts.map(({ score, total, answers, ago }) => ({ score, total, answers, takenAt: at(ago) })),
+      updatedAt: at(lastChange),
+    });
+  }
+
+  // the activity lines the app logs for the same lessons and quizzes
+  const welcome = ['accountCreated', 'Welcome to Quorvel!', 'Your learning journey begins now'];
   const activities = [
-    [
-      'demo-student-welcome',
-      student.uid,
-      'accountCreated',
-      'Welcome to Quorvel!',
-      'Your learning journey begins now',
-      21 * DAY,
-    ],
-    ['demo-student-lesson-1', student.uid, 'lessonCompleted', 'Spotting Fake News', 'Finished the lesson', 3 * DAY],
-    ['demo-student-quiz-1', student.uid, 'quizPassed', 'Spotting Fake News quiz', 'Scored 4 of 5', 3 * DAY - HOUR],
-    ['demo-student-streak', student.uid, 'streakMaintained', '4-day streak', '', DAY],
-    ['demo-student-badge', student.uid, 'achievementUnlocked', 'First Fact-Check', 'Checked your first link', 2 * HOUR],
-    [
-      'demo-admin-welcome',
-      admin.uid,
-      'accountCreated',
-      'Welcome to Quorvel!',
-      'Your learning journey begins now',
-      90 * DAY,
-    ],
-    ['demo-admin-lesson-1', admin.uid, 'lessonCompleted', 'Online Privacy Basics', 'Finished the lesson', 5 * DAY],
+    ['demo-student-welcome', student.uid, ...welcome, 21 * DAY],
+    ['demo-student-lesson-1', student.uid, 'lessonCompleted', 'Lesson completed', lookalike.title, 3 * DAY],
+    ['demo-student-quiz-1', student.uid, 'quizPassed', 'Quiz passed', `${lookalike.title}: 3/4`, 3 * DAY - HOUR],
+    ['demo-student-lesson-2', student.uid, 'lessonCompleted', 'Lesson completed', safeHabits.title, DAY],
+    ['demo-student-quiz-2', student.uid, 'quizPassed', 'Quiz passed', `${safeHabits.title}: 4/5`, DAY - HOUR],
+    ['demo-admin-welcome', admin.uid, ...welcome, 90 * DAY],
+    ['demo-admin-lesson-1', admin.uid, 'lessonCompleted', 'Lesson completed', safeHabits.title, 5 * DAY],
   ];
   for (const [id, userId, type, title, description, ago] of activities) {
     await db.doc(`userActivities/${id}`).set({ userId, type, title, description, timestamp: at(ago), metadata: {} });

@@ -1,5 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
+import { learningRecord } from '../../app/src/features/learn/data/learning_record';
+import { lessonTexts } from '../../app/src/features/learn/data/lesson_texts';
+import { readLessonProgress } from '../../app/src/features/learn/models/lesson_progress';
+import { currentStreak } from '../../app/src/features/users/dashboard/dashboard_figures';
 import { UserProfile } from '../../app/src/features/users/models/user_profile';
 import seedUsers from './10_users.mjs';
 
@@ -44,8 +48,46 @@ describe('the demo profiles', () => {
     expect(read.preferences.learningPreferences.favoriteTopics).toEqual(['Fact Checking', 'Online Safety']);
     expect(read.preferences.learningPreferences.dailyGoal).toBe(30);
     expect(read.subscription.type).toBe('free');
-    expect(read.stats.totalPoints).toBe(420);
+    expect(read.stats.totalLogins).toBe(17);
     // the stored form is the app's own, every key of it and no other
     expect(Object.keys(student).sort()).toEqual(Object.keys(read.toFirestore()).sort());
+  });
+});
+
+describe('the demo records', () => {
+  /** The student's lesson records and activity lines, as the dashboard reads them. */
+  async function studentRecords() {
+    const writes = await seeded();
+    const lessonRecords = [...writes].filter(([path]) => path.startsWith('users/demo-student/lessonProgress/'));
+    const activities = [...writes]
+      .filter(([path, data]) => path.startsWith('userActivities/') && data.userId === 'demo-student')
+      .map(([, data]) => data);
+    const stats = UserProfile.fromFirestore({ id: 'demo-student', data: () => writes.get('users/demo-student')! }).stats;
+    return { lessonRecords: lessonRecords.map(([, data]) => readLessonProgress(data)), activities, stats };
+  }
+
+  it('agree with the profile: lessons completed, quizzes and their average', async () => {
+    const { lessonRecords, stats } = await studentRecords();
+    const learning = learningRecord(lessonRecords);
+    expect(learning.lessonsCompleted).toBe(stats.totalLessonsCompleted);
+    expect(learning.quizzesTaken).toBe(2);
+    expect(learning.averageQuizScore).toBeCloseTo(stats.averageQuizScore, 10);
+    expect(learning.warningsUnderstood).toBe(1);
+    expect(currentStreak(learning.activeAt)).toBe(stats.currentStreak);
+  });
+
+  it('log one completed lesson and one quiz line per record, each quiz with its record’s score', async () => {
+    const { lessonRecords, activities } = await studentRecords();
+    const quizLines = activities.filter((a) => a.type === 'quizPassed').map((a) => a.description);
+    const scores = lessonRecords.flatMap((r) => r.attempts.map((a) => `${a.score}/${a.total}`));
+    expect(quizLines.map((line) => String(line).split(': ').at(-1)).sort()).toEqual(scores.sort());
+    expect(activities.filter((a) => a.type === 'lessonCompleted')).toHaveLength(
+      lessonRecords.filter((r) => r.completed).length,
+    );
+    // every line names a lesson of the catalogue, and nothing claims work without a record
+    const titles = new Set(lessonTexts.map((l) => l.title));
+    for (const a of activities.filter((line) => line.type !== 'accountCreated')) {
+      expect(titles.has(String(a.description).replace(/: \d+\/\d+$/, '')), String(a.description)).toBe(true);
+    }
   });
 });

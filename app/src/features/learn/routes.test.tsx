@@ -33,8 +33,9 @@ describe('a lesson opened by its address', () => {
   it.each(lessons.map((l) => [l.id, l] as const))('%s shows its own title and quiz size', async (id, lesson) => {
     renderAt(lessonPath(id));
     expect(await screen.findByRole('heading', { level: 1, name: lesson.title })).toBeTruthy();
-    expect(screen.getByText(`${lesson.questions.length} questions`)).toBeTruthy();
-    expect(screen.getByRole('button', { name: `Take Quiz (${lesson.questions.length} questions)` })).toBeTruthy();
+    const size = lesson.questions.length === 1 ? '1 question' : `${lesson.questions.length} questions`;
+    expect(screen.getByText(size)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Take Quiz (${size})` })).toBeTruthy();
   });
 
   it.each([

@@ -1,11 +1,14 @@
 // The words of the built-in lessons, written once. The screens' catalogue uses them as they
 // are; the data layer's copy swaps the typographic apostrophes for straight ones.
+import type { LessonDifficulty } from '../models/lesson_model';
 import { linkSafetyLessonTexts } from './link_safety_lesson_texts';
 
 export interface QuizText {
   question: string;
   options: string[];
   answer: number;
+  /** one line on why the answer is right, shown after every answer */
+  explanation: string;
 }
 
 export interface LessonText {
@@ -13,7 +16,7 @@ export interface LessonText {
   title: string;
   subtitle: string;
   icon: string;
-  progress: number;
+  level: LessonDifficulty;
   body: string;
   quiz: QuizText[];
 }
@@ -21,7 +24,7 @@ export interface LessonText {
 const aiBody = [
   'Every day, millions of posts, videos and headlines appear online. Most of them are honest, but some are false, misleading or made up on purpose to fool people. Fact-checkers can’t read everything, so many of them now get help from artificial intelligence. In this lesson you’ll learn how AI helps to spot fake news, where it still gets things wrong, and why your own judgement matters most.',
 
-  'What is AI and How Can It Help? Artificial intelligence (AI) is computer software that learns patterns from huge amounts of examples. An AI that has studied thousands of true and false stories can start to notice the signs that a new story might be false. It works fast and never gets tired, so it can scan far more posts in a minute than a person could read in a week, and flag the suspicious ones for a human to check.',
+  'What is AI and How Can It Help?\nArtificial intelligence (AI) is computer software that learns patterns from huge amounts of examples. An AI that has studied thousands of true and false stories can start to notice the signs that a new story might be false. It works fast and never gets tired, so it can scan far more posts in a minute than a person could read in a week, and flag the suspicious ones for a human to check.',
 
   [
     'How Does AI Spot Fake News?',
@@ -80,64 +83,66 @@ const mediaLiteracyBody = [
   'Media literacy is like a seatbelt for the internet: it doesn’t stop you from exploring, it keeps you safe while you do. The more you practice asking questions about what you see, the harder it becomes for anyone to fool you.',
 ].join('\n\n');
 
-const kidsBody = [
-  'Children start watching videos, playing games and chatting online at a very young age. That’s a great way to learn and have fun, but it also means they meet stories, ads and messages that aren’t always true. Learning to spot fake news early gives kids a skill they will use for the rest of their lives, and it can be fun to learn together.',
+const spotFakeNewsBody = [
+  'Every day your feeds show you videos, posts, screenshots and headlines from people you know and people you don’t. Most are honest, some are jokes, and some are made up on purpose to get clicks, spread rumours or trick you. Spotting fake news is a skill you can learn in a few minutes and use for the rest of your life.',
 
-  'Why Teach Kids to Spot Fake News?\nYoung children tend to believe what they see and hear, especially when it looks exciting or comes from someone they like. A made-up story about a dangerous challenge, a fake giveaway or a rumour about a classmate can scare or hurt them. When kids learn to ask simple questions, they feel more confident online, make safer choices and are less likely to pass on rumours to their friends.',
+  'Why Does Fake News Spread So Fast?\nFake stories are built to make you feel something strong: shock, fear, anger or excitement. Strong feelings make people share before they think. A made-up story about a dangerous challenge, a fake giveaway or a rumour about someone at school can spread through a whole year group in an hour, and it can hurt real people.',
 
   [
-    'How Can Kids Spot Fake News?',
-    'Here are seven simple questions kids can learn to ask:',
-    '⦁\tConsider the Source: Who posted this? Is it a news organization, a school or a museum that people trust, or a website or account you’ve never heard of?',
-    '⦁\tLook at the Author: Is there a real person’s name? Do they know a lot about the topic, or are they just trying to get likes?',
-    '⦁\tCheck the Date: Old stories are sometimes shared again as if they just happened. Make sure the news is still news.',
+    'How Can You Spot Fake News?',
+    'Ask these seven questions about any post before you believe or share it:',
+    '⦁\tConsider the Source: Who posted this? Is it a news organization, a school or an official account that people trust, or an account you’ve never heard of?',
+    '⦁\tLook at the Author: Is there a real person’s name? Do they know about the topic, or are they just trying to get likes?',
+    '⦁\tCheck the Date: Old stories are often shared again as if they just happened. Make sure the news is still news.',
     '⦁\tRead the Full Story: Headlines can be exaggerated to make you click. Read past the title to find out what really happened.',
-    '⦁\tWatch for Bad Grammar: Lots of spelling mistakes, ALL CAPITAL LETTERS and too many exclamation marks!!! can be signs that a story isn’t reliable.',
-    '⦁\tSee What Others Say: Do other trusted websites report the same thing? If nobody else is talking about it, be careful.',
-    '⦁\tTalk About It: If something seems strange, scary or too good to be true, ask a parent, teacher or another adult you trust.',
+    '⦁\tWatch for Warning Signs: Lots of spelling mistakes, ALL CAPITAL LETTERS and too many exclamation marks!!! can mean a story isn’t reliable.',
+    '⦁\tSee What Others Say: Do other trusted websites report the same thing? If nobody else mentions it, be careful.',
+    '⦁\tTalk About It: If something seems strange, scary or too good to be true, ask a friend, a parent or a teacher you trust.',
   ].join('\n'),
 
-  'Challenges Kids Face\nKids often find it hard to tell the difference between ads, jokes and real news, especially when a video is made by a favorite creator. Photos and videos can be edited so well that even adults are fooled. Kids may also feel pressure to share things quickly to fit in with friends, and they might not want to admit that they believed something false.',
+  'Why Is It Hard Sometimes?\nAds, jokes and real news can look the same, especially when a video comes from a creator you like. Photos and videos can be edited so well that even adults are fooled. You might also feel pressure to share something quickly to keep up with your friends. Everyone gets fooled now and then: what matters is checking before you pass it on.',
 
   [
-    'How Parents and Teachers Can Help',
-    'Adults can make a big difference with a few simple steps:',
-    '⦁\tUse real examples: look at real headlines, ads and posts together and talk about whether they can be trusted.',
-    '⦁\tAsk questions instead of giving answers: “Who made this?” and “How could we check?” help kids practice thinking for themselves.',
-    '⦁\tBe a good role model: show kids how you check a story before you share it, and admit it when you get something wrong.',
-    '⦁\tKeep talking: make it easy for kids to come to you when something online confuses or upsets them, without fear of getting into trouble.',
+    'What Can You Do Today?',
+    'A few small habits make a big difference:',
+    '⦁\tPause before you share: if a post makes you feel shocked or angry, wait a moment and check it first.',
+    '⦁\tAsk two questions: “Who made this?” and “How could I check it?”',
+    '⦁\tOwn your mistakes: if you shared something false, delete it and let your friends know. That takes courage, and it stops the rumour.',
+    '⦁\tSpeak up: tell someone you trust when something online confuses or upsets you.',
   ].join('\n'),
 
-  'Spotting fake news is a skill, and like reading or riding a bike, it gets easier with practice. When kids start early, with patient adults beside them, they grow into curious, careful and kind members of the online world.',
+  'Spotting fake news is like any skill: it gets easier with practice. The more you ask questions about what you see, the harder it becomes for anyone to fool you, or to use you to fool your friends.',
 ].join('\n\n');
 
 const mediaLiteracyLessonTexts: readonly LessonText[] = [
   {
     id: '1',
     title: 'How to Detect Fake News with AI',
-    subtitle: 'Learn to detect misinformation online.',
+    subtitle: 'What AI catches, what it misses, and why you still decide.',
     icon: 'visibility',
-    progress: 40,
+    level: 'Advanced',
     body: aiBody,
     quiz: [
       {
         question: "What's the first step when you see a shocking headline?",
         options: ['Share it immediately', 'Check reliable sources', 'Ignore it completely', 'Comment without reading'],
         answer: 1,
+        explanation: 'Shocking headlines are made to be shared fast; a trusted source shows you whether the story is real.',
       },
       {
         question: 'Which of these is a reliable fact-checking website?',
         options: ['Social media comments', 'Snopes.com', 'Random blogs', 'Anonymous forums'],
         answer: 1,
+        explanation: 'Snopes is a fact-checking site that shows its sources; comments, random blogs and anonymous forums check nothing.',
       },
     ],
   },
   {
     id: '2',
     title: 'The Power of Media Literacy to Fight Fake News',
-    subtitle: 'Protect yourself from fraud & phishing.',
+    subtitle: 'Five skills to question everything you see online.',
     icon: 'shield',
-    progress: 20,
+    level: 'Beginner',
     body: mediaLiteracyBody,
     quiz: [
       {
@@ -149,31 +154,34 @@ const mediaLiteracyLessonTexts: readonly LessonText[] = [
           'Educational content',
         ],
         answer: 1,
+        explanation: 'Bias means a story favours one side, for example by leaving out the facts that do not fit.',
       },
     ],
   },
   {
     id: '3',
-    title: 'Teaching Kids Early: How to Spot Fake News',
-    subtitle: 'Understand framing & media influence.',
+    title: 'Spot Fake News Before You Share It',
+    subtitle: 'Seven questions to ask about any post.',
     icon: 'balance',
-    progress: 60,
-    body: kidsBody,
+    level: 'Intermediate',
+    body: spotFakeNewsBody,
     quiz: [
       {
-        question: 'At what age should children start learning about media literacy?',
-        options: ['18 years old', '16 years old', 'As soon as they use digital devices', 'Only in college'],
-        answer: 2,
-      },
-      {
-        question: "What's the best way to teach kids about fake news?",
+        question: 'A post says a famous singer has died, but no news site mentions it. What should you do?',
         options: [
-          'Scare them about the internet',
-          'Use real examples and discussion',
-          'Avoid the topic entirely',
-          'Let them figure it out alone',
+          'Share it so people know',
+          'Wait and check trusted news sites first',
+          'Comment that it is true',
+          'Post it in your group chat',
         ],
         answer: 1,
+        explanation: 'Big news with no trusted source behind it is a warning sign: real news shows up on many trusted sites.',
+      },
+      {
+        question: 'A story from 2019 is shared today as if it just happened. Which question would catch it?',
+        options: ['Who is the author?', 'What is the date?', 'Is the grammar bad?', 'How many likes does it have?'],
+        answer: 1,
+        explanation: 'Checking the date shows when the story really happened, so old news cannot pass as new.',
       },
     ],
   },

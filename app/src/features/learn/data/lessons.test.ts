@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LessonEntity, QuestionEntity } from '../domain/entities/lesson_entity';
+import type { LessonDifficulty } from '../models/lesson_model';
 import { LessonModel, QuestionModel } from './models/lesson_model';
 import { lessonById, lessons } from './lessons';
 import { LessonDataProvider } from './providers/lesson_data_provider';
@@ -7,15 +8,15 @@ import { LessonDataProvider } from './providers/lesson_data_provider';
 const entities = LessonDataProvider.getAllLessons();
 
 describe('the built-in catalogue', () => {
-  const catalogue: [string, string, string, number, string, string, number[]][] = [
-    ['1', 'How to Detect Fake News with AI', 'visibility', 40, '#FF5252', '0xFFFF5252', [1, 1]],
-    ['2', 'The Power of Media Literacy to Fight Fake News', 'shield', 20, '#FFAB40', '0xFFFFA726', [1]],
-    ['3', 'Teaching Kids Early: How to Spot Fake News', 'balance', 60, '#64FFDA', '0xFF66BB6A', [2, 1]],
+  const catalogue: [string, string, string, LessonDifficulty, string, string, number[]][] = [
+    ['1', 'How to Detect Fake News with AI', 'visibility', 'Advanced', '#FF5252', '0xFFFF5252', [1, 1]],
+    ['2', 'The Power of Media Literacy to Fight Fake News', 'shield', 'Beginner', '#FFAB40', '0xFFFFA726', [1]],
+    ['3', 'Spot Fake News Before You Share It', 'balance', 'Intermediate', '#64FFDA', '0xFF66BB6A', [1, 1]],
     [
       'lookalike-links',
       'Lookalike Links: Spot the Fake Address',
       'spellcheck',
-      0,
+      'Beginner',
       '#40C4FF',
       '0xFF40C4FF',
       [1, 1, 0, 2],
@@ -24,22 +25,22 @@ describe('the built-in catalogue', () => {
       'brand-inside-address',
       'Find the Real Website in a Link',
       'alternate_email',
-      0,
+      'Intermediate',
       '#E040FB',
       '0xFFE040FB',
       [2, 1, 2, 1],
     ],
-    ['short-links-and-redirects', 'Short Links and Sneaky Redirects', 'link', 0, '#B2FF59', '0xFFB2FF59', [1, 0, 1, 2]],
+    ['short-links-and-redirects', 'Short Links and Sneaky Redirects', 'link', 'Advanced', '#B2FF59', '0xFFB2FF59', [1, 0, 1, 2]],
     [
       'free-stuff-lures',
       'Free Robux? How Free-Stuff Lures Work',
       'card_giftcard',
-      0,
+      'Beginner',
       '#FFD740',
       '0xFFFFD740',
       [1, 2, 0, 2],
     ],
-    ['safe-habits', 'Safe Habits for Every Link', 'verified_user', 0, '#FF4081', '0xFFFF4081', [1, 1, 2, 1, 1]],
+    ['safe-habits', 'Safe Habits for Every Link', 'verified_user', 'Beginner', '#FF4081', '0xFFFF4081', [1, 1, 2, 1, 1]],
   ];
 
   it('holds the same lessons in both forms, in catalogue order, with unique ids', () => {
@@ -51,21 +52,23 @@ describe('the built-in catalogue', () => {
 
   it.each(catalogue.map((row, index) => [index, ...row] as const))(
     'lesson %i (%s): %s',
-    (index, id, title, icon, progress, lessonColor, entityColor, answers) => {
+    (index, id, title, icon, level, lessonColor, entityColor, answers) => {
       const lesson = lessons[index];
       const entity = entities[index];
-      expect([lesson.id, lesson.title, lesson.icon, lesson.progress, lesson.color]).toEqual([
+      // no reading of any learner's in the catalogue: that comes from the learner's records
+      expect([lesson.id, lesson.title, lesson.icon, lesson.level, lesson.progress, lesson.color]).toEqual([
         id,
         title,
         icon,
-        progress,
+        level,
+        0,
         lessonColor,
       ]);
       expect([entity.id, entity.title, entity.icon, entity.progress, entity.color]).toEqual([
         id,
         title,
         icon,
-        progress,
+        0,
         entityColor,
       ]);
       expect(lesson.questions.map((q) => q.answer)).toEqual(answers);
@@ -111,8 +114,19 @@ describe('the built-in catalogue', () => {
           'Educational content',
         ],
         answer: 1,
+        explanation: 'Bias means a story favours one side, for example by leaving out the facts that do not fit.',
       },
     ]);
+  });
+
+  it('explains every question of every lesson in one short line', () => {
+    for (const lesson of lessons) {
+      for (const q of lesson.questions) {
+        expect(q.explanation.length, q.question).toBeGreaterThan(20);
+        expect(q.explanation.length, q.question).toBeLessThanOrEqual(130);
+        expect(q.explanation, q.question).not.toContain('\n');
+      }
+    }
   });
 
   it('hands out a fresh list of the same records on every call', () => {
@@ -151,10 +165,10 @@ describe('lesson bodies', () => {
     [
       2,
       [
-        'Why Teach Kids to Spot Fake News?',
-        'How Can Kids Spot Fake News?',
-        'Challenges Kids Face',
-        'How Parents and Teachers Can Help',
+        'Why Does Fake News Spread So Fast?',
+        'How Can You Spot Fake News?',
+        'Why Is It Hard Sometimes?',
+        'What Can You Do Today?',
       ],
       [0, 7, 0, 4],
     ],
@@ -170,15 +184,13 @@ describe('lesson bodies', () => {
         expect(block.startsWith(heading)).toBe(true);
         expect(block.split('\n').filter((line) => line.startsWith('⦁\t'))).toHaveLength(items[h]);
       });
-      // every block is long enough to be drawn as a paragraph, never as a bare heading
+      // every block has text under its heading
       for (const block of blocks) expect(block.length).toBeGreaterThan(99);
     },
   );
 
-  it('runs the first heading of lesson 1 straight into its paragraph', () => {
-    const block = lessons[0].content.split('\n\n')[1];
-    expect(block.split('\n')).toHaveLength(1);
-    expect(block).toMatch(/^What is AI and How Can It Help\? \S/);
+  it('puts the first heading of lessons 1 and 2 on a line of its own', () => {
+    expect(lessons[0].content.split('\n\n')[1].split('\n')[0]).toBe('What is AI and How Can It Help?');
     expect(lessons[1].content.split('\n\n')[1].split('\n')[0]).toBe('What is Media Literacy and Why Does It Matter?');
   });
 

@@ -24,8 +24,9 @@ export const lessons: readonly Lesson[] = lessonTexts.map(
       subtitle: text.subtitle,
       content: text.body,
       icon: text.icon,
-      progress: text.progress,
-      questions: text.quiz.map((q) => new Question(q.question, q.options, q.answer)),
+      level: text.level,
+      progress: 0,
+      questions: text.quiz.map((q) => new Question(q.question, q.options, q.answer, q.explanation)),
       color: accentColors[text.id],
     }),
 );

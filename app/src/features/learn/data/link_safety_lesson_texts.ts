@@ -160,13 +160,14 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
     title: 'Lookalike Links: Spot the Fake Address',
     subtitle: 'Catch typos, swapped letters and disguised characters.',
     icon: 'spellcheck',
-    progress: 0,
+    level: 'Beginner',
     body: lookalikeBody,
     quiz: [
       {
         question: 'Which of these addresses uses a number in place of a letter?',
         options: ['roblox.com', 'r0blox.com', 'roblox.com/games', 'www.roblox.com'],
         answer: 1,
+        explanation: 'r0blox.com swaps the letter o for the number 0, a classic lookalike trick.',
       },
       {
         question: 'A message links to rnicrosoft.com. What trick is it using?',
@@ -177,11 +178,13 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'It is missing https',
         ],
         answer: 1,
+        explanation: 'Written small, r and n side by side look like m, so rnicrosoft.com can pass for microsoft.com.',
       },
       {
         question: 'Which address swaps two letters of a famous name?',
         options: ['amaozn.com', 'amazon.com', 'amazon.co.uk', 'amazon.com/help'],
         answer: 0,
+        explanation: 'amaozn.com swaps the z and the o of amazon: a typo your eye easily skips.',
       },
       {
         question: 'What can it mean when an address starts with xn--?',
@@ -192,6 +195,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'The website has been checked for scams',
         ],
         answer: 2,
+        explanation: 'xn-- marks a name written with letters from other alphabets, which can copy a real name letter for letter.',
       },
     ],
   },
@@ -200,18 +204,20 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
     title: 'Find the Real Website in a Link',
     subtitle: 'See through brand names hidden in someone else’s address.',
     icon: 'alternate_email',
-    progress: 0,
+    level: 'Intermediate',
     body: brandInsideBody,
     quiz: [
       {
         question: 'Which website does https://accounts.google.com.security-check.io/login open?',
         options: ['google.com', 'accounts.google.com', 'security-check.io', 'login.com'],
         answer: 2,
+        explanation: 'The website is the name just before the first single slash, here security-check.io; google.com in front is only a label.',
       },
       {
         question: 'Where does the link https://paypal.com@evil.example take you?',
         options: ['paypal.com', 'evil.example', 'Both websites at once', 'Nowhere, the link is broken'],
         answer: 1,
+        explanation: 'Everything before the @ is treated as a user name and ignored, so the link opens evil.example.',
       },
       {
         question: 'Which part of a web address decides which website you are on?',
@@ -222,11 +228,13 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Any brand name that appears in it',
         ],
         answer: 2,
+        explanation: 'The registered domain at the right end of the host name (like google.com) decides whose website it is.',
       },
       {
         question: 'Who runs the page at https://prizes.example/roblox/claim?',
         options: ['Roblox', 'Whoever owns prizes.example', 'Your internet provider', 'Nobody, it is a Roblox shortcut'],
         answer: 1,
+        explanation: 'A brand name after the slash means nothing: whoever owns prizes.example runs the page.',
       },
     ],
   },
@@ -235,7 +243,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
     title: 'Short Links and Sneaky Redirects',
     subtitle: 'See where a link leads before you tap it.',
     icon: 'link',
-    progress: 0,
+    level: 'Advanced',
     body: shortLinksBody,
     quiz: [
       {
@@ -247,6 +255,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'It makes your phone slower',
         ],
         answer: 1,
+        explanation: 'A short link hides the real address, so you cannot see where it leads before you tap.',
       },
       {
         question: 'What is a redirect?',
@@ -257,6 +266,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'A kind of computer virus',
         ],
         answer: 0,
+        explanation: 'A redirect is a website passing your browser on to another address, and that could be any site.',
       },
       {
         question: 'A link to a site you trust ends with ?url=https://evil.example. What could happen?',
@@ -267,6 +277,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Nothing, browsers ignore question marks',
         ],
         answer: 1,
+        explanation: 'A trusted site can pass you on to the address after url=, so you could end up on evil.example.',
       },
       {
         question: 'What is a safe way to find out where a short link goes?',
@@ -277,6 +288,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Tap it several times quickly',
         ],
         answer: 2,
+        explanation: 'A link checker finds out where the link goes without you opening it.',
       },
     ],
   },
@@ -285,7 +297,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
     title: 'Free Robux? How Free-Stuff Lures Work',
     subtitle: 'Giveaways, gift cards and airdrops that steal accounts.',
     icon: 'card_giftcard',
-    progress: 0,
+    level: 'Beginner',
     body: freeStuffBody,
     quiz: [
       {
@@ -297,6 +309,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'A safe way to test your password',
         ],
         answer: 1,
+        explanation: 'No real free-Robux offer needs your password: asking for it means someone wants your account.',
       },
       {
         question: 'Someone online asks you to send them the code from a gift card. What should you do?',
@@ -307,6 +320,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Ask them to send you a card first',
         ],
         answer: 2,
+        explanation: "Whoever has a gift card's code can spend it, so sending the code is like handing over cash.",
       },
       {
         question: "A post offers a free NFT if you enter your wallet's recovery phrase. What's true?",
@@ -317,6 +331,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Entering half of it is safe',
         ],
         answer: 0,
+        explanation: 'A recovery phrase unlocks your whole wallet, and real projects never ask for it.',
       },
       {
         question: "A message says: verify your account within 24 hours or it will be deleted. What's the safest move?",
@@ -327,6 +342,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Forward it so your friends can verify too',
         ],
         answer: 2,
+        explanation: 'A countdown is there to rush you; opening the app yourself shows whether anything is really wrong.',
       },
     ],
   },
@@ -335,7 +351,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
     title: 'Safe Habits for Every Link',
     subtitle: 'Check before you tap, and know what to do after.',
     icon: 'verified_user',
-    progress: 0,
+    level: 'Beginner',
     body: safeHabitsBody,
     quiz: [
       {
@@ -347,6 +363,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'The website cannot contain scams',
         ],
         answer: 1,
+        explanation: 'The padlock means nobody can read what you send on the way, but a scam site can have one too.',
       },
       {
         question: "An email says there's a problem with your game account. What's the safest way to check?",
@@ -357,6 +374,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'Create a new account instead',
         ],
         answer: 1,
+        explanation: 'Opening the app yourself takes you to your real account, never to a copy a link could lead to.',
       },
       {
         question: 'You typed your password on a page that turned out to be fake. What should you do?',
@@ -367,6 +385,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           "Keep it secret so you don't get in trouble",
         ],
         answer: 2,
+        explanation: 'A new password locks the scammer out quickly, and an adult you trust can help with the rest.',
       },
       {
         question: 'Why turn on two-step verification?',
@@ -377,6 +396,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'It blocks all ads',
         ],
         answer: 1,
+        explanation: 'With two-step verification a stolen password is not enough: the thief would also need your phone.',
       },
       {
         question: 'Where should you report a scam message you got in a game?',
@@ -387,6 +407,7 @@ export const linkSafetyLessonTexts: readonly LessonText[] = [
           'In a reply to the scammer',
         ],
         answer: 1,
+        explanation: "The report button tells the game's team, who can remove the scam before it fools anyone else.",
       },
     ],
   },

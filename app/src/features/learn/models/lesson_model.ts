@@ -1,8 +1,12 @@
+/** How hard a lesson is: the catalogue's own grading, the same for every learner. */
+export type LessonDifficulty = 'Beginner' | 'Intermediate' | 'Advanced';
+
 /** One question in the form the detail and quiz screens take. */
 export interface QuestionMap {
   question: string;
   options: string[];
   answer: number;
+  explanation: string;
 }
 
 export class Question {
@@ -11,6 +15,8 @@ export class Question {
     readonly options: readonly string[],
     /** Index (from 0) of the correct option. */
     readonly answer: number,
+    /** one line on why that option is right */
+    readonly explanation: string = '',
   ) {}
 }
 
@@ -21,6 +27,8 @@ export interface LessonInit {
   subtitle: string;
   content: string;
   icon: string;
+  level: LessonDifficulty;
+  /** the learner's reading, 0 to 100 */
   progress: number;
   questions: readonly Question[];
   color: string;
@@ -33,6 +41,7 @@ export class Lesson {
   readonly subtitle: string;
   readonly content: string;
   readonly icon: string;
+  readonly level: LessonDifficulty;
   readonly progress: number;
   readonly questions: readonly Question[];
   readonly color: string;
@@ -43,12 +52,18 @@ export class Lesson {
     this.subtitle = init.subtitle;
     this.content = init.content;
     this.icon = init.icon;
+    this.level = init.level;
     this.progress = init.progress;
     this.questions = init.questions;
     this.color = init.color;
   }
 
   get questionsAsMap(): QuestionMap[] {
-    return this.questions.map((q) => ({ question: q.question, options: [...q.options], answer: q.answer }));
+    return this.questions.map((q) => ({
+      question: q.question,
+      options: [...q.options],
+      answer: q.answer,
+      explanation: q.explanation,
+    }));
   }
 }

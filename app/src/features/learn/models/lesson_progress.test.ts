@@ -75,12 +75,12 @@ describe('withAttempt', () => {
 
 describe('shownPercent', () => {
   it.each([
-    ['no record: the catalogue figure', 40, undefined, 40],
-    ['read less than the start', 40, { ...noProgress, progress: 0.1 }, 40],
-    ['read further than the start', 40, { ...noProgress, progress: 0.555 }, 56],
-    ['a new lesson read halfway', 0, { ...noProgress, progress: 0.5 }, 50],
-    ['completed', 20, { ...noProgress, progress: 0.91, completed: true }, 100],
-  ])('%s', (_label, start, record, expected) => {
-    expect(shownPercent(start, record)).toBe(expected);
+    ['no record: nothing read', undefined, 0],
+    ['a record without reading', noProgress, 0],
+    ['read a little', { ...noProgress, progress: 0.1 }, 10],
+    ['read more than half', { ...noProgress, progress: 0.555 }, 56],
+    ['completed', { ...noProgress, progress: 0.91, completed: true }, 100],
+  ])('%s', (_label, record, expected) => {
+    expect(shownPercent(record)).toBe(expected);
   });
 });

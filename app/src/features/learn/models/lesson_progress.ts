@@ -73,12 +73,9 @@ export function withAttempt(attempts: readonly QuizAttempt[], attempt: QuizAttem
   return [...kept, attempt];
 }
 
-/**
- * The percent a lesson card shows: the catalogue's figure is where every learner starts, and
- * reading further moves it on; a completed lesson is 100.
- */
-export function shownPercent(start: number, record: LessonProgress | undefined): number {
-  if (!record) return start;
+/** The percent a lesson card shows: how far the learner read, 100 once completed, 0 without a record. */
+export function shownPercent(record: LessonProgress | undefined): number {
+  if (!record) return 0;
   if (record.completed) return 100;
-  return Math.max(start, Math.round(record.progress * 100));
+  return Math.round(record.progress * 100);
 }

@@ -4,7 +4,7 @@ import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeProvider } from '../../../core/widgets/notices';
 import { lessons } from '../data/lessons';
-import { Lesson, Question } from '../models/lesson_model';
+import { Lesson, Question, type LessonDifficulty } from '../models/lesson_model';
 import { ElegantLessonCard } from '../widgets/elegant_lesson_card';
 import { LearnScreen } from './learn_screen';
 
@@ -49,7 +49,7 @@ describe('LearnScreen', () => {
     expect(cardTitles()).toEqual([
       'How to Detect Fake News with AI',
       'The Power of Media Literacy to Fight Fake News',
-      'Teaching Kids Early: How to Spot Fake News',
+      'Spot Fake News Before You Share It',
       'Lookalike Links: Spot the Fake Address',
       'Find the Real Website in a Link',
       'Short Links and Sneaky Redirects',
@@ -65,8 +65,8 @@ describe('LearnScreen', () => {
   });
 
   it.each([
-    ['KIDS', ['Teaching Kids Early: How to Spot Fake News']],
-    ['phishing', ['The Power of Media Literacy to Fight Fake News']],
+    ['SHARE', ['Spot Fake News Before You Share It']],
+    ['skills', ['The Power of Media Literacy to Fight Fake News']],
     ['gift cards', ['Free Robux? How Free-Stuff Lures Work']],
   ])('finds %j regardless of case, in titles and subtitles', async (query, titles) => {
     const user = await renderListed();
@@ -89,7 +89,8 @@ describe('LearnScreen', () => {
     expect(screen.getByText('Try adjusting your search or filter')).toBeTruthy();
 
     await user.click(screen.getByRole('button', { name: 'Advanced' }));
-    expect(cardTitles()).toEqual(['Teaching Kids Early: How to Spot Fake News']);
+    // the lessons graded Advanced, whatever has been read of them
+    expect(cardTitles()).toEqual(['How to Detect Fake News with AI', 'Short Links and Sneaky Redirects']);
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await user.type(screen.getByPlaceholderText('Search lessons...'), 'zebra');
     expect(screen.getByText('No lessons found for "zebra"')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('LearnScreen', () => {
   });
 
   it.each([
-    ['Teaching Kids Early: How to Spot Fake News', '3'],
+    ['Spot Fake News Before You Share It', '3'],
     ['Short Links and Sneaky Redirects', 'short-links-and-redirects'],
   ])('opens %j at the address of lesson %s', async (title, id) => {
     const user = await renderListed();
@@ -136,13 +137,14 @@ describe('LearnScreen', () => {
 });
 
 describe('ElegantLessonCard', () => {
-  const lesson = (progress: number, questions: Question[], content = 'Body') =>
+  const lesson = (progress: number, questions: Question[], content = 'Body', level: LessonDifficulty = 'Beginner') =>
     new Lesson({
       id: 'card',
       title: 'Card',
       subtitle: 'Sub',
       content,
       icon: 'unknown',
+      level,
       progress,
       questions,
       color: '#FF5252',
@@ -150,14 +152,16 @@ describe('ElegantLessonCard', () => {
   const noop = () => {};
 
   it.each([
-    [20, 1, 'Beginner', '1 Quiz', false],
-    [100, 0, 'Expert', null, true],
-  ])('progress %i with %i questions: %s, quiz badge %s, completed %s', (progress, count, level, badge, completed) => {
+    [20, 1, 'Beginner', '1 question', false],
+    [0, 4, 'Advanced', '4 questions', false],
+    [100, 0, 'Intermediate', null, true],
+  ] as const)('progress %i with %i questions: %s, quiz badge %s, completed %s', (progress, count, level, badge, completed) => {
     const questions = Array.from({ length: count }, () => new Question('Q', ['a', 'b', 'c', 'd'], 0));
-    renderAt(<ElegantLessonCard lesson={lesson(progress, questions)} onBookmark={noop} onShare={noop} />);
+    renderAt(<ElegantLessonCard lesson={lesson(progress, questions, 'Body', level)} onBookmark={noop} onShare={noop} />);
     const card = screen.getByTestId('lesson-card');
+    // the badge is the lesson's difficulty, whatever the learner has read
     expect(within(card).getByText(level)).toBeTruthy();
-    expect(within(card).queryByText(/Quiz$/)?.textContent ?? null).toBe(badge);
+    expect(within(card).queryByText(/questions?$/)?.textContent ?? null).toBe(badge);
     expect(within(card).getByText(`${progress}%`)).toBeTruthy();
     expect(within(card).queryByLabelText('Completed') !== null).toBe(completed);
     expect(card.querySelector('[data-pulsing]') !== null).toBe(completed);

@@ -28,11 +28,11 @@ export function LearnScreen() {
   const practice = usePracticeRecord();
   const navigate = useNavigate();
   const { store, records } = useLessonProgress();
-  // The learner's own progress where there is a record, the catalogue's figure where not.
+  // The learner's own progress: nothing read without a record.
   const learnerLessons = useMemo(
     () =>
       lessons.map((lesson) => {
-        const percent = shownPercent(lesson.progress, records.get(lesson.id));
+        const percent = shownPercent(records.get(lesson.id));
         return percent === lesson.progress ? lesson : new Lesson({ ...lesson, progress: percent });
       }),
     [records],

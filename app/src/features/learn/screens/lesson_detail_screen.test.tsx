@@ -12,8 +12,8 @@ vi.mock('../../../core/platform/haptics', () => ({ haptic }));
 vi.mock('../../../core/firebase/auth', () => ({ firebaseAuth: () => ({ currentUser: null }) }));
 
 const quiz: QuestionMap[] = [
-  { question: 'Q1', options: ['a', 'b', 'c', 'd'], answer: 1 },
-  { question: 'Q2', options: ['a', 'b', 'c', 'd'], answer: 2 },
+  { question: 'Q1', options: ['a', 'b', 'c', 'd'], answer: 1, explanation: 'Why.' },
+  { question: 'Q2', options: ['a', 'b', 'c', 'd'], answer: 2, explanation: 'Why.' },
 ];
 const body = 'Why this matters\n\nA paragraph\nwith a kept line break.\n\n⦁\tA point on its own';
 

@@ -1,50 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { lessons } from '../data/lessons';
-import { Lesson } from '../models/lesson_model';
-import { lessonLevel } from '../widgets/lesson_level';
+import { Lesson, type LessonDifficulty } from '../models/lesson_model';
 import { emptyNotice, filterLessons, type FilterName } from './lesson_filter';
 
-const at = (progress: number) =>
+const at = (level: LessonDifficulty, progress: number) =>
   new Lesson({
-    id: `p${progress}`,
-    title: `p${progress}`,
+    id: `${level}-${progress}`,
+    title: `${level} ${progress}`,
     subtitle: '',
     content: 'x',
     icon: 'shield',
+    level,
     progress,
     questions: [],
     color: '#fff',
   });
-const ladder = [0, 24, 25, 49, 50, 74, 75, 99, 100, 120].map(at);
+// a level chip goes by difficulty whatever was read; a completed lesson keeps its level
+const mixed = [at('Beginner', 0), at('Advanced', 10), at('Intermediate', 100), at('Beginner', 99), at('Advanced', 100)];
 
 describe('filterLessons', () => {
-  it.each<[FilterName, number[]]>([
-    ['All', [0, 24, 25, 49, 50, 74, 75, 99, 100, 120]],
-    ['Beginner', [0, 24]],
-    ['Intermediate', [25, 49]],
-    ['Advanced', [50, 74, 75, 99]],
-    ['Completed', [100, 120]],
-  ])('%s keeps progress %j', (filter, kept) => {
-    expect(filterLessons(ladder, '', filter).map((l) => l.progress)).toEqual(kept);
+  it.each<[FilterName, string[]]>([
+    ['All', ['Beginner-0', 'Advanced-10', 'Intermediate-100', 'Beginner-99', 'Advanced-100']],
+    ['Beginner', ['Beginner-0', 'Beginner-99']],
+    ['Intermediate', ['Intermediate-100']],
+    ['Advanced', ['Advanced-10', 'Advanced-100']],
+    ['Completed', ['Intermediate-100', 'Advanced-100']],
+  ])('%s keeps %j', (filter, kept) => {
+    expect(filterLessons(mixed, '', filter).map((l) => l.id)).toEqual(kept);
   });
 
-  const newLessons = [
-    'lookalike-links',
-    'brand-inside-address',
-    'short-links-and-redirects',
-    'free-stuff-lures',
-    'safe-habits',
-  ];
-
   it.each<[string, FilterName, string[]]>([
-    ['KIDS', 'All', ['3']],
-    ['phishing', 'All', ['2']],
+    ['SHARE', 'All', ['3']],
+    ['skills', 'All', ['2']],
     ['fake news', 'All', ['1', '2', '3']],
-    ['fake news', 'Intermediate', ['1']],
+    ['fake news', 'Intermediate', ['3']],
     ['LINK', 'All', ['lookalike-links', 'brand-inside-address', 'short-links-and-redirects', 'safe-habits']],
     ['robux', 'Beginner', ['free-stuff-lures']],
-    ['', 'Beginner', ['2', ...newLessons]],
-    ['', 'Advanced', ['3']],
+    ['', 'Beginner', ['2', 'lookalike-links', 'free-stuff-lures', 'safe-habits']],
+    ['', 'Advanced', ['1', 'short-links-and-redirects']],
     ['', 'Completed', []],
     ['zebra', 'Advanced', []],
   ])('search %j with %s', (query, filter, ids) => {
@@ -57,26 +50,21 @@ describe('filterLessons', () => {
   });
 });
 
-describe('lessonLevel', () => {
-  it.each([
-    [0, 'Beginner'],
-    [24, 'Beginner'],
-    [25, 'Intermediate'],
-    [49, 'Intermediate'],
-    [50, 'Advanced'],
-    [74, 'Advanced'],
-    [75, 'Expert'],
-    [100, 'Expert'],
-  ])('progress %i is %s', (progress, text) => {
-    expect(lessonLevel(progress).text).toBe(text);
+describe('the catalogue levels', () => {
+  it('grade every lesson, with each level chip keeping at least one', () => {
+    expect(lessons.map((l) => [l.id, l.level])).toEqual([
+      ['1', 'Advanced'],
+      ['2', 'Beginner'],
+      ['3', 'Intermediate'],
+      ['lookalike-links', 'Beginner'],
+      ['brand-inside-address', 'Intermediate'],
+      ['short-links-and-redirects', 'Advanced'],
+      ['free-stuff-lures', 'Beginner'],
+      ['safe-habits', 'Beginner'],
+    ]);
   });
 
-  it('gives the first three lessons Intermediate, Beginner and Advanced, and the new ones Beginner', () => {
-    expect(lessons.map((l) => lessonLevel(l.progress).text)).toEqual([
-      'Intermediate',
-      'Beginner',
-      'Advanced',
-      ...Array<string>(5).fill('Beginner'),
-    ]);
+  it('start every learner at 0 %', () => {
+    expect(lessons.map((l) => l.progress)).toEqual(Array<number>(lessons.length).fill(0));
   });
 });

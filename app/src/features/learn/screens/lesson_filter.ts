@@ -3,20 +3,11 @@ import type { Lesson } from '../models/lesson_model';
 export const filterNames = ['All', 'Beginner', 'Intermediate', 'Advanced', 'Completed'] as const;
 export type FilterName = (typeof filterNames)[number];
 
-function inFilter(progress: number, filter: FilterName): boolean {
-  switch (filter) {
-    case 'All':
-      return true;
-    case 'Beginner':
-      return progress < 25;
-    case 'Intermediate':
-      return progress >= 25 && progress < 50;
-    case 'Advanced':
-      // also the cards labelled "Expert": there is no chip of their own
-      return progress >= 50 && progress < 100;
-    case 'Completed':
-      return progress >= 100;
-  }
+/** A level chip keeps the lessons of that difficulty; "Completed" the ones the learner finished. */
+function inFilter(lesson: Lesson, filter: FilterName): boolean {
+  if (filter === 'All') return true;
+  if (filter === 'Completed') return lesson.progress >= 100;
+  return lesson.level === filter;
 }
 
 /** The lessons to list, in catalogue order: the search (title or subtitle, any case), then the chip. */
@@ -27,7 +18,7 @@ export function filterLessons(lessons: readonly Lesson[], query: string, filter:
       (needle === '' ||
         lesson.title.toLowerCase().includes(needle) ||
         lesson.subtitle.toLowerCase().includes(needle)) &&
-      inFilter(lesson.progress, filter),
+      inFilter(lesson, filter),
   );
 }
 

@@ -159,8 +159,8 @@ describe('the quiz and its record', () => {
     color: '#FF5252',
     lessonId: '1',
     questions: [
-      { question: 'First?', options: ['w', 'x', 'y', 'z'], answer: 1 },
-      { question: 'Second?', options: ['w', 'x', 'y', 'z'], answer: 2 },
+      { question: 'First?', options: ['w', 'x', 'y', 'z'], answer: 1, explanation: 'Why.' },
+      { question: 'Second?', options: ['w', 'x', 'y', 'z'], answer: 2, explanation: 'Why.' },
     ],
   };
 

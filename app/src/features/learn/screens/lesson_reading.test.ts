@@ -65,9 +65,38 @@ describe('contentBlocks', () => {
     ]);
   });
 
-  it('draws every block of the built-in lessons as a paragraph', () => {
+  it.each([
+    ['a question line', 'What Is It?\nThe answer.', 'What Is It?'],
+    ['a title-case line', 'Challenges Still Ahead\nSome text.', 'Challenges Still Ahead'],
+  ])('takes %s at the top of a block as its heading, and the rest as its text', (_, block, heading) => {
+    const [first, rest] = contentBlocks(block);
+    expect(first).toEqual({ kind: 'heading', text: heading });
+    expect(rest?.kind).toBe('paragraph');
+  });
+
+  it.each([
+    ['a list lead-in', 'Try These Habits:\n⦁\tOne'],
+    ['a plain short line', 'Plain text\nmore'],
+    ['a long line', `${'Word '.repeat(13)}\nmore`],
+  ])('keeps %s as text', (_, block) => {
+    expect(contentBlocks(block).map((b) => b.kind)).toEqual(['paragraph']);
+  });
+
+  it.each([
+    ['1', ['What is AI and How Can It Help?', 'How Does AI Spot Fake News?', 'Challenges AI Still Faces']],
+    ['lookalike-links', ['What Is a Lookalike Link?', 'How Do Scammers Change the Name?', 'What Are xn-- Addresses?']],
+  ])('gives lesson %s its section headings', (id, expected) => {
+    const headings = contentBlocks(lessons.find((l) => l.id === id)!.content)
+      .filter((b) => b.kind === 'heading')
+      .map((b) => b.text);
+    expect(headings).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('gives every built-in lesson headings, none of them a whole paragraph', () => {
     for (const lesson of lessons) {
-      expect(new Set(contentBlocks(lesson.content).map((b) => b.kind))).toEqual(new Set(['paragraph']));
+      const headings = contentBlocks(lesson.content).filter((b) => b.kind === 'heading');
+      expect(headings.length, lesson.id).toBeGreaterThan(1);
+      for (const h of headings) expect(h.text.length, h.text).toBeLessThanOrEqual(60);
     }
   });
 });

@@ -19,12 +19,27 @@ export function collapsedTitle(title: string): string {
 export type ContentBlock =
   { kind: 'heading'; text: string } | { kind: 'bullet'; text: string } | { kind: 'paragraph'; text: string };
 
-/** The lesson body as blocks separated by empty lines; empty blocks are dropped. */
+/** A section's title on the first line of its block: short, in title case, not a sentence or a list's lead-in. */
+function isSectionTitle(line: string): boolean {
+  const titleCase = line.split(' ').every((word) => word.length < 4 || /^[A-Z]/.test(word));
+  return line.length <= 60 && titleCase && !line.startsWith('⦁') && !/[.:,;]$/.test(line);
+}
+
+/**
+ * The lesson body as blocks separated by empty lines; empty blocks are dropped. A block whose
+ * first line is a section's title gives a heading, then the rest of the block.
+ */
 export function contentBlocks(content: string): ContentBlock[] {
   const blocks: ContentBlock[] = [];
   for (const raw of content.split('\n\n')) {
-    const block = raw.trim();
+    let block = raw.trim();
     if (block === '') continue;
+    const lineEnd = block.indexOf('\n');
+    const firstLine = lineEnd === -1 ? block : block.slice(0, lineEnd).trim();
+    if (lineEnd !== -1 && (isHeaderParagraph(firstLine) || isSectionTitle(firstLine))) {
+      blocks.push({ kind: 'heading', text: firstLine });
+      block = block.slice(lineEnd + 1).trim();
+    }
     if (isHeaderParagraph(block)) blocks.push({ kind: 'heading', text: block });
     else if (block.startsWith('⦁')) blocks.push({ kind: 'bullet', text: block.replace('⦁', '').trim() });
     else blocks.push({ kind: 'paragraph', text: block });

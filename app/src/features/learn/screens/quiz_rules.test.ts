@@ -1,82 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CelebrationPainter } from '../widgets/celebration_painter';
-import {
-  elapsedWholeSeconds,
-  optionLook,
-  quizGrade,
-  quizPercentage,
-  ratingPercent,
-  updateDifficultyRating,
-} from './quiz_rules';
-
-/** The rating after each answer, answering in sequence from 1.0. */
-function ratings(answers: [number, boolean][]): number[] {
-  const times: number[] = [];
-  const results: boolean[] = [];
-  let rating = 1.0;
-  return answers.map(([seconds, correct]) => {
-    times.push(seconds);
-    results.push(correct);
-    rating = updateDifficultyRating(rating, times, results);
-    return ratingPercent(rating);
-  });
-}
-
-describe('updateDifficultyRating', () => {
-  it.each<[string, [number, boolean][], number[]]>([
-    [
-      'three fast right answers',
-      [
-        [2, true],
-        [3, true],
-        [1, true],
-      ],
-      [120, 140, 160],
-    ],
-    ['a wrong first answer', [[2, false]], [80]],
-    [
-      'right, then wrong (accuracy 0.5 stays)',
-      [
-        [2, true],
-        [2, false],
-      ],
-      [120, 120],
-    ],
-    [
-      'slow right answers',
-      [
-        [40, true],
-        [40, true],
-      ],
-      [80, 60],
-    ],
-    ['between 15 and 30 seconds', [[20, true]], [100]],
-    [
-      'the ceiling',
-      Array.from({ length: 8 }, () => [1, true] as [number, boolean]),
-      [120, 140, 160, 180, 200, 200, 200, 200],
-    ],
-    ['the floor', Array.from({ length: 4 }, () => [1, false] as [number, boolean]), [80, 60, 50, 50]],
-  ])('%s', (_, answers, expected) => {
-    expect(ratings(answers)).toEqual(expected);
-  });
-
-  it('leaves the rating alone with no answer times', () => {
-    expect(updateDifficultyRating(1.4, [], [])).toBe(1.4);
-  });
-});
+import { optionLook, quizGrade, quizPercentage } from './quiz_rules';
 
 describe('scoring', () => {
-  it.each([
-    [0, 999, 0],
-    [999, 1000, 0],
-    [1000, 2000, 1],
-    [1000, 2999, 1],
-    [0, 61_500, 61],
-  ])('from %i ms to %i ms is %i whole seconds', (start, now, seconds) => {
-    expect(elapsedWholeSeconds(start, now)).toBe(seconds);
-  });
-
   it.each([
     [1, 2, 50, "Keep practicing! You'll get better!", 'refresh'],
     [1, 1, 100, 'Excellent! Outstanding performance!', 'trophy'],

@@ -14,6 +14,7 @@ const q = (question: string, answer: number): QuestionMap => ({
   question,
   options: [`${question} A`, `${question} B`, `${question} C`, `${question} D`],
   answer,
+  explanation: `Why ${question}`,
 });
 
 function renderQuiz(questions: QuestionMap[]) {
@@ -30,7 +31,7 @@ function renderQuiz(questions: QuestionMap[]) {
 
 const option = (text: string) => screen.getByRole('button', { name: new RegExp(`^[A-D]\\s?${text}(\\s|$)`) });
 const score = () => screen.getByLabelText('Score').textContent;
-const row = (name: string) => within(screen.getByRole('row', { name })).getByRole('cell').textContent;
+const review = () => screen.queryByRole('region', { name: 'Questions to look at again' });
 
 async function answer(user: ReturnType<typeof userEvent.setup>, text: string, next: 'Next Question' | 'Finish Quiz') {
   await user.click(option(text));
@@ -45,13 +46,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('InteractiveQuizScreen', () => {
-  it('one right and one wrong: feedback, 1/2, 50 % and the keep-practicing grade', async () => {
+  it('one right and one wrong: feedback with its reason, 1 of 2 right and the wrong one to review', async () => {
     const user = renderQuiz([q('First', 1), q('Second', 2)]);
     expect(screen.getByText('Question 1 of 2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next Question' })).toBeNull();
 
     await user.click(option('First B'));
     expect(screen.getByText('Correct! Well done!')).toBeTruthy();
+    // the reason comes after a right answer too
+    expect(screen.getByText('Why First')).toBeTruthy();
     expect(score()).toBe('1/2');
     expect(option('First B').getAttribute('data-look')).toBe('correct');
     expect(haptic).toHaveBeenLastCalledWith('heavy');
@@ -61,6 +64,7 @@ describe('InteractiveQuizScreen', () => {
     await user.click(option('Second A'));
     expect(screen.getByText('Incorrect. Try again next time!')).toBeTruthy();
     expect(screen.getByText('The correct answer was: Second C')).toBeTruthy();
+    expect(screen.getByText('Why Second')).toBeTruthy();
     expect(haptic).toHaveBeenLastCalledWith('light');
     expect(['Second A', 'Second B', 'Second C', 'Second D'].map((t) => option(t).getAttribute('data-look'))).toEqual([
       'wrong',
@@ -72,7 +76,12 @@ describe('InteractiveQuizScreen', () => {
 
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText("Keep practicing! You'll get better!")).toBeTruthy();
-    expect([row('Score'), row('Accuracy'), row('Time Spent'), row('Difficulty')]).toEqual(['1/2', '50%', '0s', '120%']);
+    expect(within(dialog).getByText('1 of 2 right')).toBeTruthy();
+    expect(within(dialog).queryByText(/Time Spent|Difficulty/)).toBeNull();
+    const missed = within(review()!).getAllByRole('listitem');
+    expect(missed.map((item) => item.textContent)).toEqual([
+      'SecondYour answer: Second ARight answer: Second CWhy Second',
+    ]);
   });
 
   it('one question answered right is excellent at 100 %', async () => {
@@ -80,31 +89,9 @@ describe('InteractiveQuizScreen', () => {
     await answer(user, 'Only A', 'Finish Quiz');
     await screen.findByRole('dialog');
     expect(screen.getByText('Excellent! Outstanding performance!')).toBeTruthy();
-    expect(row('Accuracy')).toBe('100%');
-  });
-
-  it('three fast right answers raise the difficulty to 160 %', async () => {
-    const user = renderQuiz([q('One', 0), q('Two', 1), q('Three', 2)]);
-    await answer(user, 'One A', 'Next Question');
-    await answer(user, 'Two B', 'Next Question');
-    await answer(user, 'Three C', 'Finish Quiz');
-    await screen.findByRole('dialog');
-    expect(row('Difficulty')).toBe('160%');
-  });
-
-  it('records whole seconds per answer and sums them', async () => {
-    let now = 1_000_000;
-    vi.spyOn(Date, 'now').mockImplementation(() => now);
-    const user = renderQuiz([q('Slow', 0), q('Slower', 0)]);
-    now += 5_900;
-    await answer(user, 'Slow A', 'Next Question');
-    await screen.findByText('Question 2 of 2');
-    now += 31_999;
-    await answer(user, 'Slower B', 'Finish Quiz');
-    await screen.findByRole('dialog');
-    expect(row('Time Spent')).toBe('36s');
-    // right in 5 s: 1.2; then accuracy 0.5 with an 18 s average leaves it there
-    expect(row('Difficulty')).toBe('120%');
+    expect(screen.getByText('1 of 1 right')).toBeTruthy();
+    // nothing missed, nothing to review
+    expect(review()).toBeNull();
   });
 
   it('ignores a second option and a second quick "Next Question"', async () => {
@@ -123,12 +110,12 @@ describe('InteractiveQuizScreen', () => {
     expect(screen.getByText('Question 2 of 3')).toBeTruthy();
   });
 
-  it('"Try Again" starts over at question 1 with score 0 and rating 1.0', async () => {
+  it('"Try Again" starts over at question 1 with score 0 and a fresh review', async () => {
     const user = renderQuiz([q('First', 0), q('Second', 0)]);
     await answer(user, 'First B', 'Next Question');
     await answer(user, 'Second B', 'Finish Quiz');
     await screen.findByRole('dialog');
-    expect(row('Difficulty')).toBe('60%');
+    expect(within(review()!).getAllByRole('listitem')).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Question 1 of 2')).toBeTruthy();
@@ -138,7 +125,8 @@ describe('InteractiveQuizScreen', () => {
     await answer(user, 'First A', 'Next Question');
     await answer(user, 'Second A', 'Finish Quiz');
     await screen.findByRole('dialog');
-    expect([row('Score'), row('Difficulty')]).toEqual(['2/2', '140%']);
+    expect(screen.getByText('2 of 2 right')).toBeTruthy();
+    expect(review()).toBeNull();
   });
 
   it('"Continue" leaves the quiz for the lesson', async () => {

@@ -113,6 +113,7 @@ export function InteractiveQuizScreen({ color, questions, onFinished }: QuizProp
             feedbackRef={feedback}
             correct={answer.correct}
             correctAnswer={question.options[question.answer] ?? ''}
+            explanation={question.explanation}
           />
         )}
 
@@ -138,10 +139,9 @@ export function InteractiveQuizScreen({ color, questions, onFinished }: QuizProp
       <QuizResultDialog
         open={result !== null}
         score={result?.score ?? 0}
-        totalQuestions={total}
+        questions={questions}
+        chosen={result?.chosen ?? []}
         percentage={result?.percentage ?? 0}
-        totalTimeSeconds={result?.totalSeconds ?? 0}
-        difficultyRating={result?.rating ?? 1}
         color={color}
         onRetry={quiz.tryAgain}
         onContinue={() => {

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { play } from '../../../core/motion/play';
 import { haptic } from '../../../core/platform/haptics';
 import type { QuestionMap } from '../models/lesson_model';
 import { feedbackFrames } from '../widgets/quiz_feedback';
 import { cardFrames } from '../widgets/quiz_question';
-import { elapsedWholeSeconds, quizPercentage, updateDifficultyRating } from './quiz_rules';
+import { quizPercentage } from './quiz_rules';
 
 export interface QuizResult {
   score: number;
   percentage: number;
-  totalSeconds: number;
-  rating: number;
+  /** the option chosen for each question, in order */
+  chosen: readonly number[];
 }
 
 /** What a finished run leaves: the score out of the questions and the option chosen for each. */
@@ -29,16 +29,11 @@ const freshRun = () => ({
   answered: false,
   transitioning: false,
   score: 0,
-  answerTimes: [] as number[],
-  answerResults: [] as boolean[],
   chosen: [] as number[],
-  rating: 1.0,
-  questionStart: null as number | null,
 });
 
 /**
- * One run through a quiz: the question shown, the answers, the score, the answer times and the
- * adaptive difficulty rating, and the result at the end. The leaving card and feedback play
+ * One run through a quiz: the question shown, the answers, the score, and the result at the end. The leaving card and feedback play
  * their entrances backwards before the next question.
  */
 export function useQuizRun(
@@ -59,11 +54,6 @@ export function useQuizRun(
   const run = useRef(freshRun());
   const isLast = index === total - 1;
 
-  // _startQuestion: note when the question appeared; the card and options enter on mount.
-  useEffect(() => {
-    run.current.questionStart = Date.now();
-  }, [index, round]);
-
   const clearAnswer = () => {
     run.current.answered = false;
     run.current.transitioning = false;
@@ -77,8 +67,6 @@ export function useQuizRun(
     q.answered = true;
     const isCorrect = option === questions[index].answer;
     setAnswer({ selected: option, correct: isCorrect });
-    if (q.questionStart !== null) q.answerTimes.push(elapsedWholeSeconds(q.questionStart, Date.now()));
-    q.answerResults.push(isCorrect);
     q.chosen.push(option);
     if (isCorrect) {
       q.score += 1;
@@ -86,7 +74,6 @@ export function useQuizRun(
       setCelebration((c) => c + 1);
     }
     void haptic(isCorrect ? 'heavy' : 'light');
-    q.rating = updateDifficultyRating(q.rating, q.answerTimes, q.answerResults);
   };
 
   const nextQuestion = async () => {
@@ -111,8 +98,7 @@ export function useQuizRun(
     setResult({
       score: q.score,
       percentage: quizPercentage(q.score, total),
-      totalSeconds: q.answerTimes.reduce((sum, t) => sum + t, 0),
-      rating: q.rating,
+      chosen: [...q.chosen],
     });
     onFinished?.({ score: q.score, total, answers: [...q.chosen] });
   };

@@ -9,6 +9,7 @@ import { useRef } from 'react';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
+import { counted } from '../../../core/utils/words';
 import type { ContentBlock } from '../screens/lesson_reading';
 import { accentFade, textOnAccent } from './accent_text';
 import { RichBlock } from './rich_block';
@@ -60,7 +61,7 @@ export function LessonBody(props: LessonBodyProps) {
               onClick={onStartQuiz}
               sx={{ bgcolor: color, color: onColor, py: 1.75, '&:hover': { bgcolor: faded } }}
             >
-              {`Take Quiz (${questionCount} questions)`}
+              {`Take Quiz (${counted(questionCount, 'question', 'questions')})`}
             </Button>
           ) : (
             <Button

@@ -7,16 +7,16 @@ import { useRef, type ReactNode } from 'react';
 import { easeInOutCubic } from '../../../core/motion/easings';
 import { useEntrance } from '../../../core/motion/use_entrance';
 import { Palette } from '../../../core/theme/palette';
+import { counted } from '../../../core/utils/words';
 import type { Lesson } from '../models/lesson_model';
-import { lessonLevel } from './lesson_level';
+import { levelColor } from './lesson_level';
 
-/** The lesson's level, quiz size and progress, with the bar filling up as the card appears. */
+/** The lesson's difficulty, quiz size and the learner's reading, with the bar filling up as the card appears. */
 export function LessonCardProgress({ lesson }: { lesson: Lesson }) {
   const fillRef = useRef<HTMLDivElement>(null);
   const color = lesson.color;
   const completed = lesson.progress >= 100;
   const fraction = Math.min(1, Math.max(0, lesson.progress / 100));
-  const level = lessonLevel(lesson.progress);
   useEntrance(fillRef, () => [{ width: '0%' }, { width: `${fraction * 100}%` }], {
     duration: 1500,
     delay: 300,
@@ -25,10 +25,10 @@ export function LessonCardProgress({ lesson }: { lesson: Lesson }) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2 }}>
-        <Badge color={level.color}>{level.text}</Badge>
+        <Badge color={levelColor(lesson.level)}>{lesson.level}</Badge>
         {lesson.questions.length > 0 && (
           <Badge color={Palette.blue} icon={<QuizIcon sx={{ fontSize: 14 }} />}>
-            {`${lesson.questions.length} Quiz`}
+            {counted(lesson.questions.length, 'question', 'questions')}
           </Badge>
         )}
         <Box sx={{ flex: 1 }} />

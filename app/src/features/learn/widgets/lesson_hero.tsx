@@ -7,6 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
+import { counted } from '../../../core/utils/words';
 
 export interface LessonHeroProps {
   title: string;
@@ -55,7 +56,7 @@ export function LessonHero({ title, color, readingTime, questionCount, enter }: 
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5, flexWrap: 'wrap' }}>
           <InfoChip icon={<AccessTimeIcon sx={{ fontSize: 16 }} />} text={`${readingTime} min read`} />
           {questionCount > 0 && (
-            <InfoChip icon={<QuizIcon sx={{ fontSize: 16 }} />} text={`${questionCount} questions`} />
+            <InfoChip icon={<QuizIcon sx={{ fontSize: 16 }} />} text={counted(questionCount, 'question', 'questions')} />
           )}
         </Box>
       </Box>

@@ -1,14 +1,13 @@
 import { Palette } from '../../../core/theme/palette';
+import type { LessonDifficulty } from '../models/lesson_model';
 
-export interface LessonLevel {
-  text: string;
-  color: string;
-}
+const LEVEL_COLORS: Record<LessonDifficulty, string> = {
+  Beginner: Palette.green,
+  Intermediate: Palette.orange,
+  Advanced: Palette.red,
+};
 
-/** The level a card shows, decided by the learner's progress. */
-export function lessonLevel(progress: number): LessonLevel {
-  if (progress < 25) return { text: 'Beginner', color: Palette.green };
-  if (progress < 50) return { text: 'Intermediate', color: Palette.orange };
-  if (progress < 75) return { text: 'Advanced', color: Palette.red };
-  return { text: 'Expert', color: Palette.purple };
+/** The colour of a lesson's level badge. */
+export function levelColor(level: LessonDifficulty): string {
+  return LEVEL_COLORS[level];
 }

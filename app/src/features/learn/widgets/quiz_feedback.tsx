@@ -18,10 +18,12 @@ export interface AnswerFeedbackProps {
   correct: boolean;
   /** the right option's text, shown after a wrong answer */
   correctAnswer: string;
+  /** why that option is right, shown after every answer */
+  explanation: string;
 }
 
-/** Whether the answer was right, and the right one when it was not. */
-export function AnswerFeedback({ feedbackRef, correct, correctAnswer }: AnswerFeedbackProps) {
+/** Whether the answer was right, the right one when it was not, and why it is right. */
+export function AnswerFeedback({ feedbackRef, correct, correctAnswer, explanation }: AnswerFeedbackProps) {
   useEntrance(feedbackRef, feedbackFrames, { duration: 500 });
   return (
     <Box
@@ -44,6 +46,9 @@ export function AnswerFeedback({ feedbackRef, correct, correctAnswer }: AnswerFe
         <Typography sx={{ mt: 1, fontSize: 14, color: alpha('#FFFFFF', 0.8), overflowWrap: 'anywhere' }}>
           {`The correct answer was: ${correctAnswer}`}
         </Typography>
+      )}
+      {explanation !== '' && (
+        <Typography sx={{ mt: 1, fontSize: 14, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{explanation}</Typography>
       )}
     </Box>
   );

@@ -12,16 +12,17 @@ import { useRef } from 'react';
 import { curves } from '../../../core/motion/easings';
 import { sampledKeyframes } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
-import { quizGrade, ratingPercent, type GradeIcon } from '../screens/quiz_rules';
+import type { QuestionMap } from '../models/lesson_model';
+import { quizGrade, type GradeIcon } from '../screens/quiz_rules';
 import { accentFade, textOnAccent } from './accent_text';
 
 export interface QuizResultDialogProps {
   open: boolean;
   score: number;
-  totalQuestions: number;
+  questions: readonly QuestionMap[];
+  /** the option chosen for each question */
+  chosen: readonly number[];
   percentage: number;
-  totalTimeSeconds: number;
-  difficultyRating: number;
   color: string;
   onContinue: () => void;
   onRetry: () => void;
@@ -49,28 +50,14 @@ export function QuizResultDialog(props: QuizResultDialogProps) {
   );
 }
 
-function ResultContent({
-  score,
-  totalQuestions,
-  percentage,
-  totalTimeSeconds,
-  difficultyRating,
-  color,
-  onContinue,
-  onRetry,
-}: QuizResultDialogProps) {
+function ResultContent({ score, questions, chosen, percentage, color, onContinue, onRetry }: QuizResultDialogProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, () => sampledKeyframes(curves.elasticOut, (v) => ({ transform: `scale(${v})` }), 40), {
     duration: 600,
   });
   const grade = quizGrade(percentage);
   const Icon = gradeIcons[grade.icon];
-  const rows: [string, string][] = [
-    ['Score', `${score}/${totalQuestions}`],
-    ['Accuracy', `${percentage}%`],
-    ['Time Spent', `${totalTimeSeconds}s`],
-    ['Difficulty', `${ratingPercent(difficultyRating)}%`],
-  ];
+  const missed = questions.flatMap((q, i) => (chosen[i] === q.answer ? [] : [{ q, pick: chosen[i] }]));
 
   return (
     <Box
@@ -82,6 +69,9 @@ function ResultContent({
         border: `1px solid ${alpha(color, 0.3)}`,
         textAlign: 'center',
         minWidth: 280,
+        // the review of a long quiz scrolls inside the card on a small phone
+        maxHeight: 'calc(100dvh - 32px)',
+        overflowY: 'auto',
       }}
     >
       <Box
@@ -103,27 +93,32 @@ function ResultContent({
         Quiz Complete!
       </Typography>
       <Typography sx={{ mt: 1, fontSize: 16, color: alpha('#FFFFFF', 0.8) }}>{grade.message}</Typography>
-      <Box
-        role="table"
-        aria-label="Quiz result"
-        sx={{ mt: 2.5, p: 2, borderRadius: 3, bgcolor: alpha('#FFFFFF', 0.05) }}
-      >
-        {rows.map(([label, value]) => (
-          <Box
-            key={label}
-            role="row"
-            aria-label={label}
-            sx={{ display: 'flex', justifyContent: 'space-between', py: 0.75 }}
-          >
-            <Typography role="rowheader" sx={{ color: alpha('#FFFFFF', 0.7) }}>
-              {label}
-            </Typography>
-            <Typography role="cell" sx={{ color, fontWeight: 700 }}>
-              {value}
-            </Typography>
+      <Typography sx={{ mt: 1.5, fontSize: 20, fontWeight: 700, color }}>
+        {`${score} of ${questions.length} right`}
+      </Typography>
+      {missed.length > 0 && (
+        <Box component="section" aria-labelledby="quiz-missed" sx={{ mt: 2, textAlign: 'left' }}>
+          <Typography id="quiz-missed" component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
+            Questions to look at again
+          </Typography>
+          <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 1, display: 'grid', gap: 1.25 }}>
+            {missed.map(({ q, pick }) => (
+              <Box
+                component="li"
+                key={q.question}
+                sx={{ p: 1.5, borderRadius: 3, bgcolor: alpha('#FFFFFF', 0.05), overflowWrap: 'anywhere' }}
+              >
+                <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{q.question}</Typography>
+                <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.8), mt: 0.5 }}>
+                  {`Your answer: ${pick === undefined ? 'none' : (q.options[pick] ?? 'none')}`}
+                </Typography>
+                <Typography sx={{ fontSize: 13, mt: 0.25 }}>{`Right answer: ${q.options[q.answer] ?? ''}`}</Typography>
+                {q.explanation !== '' && <Typography sx={{ fontSize: 13, mt: 0.5 }}>{q.explanation}</Typography>}
+              </Box>
+            ))}
           </Box>
-        ))}
-      </Box>
+        </Box>
+      )}
       <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
         <Button fullWidth variant="outlined" onClick={onRetry} sx={{ borderColor: color, color }}>
           Try Again

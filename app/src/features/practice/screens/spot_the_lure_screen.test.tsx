@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedbackFor } from '../services/round_feedback';
 import { generateGame } from '../services/round_generator';
 
 const store = vi.hoisted(() => ({ saved: [] as unknown[], last: null as { level: number; score: number } | null }));
@@ -51,21 +52,39 @@ beforeEach(() => {
 afterEach(() => sessionStorage.clear());
 
 describe('SpotTheLureScreen', () => {
-  it('scores 100 for every round right, and stores the finished game once', async () => {
+  it('counts 10 of 10 right with nothing to review, and stores the finished game once', async () => {
     const { user } = renderGame();
     await play(user, (lure) => (lure ? 'Looks like a lure' : 'Looks safe'));
     const summary = await screen.findByTestId('practice-summary');
-    expect(within(summary).getByText('Your score: 100')).toBeTruthy();
+    expect(within(summary).getByRole('heading', { name: '10 of 10 right' })).toBeTruthy();
+    expect(
+      within(summary).getByText('You caught 5 of the 5 lures. You never called an honest link a lure.'),
+    ).toBeTruthy();
+    expect(within(summary).queryByRole('heading', { name: 'Rounds to look at again' })).toBeNull();
     expect(within(summary).getByText('Lures caught: 5 of 5')).toBeTruthy();
     expect(within(summary).getByText('False alarms: 0 of 5 honest links')).toBeTruthy();
     expect(store.saved).toEqual([{ tally: { hits: 5, misses: 0, falseAlarms: 0, correctRejections: 5 }, level: 1 }]);
   });
 
-  it('scores 0 for calling everything a lure, and shows the false alarms', async () => {
+  it('counts calling everything a lure as 5 of 10 right, and lists the honest links it missed', async () => {
     const { user } = renderGame();
     await play(user, () => 'Looks like a lure');
-    expect(await screen.findByText('Your score: 0')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '5 of 10 right' })).toBeTruthy();
     expect(screen.getByText('False alarms: 5 of 5 honest links')).toBeTruthy();
+    expect(
+      screen.getByText('You caught 5 of the 5 lures. You called 5 honest links lures (5 false alarms).'),
+    ).toBeTruthy();
+    const review = screen.getByRole('region', { name: 'Rounds to look at again' });
+    const honest = generateGame(7, 1).flatMap((round, at) => (round.isLure ? [] : [{ round, at }]));
+    const items = within(review).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByText(/^Round \d+:/).textContent)).toEqual(
+      honest.map(({ at }) => `Round ${at + 1}: you said lure, it was honest`),
+    );
+    expect(within(items[0]).getByText(honest[0].round.link)).toBeTruthy();
+    expect(within(items[0]).getByText(feedbackFor(honest[0].round).explanation)).toBeTruthy();
+    // each missed round opens the lesson behind it
+    await user.click(within(items[0]).getByRole('button', { name: /^Learn more about round \d+$/ }));
+    expect(await screen.findByText(/^lesson \/learn\/lessons\//)).toBeTruthy();
   });
 
   it('explains each answer and opens the lesson behind it', async () => {

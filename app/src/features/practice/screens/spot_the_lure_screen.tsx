@@ -95,7 +95,13 @@ export function SpotTheLureScreen() {
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 600, mx: 'auto' }}>
       {finished ? (
-        <GameSummary tally={tally(rounds, session.answers)} saved={saved} onPlayAgain={playAgain} />
+        <GameSummary
+          rounds={rounds}
+          answers={session.answers}
+          saved={saved}
+          onLearn={(lessonId) => void navigate(lessonPath(lessonId))}
+          onPlayAgain={playAgain}
+        />
       ) : (
         <>
           <Typography sx={{ fontSize: 14, color: 'rgba(255, 255, 255, 0.75)' }}>

@@ -24,6 +24,10 @@ export function tally(rounds: readonly PracticeRound[], answers: readonly Answer
   };
 }
 
+/** Rounds answered right: lures called lures and honest links called safe. */
+export const rightAnswers = (t: GameTally) => t.hits + t.correctRejections;
+export const roundsPlayed = (t: GameTally) => t.hits + t.misses + t.falseAlarms + t.correctRejections;
+
 const rate = (part: number, whole: number) => (whole === 0 ? 0 : part / whole);
 
 export const hitRate = (t: GameTally) => rate(t.hits, t.hits + t.misses);

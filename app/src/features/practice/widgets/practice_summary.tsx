@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { PracticeRecord } from '../data/practice_data';
-import { falseAlarmRate, hitRate } from '../services/discernment';
+import { counted } from '../../../core/utils/words';
+import { falseAlarmRate, hitRate, rightAnswers, roundsPlayed } from '../services/discernment';
 
 const WEEKDAY = new Intl.DateTimeFormat(undefined, { weekday: 'narrow' });
 
@@ -15,7 +16,6 @@ export function PracticeSummary({ record, onPlay }: { record: PracticeRecord | u
   return (
     <ButtonBase
       onClick={onPlay}
-      aria-label="Spot the Lure: practise telling lures from honest links"
       sx={{
         display: 'block',
         width: '100%',
@@ -36,7 +36,7 @@ export function PracticeSummary({ record, onPlay }: { record: PracticeRecord | u
       ) : (
         <>
           <Typography data-testid="practice-last-score" sx={{ mt: 0.5, fontSize: 14 }}>
-            {`Last score: ${last.score} · ${last.hits} of 5 lures caught · ${last.falseAlarms} false alarms`}
+            {`Last game: ${rightAnswers(last)} of ${roundsPlayed(last)} right · ${last.hits} of ${last.hits + last.misses} lures caught · ${counted(last.falseAlarms, 'false alarm', 'false alarms')}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, mt: 1 }} aria-hidden>
             <Box sx={{ flex: hitRate(last) || 0.001, height: 6, borderRadius: 3, bgcolor: '#69F0AE' }} />

@@ -9,13 +9,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
 import { settingsPath } from '../routes_paths';
 import { useSignOut } from '../settings/use_sign_out';
-import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
+import { ButtonSubtitle, DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 // "Edit Profile" and "Privacy" open the settings page (at its privacy switches); the other two
 // have no page yet.
@@ -97,10 +97,11 @@ function AccountButton(props: {
   color: string;
   onTap: () => void;
 }) {
+  const hint = useId();
   return (
     <ButtonBase
       onClick={props.onTap}
-      aria-label={props.title}
+      aria-describedby={hint}
       sx={{
         justifyContent: 'flex-start',
         textAlign: 'left',
@@ -114,7 +115,7 @@ function AccountButton(props: {
       <IconBadge icon={props.icon} color={props.color} size={36} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{props.title}</Typography>
-        <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+        <ButtonSubtitle id={hint} text={props.subtitle} />
       </Box>
     </ButtonBase>
   );

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, MICROS_PER_DAY, MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../models/date_time';
 import { UserSubscription } from '../models/user_subscription';
 import { UserAnalytics } from '../services/user_analytics';
 import {
-  _formatActivityTime,
   currentStreak,
   insightLines,
   progressCards,
@@ -11,29 +9,6 @@ import {
   showsPremium,
   withRecords,
 } from './dashboard_figures';
-
-const NOW = DateTime.fromMicroseconds(1_780_000_000_000_000);
-const ago = (micros: number) => NOW.subtractMicroseconds(micros);
-
-describe('_formatActivityTime', () => {
-  it.each([
-    [0, 'Just now'],
-    [30 * 1_000_000, 'Just now'],
-    [MICROS_PER_MINUTE - 1, 'Just now'],
-    [-5 * MICROS_PER_MINUTE, 'Just now'],
-    [-3 * MICROS_PER_DAY, 'Just now'],
-    [MICROS_PER_MINUTE, '1m ago'],
-    [90 * 1_000_000, '1m ago'],
-    [59 * MICROS_PER_MINUTE + 59 * 1_000_000, '59m ago'],
-    [MICROS_PER_HOUR, '1h ago'],
-    [23 * MICROS_PER_HOUR + 59 * MICROS_PER_MINUTE, '23h ago'],
-    [MICROS_PER_DAY, '1d ago'],
-    [47 * MICROS_PER_HOUR, '1d ago'],
-    [400 * MICROS_PER_DAY, '400d ago'],
-  ])('shows %i µs ago as %s', (elapsed, text) => {
-    expect(_formatActivityTime(ago(elapsed), NOW)).toBe(text);
-  });
-});
 
 describe('progressCards', () => {
   const card = (fields: ConstructorParameters<typeof UserAnalytics>[0], index: number) =>
@@ -44,38 +19,39 @@ describe('progressCards', () => {
       progressCards(new UserAnalytics()).map(({ title, value, unit, badge }) => [title, value, unit, badge]),
     ).toEqual([
       ['Current Streak', '0', 'days', null],
-      ['Activities', '0', 'completed', null],
-      ['Time Spent', '0', 'hours', null],
-      ['Avg Score', '0', 'percent', null],
+      ['Lessons Completed', '0', 'lessons', null],
+      // no quiz taken is no score at all
+      ['Avg Score', '–', 'no quiz yet', null],
+      ['Quizzes Taken', '0', 'quizzes', null],
     ]);
   });
 
   it.each([
     [{ currentStreak: 4 }, 0, '4', '+4'],
-    [{ totalLessonsCompleted: 7, weeklyActivities: 3 }, 1, '7', '+3 this week'],
+    [{ totalLessonsCompleted: 7, weeklyActivities: 3 }, 1, '7', null],
     [{ totalLessonsCompleted: 7 }, 1, '7', null],
-    [{ totalTimeSpent: 135 }, 2, '2', '15m extra'],
-    [{ totalTimeSpent: 120 }, 2, '2', '0m extra'],
-    [{ totalTimeSpent: 59 }, 2, '0', '59m extra'],
-    [{ averageQuizScore: 0.8 }, 3, '80', 'Good job!'],
-    [{ averageQuizScore: 0.81 }, 3, '81', 'Excellent!'],
-    [{ averageQuizScore: 0.6 }, 3, '60', null],
-    [{ averageQuizScore: 0.61 }, 3, '61', 'Good job!'],
-    [{ averageQuizScore: 0.29 }, 3, '29', null],
-    [{ averageQuizScore: 0.999 }, 3, '99', 'Excellent!'],
-    [{ averageQuizScore: 1 }, 3, '100', 'Excellent!'],
+    [{ averageQuizScore: 0.8, quizzesTaken: 1 }, 2, '80', 'Good job!'],
+    [{ averageQuizScore: 0.81, quizzesTaken: 1 }, 2, '81', 'Excellent!'],
+    [{ averageQuizScore: 0.6, quizzesTaken: 1 }, 2, '60', null],
+    [{ averageQuizScore: 0.61, quizzesTaken: 1 }, 2, '61', 'Good job!'],
+    [{ averageQuizScore: 0.29, quizzesTaken: 1 }, 2, '29', null],
+    [{ averageQuizScore: 0.999, quizzesTaken: 1 }, 2, '99', 'Excellent!'],
+    [{ averageQuizScore: 1, quizzesTaken: 1 }, 2, '100', 'Excellent!'],
   ])('shows %j in card %i as %s with badge %j', (fields, index, value, badge) => {
     expect(card(fields, index)).toMatchObject({ value, badge });
   });
 });
 
 describe('insightLines', () => {
-  it('reads the week, the days since joining and since the last activity', () => {
-    const lines = insightLines(new UserAnalytics({ weeklyActivities: 2, daysSinceJoined: 12, daysSinceLastActive: 0 }));
-    expect(lines.map((line) => [line.title, line.text])).toEqual([
-      ['This Week', '2 activities completed'],
-      ['Member Since', '12 days ago'],
-      ['Last Active', '0 days ago'],
+  it.each([
+    [{ weeklyActivities: 2, daysSinceJoined: 12, daysSinceLastActive: 0 }, '2 activities completed', '12 days ago', 'today'],
+    [{ weeklyActivities: 1, daysSinceJoined: 1, daysSinceLastActive: 2 }, '1 activity completed', 'yesterday', '2 days ago'],
+    [{ weeklyActivities: 0, daysSinceJoined: 0, daysSinceLastActive: 0 }, '0 activities completed', 'today', 'today'],
+  ])('reads %j as the week, the joining and the last activity in words', (fields, week, joined, active) => {
+    expect(insightLines(new UserAnalytics(fields)).map((line) => [line.title, line.text])).toEqual([
+      ['This Week', week],
+      ['Member Since', joined],
+      ['Last Active', active],
     ]);
   });
 });
@@ -123,7 +99,7 @@ describe('withRecords', () => {
   const now = new Date(2026, 0, 15, 12);
   const records = { learning, linksChecked: 6, activeAt: [now, new Date(2026, 0, 14, 8)] };
 
-  it('takes the records’ figures and keeps the level, time and week of the profile', () => {
+  it('takes the records’ figures and keeps the level and week of the profile', () => {
     const profile = new UserAnalytics({ level: 3, totalTimeSpent: 90, weeklyActivities: 5, averageQuizScore: 0.1 });
     expect({ ...withRecords(profile, records, now) }).toEqual({
       ...profile,
@@ -136,19 +112,26 @@ describe('withRecords', () => {
     });
   });
 
-  it('keeps larger stored figures, and the stored average while no quiz is kept', () => {
+  it('shows no stored figure the records do not back: a profile with figures but no records reads as new', () => {
     const profile = new UserAnalytics({ totalLessonsCompleted: 5, currentStreak: 9, averageQuizScore: 0.6 });
-    const none = { ...records, learning: { ...learning, quizzesTaken: 0, averageQuizScore: 0 } };
+    const none = {
+      linksChecked: 0,
+      activeAt: [],
+      learning: { lessonsCompleted: 0, quizzesTaken: 0, averageQuizScore: 0, warningsUnderstood: 0, activeAt: [] },
+    };
     const merged = withRecords(profile, none, now);
-    expect([merged.totalLessonsCompleted, merged.currentStreak, merged.averageQuizScore]).toEqual([5, 9, 0.6]);
+    expect([merged.totalLessonsCompleted, merged.currentStreak, merged.quizzesTaken]).toEqual([0, 0, 0]);
+    expect(progressCards(merged).find((c) => c.kind === 'score')).toMatchObject({ value: '–', unit: 'no quiz yet' });
   });
 
-  it('gives the counts their tiles', () => {
+  it('gives the counts their tiles, each unit in the number of its count', () => {
     const merged = withRecords(new UserAnalytics(), records, now);
+    expect(progressCards(merged).find((c) => c.kind === 'quizzes')).toMatchObject({ value: '4', unit: 'quizzes' });
     expect(recordCards(merged).map((c) => [c.title, c.value, c.unit])).toEqual([
-      ['Quizzes Taken', '4', 'quizzes'],
       ['Links Checked', '6', 'links'],
-      ['Warnings Understood', '3', 'warnings understood'],
+      ['Warnings Understood', '3', 'lessons opened from a warning'],
     ]);
+    const single = withRecords(new UserAnalytics(), { ...records, linksChecked: 1, activeAt: [now] }, now);
+    expect([progressCards(single)[0]!.unit, recordCards(single)[0]!.unit]).toEqual(['day', 'link']);
   });
 });

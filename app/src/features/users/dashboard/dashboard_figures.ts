@@ -1,21 +1,10 @@
 // What the dashboard shows for a set of figures: pure, so the rules are tested without a screen.
-import { DateTime, MICROS_PER_DAY, MICROS_PER_HOUR, MICROS_PER_MINUTE } from '../models/date_time';
+import { counted, daysAgo, wordFor } from '../../../core/utils/words';
 import type { DashboardRecords } from '../data/dashboard_records';
 import type { UserSubscription } from '../models/user_subscription';
 import { UserAnalytics } from '../services/user_analytics';
 
-/** The relative time of an activity, in whole (truncated) units. */
-export function _formatActivityTime(time: DateTime, now: DateTime = DateTime.now()): string {
-  const elapsed = now.difference(time);
-  const days = Math.trunc(elapsed / MICROS_PER_DAY);
-  if (days >= 1) return `${days}d ago`;
-  const hours = Math.trunc(elapsed / MICROS_PER_HOUR);
-  if (hours >= 1) return `${hours}h ago`;
-  if (elapsed < MICROS_PER_MINUTE) return 'Just now';
-  return `${Math.trunc(elapsed / MICROS_PER_MINUTE)}m ago`;
-}
-
-export type ProgressCardKind = 'streak' | 'activities' | 'time' | 'score' | 'quizzes' | 'links' | 'warnings';
+export type ProgressCardKind = 'streak' | 'lessons' | 'score' | 'quizzes' | 'links' | 'warnings';
 
 export interface ProgressCard {
   kind: ProgressCardKind;
@@ -33,48 +22,56 @@ export function scorePercent(averageQuizScore: number): number {
 /** The 2×2 "Learning Progress" grid, in reading order. */
 export function progressCards(a: UserAnalytics): ProgressCard[] {
   const score = a.averageQuizScore;
+  const scored = a.quizzesTaken > 0;
   return [
     {
       kind: 'streak',
       title: 'Current Streak',
       value: String(a.currentStreak),
-      unit: 'days',
+      unit: wordFor(a.currentStreak, 'day', 'days'),
       badge: a.currentStreak > 0 ? `+${a.currentStreak}` : null,
     },
     {
-      kind: 'activities',
-      title: 'Activities',
+      kind: 'lessons',
+      title: 'Lessons Completed',
       value: String(a.totalLessonsCompleted),
-      unit: 'completed',
-      badge: a.weeklyActivities > 0 ? `+${a.weeklyActivities} this week` : null,
-    },
-    {
-      kind: 'time',
-      title: 'Time Spent',
-      value: String(Math.trunc(a.totalTimeSpent / 60)),
-      unit: 'hours',
-      badge: a.totalTimeSpent > 0 ? `${a.totalTimeSpent % 60}m extra` : null,
+      unit: wordFor(a.totalLessonsCompleted, 'lesson', 'lessons'),
+      // the week's activities are not all lessons: "This Week" under the insights counts them
+      badge: null,
     },
     {
       kind: 'score',
       title: 'Avg Score',
-      value: String(scorePercent(score)),
-      unit: 'percent',
-      badge: score > 0.8 ? 'Excellent!' : score > 0.6 ? 'Good job!' : null,
+      // no quiz yet is no score, not a score of 0
+      value: scored ? String(scorePercent(score)) : '–',
+      unit: scored ? 'percent' : 'no quiz yet',
+      badge: !scored ? null : score > 0.8 ? 'Excellent!' : score > 0.6 ? 'Good job!' : null,
+    },
+    {
+      kind: 'quizzes',
+      title: 'Quizzes Taken',
+      value: String(a.quizzesTaken),
+      unit: wordFor(a.quizzesTaken, 'quiz', 'quizzes'),
+      badge: null,
     },
   ];
 }
 
-/** The row under the grid: what the learner did, counted from their records. */
+/** The row under the grid: what the learner did with links, counted from their records. */
 export function recordCards(a: UserAnalytics): ProgressCard[] {
   return [
-    { kind: 'quizzes', title: 'Quizzes Taken', value: String(a.quizzesTaken), unit: 'quizzes', badge: null },
-    { kind: 'links', title: 'Links Checked', value: String(a.linksChecked), unit: 'links', badge: null },
+    {
+      kind: 'links',
+      title: 'Links Checked',
+      value: String(a.linksChecked),
+      unit: wordFor(a.linksChecked, 'link', 'links'),
+      badge: null,
+    },
     {
       kind: 'warnings',
       title: 'Warnings Understood',
       value: String(a.warningsUnderstood),
-      unit: 'warnings understood',
+      unit: 'lessons opened from a warning',
       badge: null,
     },
   ];
@@ -101,17 +98,17 @@ export function currentStreak(activeAt: Iterable<Date>, now: Date = new Date()):
 }
 
 /**
- * The figures with what the records say. Lessons completed and the streak are the larger of
- * the profile's stored figure and the records' count; the quiz average is the records' once a
- * quiz is kept, else the profile's. The level, the time spent and the rest stay the profile's.
+ * The figures with what the records say: lessons completed, the quiz average, the streak and
+ * the counts are the records' own, so a figure the profile stored without a record behind it
+ * is not shown. The level and the dates stay the profile's.
  */
 export function withRecords(a: UserAnalytics, records: DashboardRecords, now: Date = new Date()): UserAnalytics {
   const { learning } = records;
   return new UserAnalytics({
     ...a,
-    totalLessonsCompleted: Math.max(a.totalLessonsCompleted, learning.lessonsCompleted),
-    averageQuizScore: learning.quizzesTaken > 0 ? learning.averageQuizScore : a.averageQuizScore,
-    currentStreak: Math.max(a.currentStreak, currentStreak(records.activeAt, now)),
+    totalLessonsCompleted: learning.lessonsCompleted,
+    averageQuizScore: learning.averageQuizScore,
+    currentStreak: currentStreak(records.activeAt, now),
     quizzesTaken: learning.quizzesTaken,
     linksChecked: records.linksChecked,
     warningsUnderstood: learning.warningsUnderstood,
@@ -121,9 +118,9 @@ export function withRecords(a: UserAnalytics, records: DashboardRecords, now: Da
 /** The three "Learning Insights" lines. */
 export function insightLines(a: UserAnalytics): { kind: 'week' | 'joined' | 'active'; title: string; text: string }[] {
   return [
-    { kind: 'week', title: 'This Week', text: `${a.weeklyActivities} activities completed` },
-    { kind: 'joined', title: 'Member Since', text: `${a.daysSinceJoined} days ago` },
-    { kind: 'active', title: 'Last Active', text: `${a.daysSinceLastActive} days ago` },
+    { kind: 'week', title: 'This Week', text: `${counted(a.weeklyActivities, 'activity', 'activities')} completed` },
+    { kind: 'joined', title: 'Member Since', text: daysAgo(a.daysSinceJoined) },
+    { kind: 'active', title: 'Last Active', text: daysAgo(a.daysSinceLastActive) },
   ];
 }
 

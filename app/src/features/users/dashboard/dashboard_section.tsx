@@ -5,6 +5,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { easeOutCubic } from '../../../core/motion/easings';
 import { fadeRise } from '../../../core/motion/keyframes';
 import { useEntrance } from '../../../core/motion/use_entrance';
+import { Palette } from '../../../core/theme/palette';
 
 export interface DashboardSectionProps {
   /** the section's name; a block without one is a plain slot */
@@ -55,5 +56,18 @@ export function IconBadge({ icon, color, size = 40 }: { icon: ReactElement; colo
     >
       {icon}
     </Box>
+  );
+}
+
+/**
+ * The small line under a link button's title. The button is named by its title alone (what
+ * the eye takes as its label) and this line is its description: read once, after the name,
+ * rather than twice.
+ */
+export function ButtonSubtitle({ id, text }: { id: string; text: string }) {
+  return (
+    <Typography id={id} aria-hidden sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>
+      {text}
+    </Typography>
   );
 }

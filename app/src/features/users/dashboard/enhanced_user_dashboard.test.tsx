@@ -56,6 +56,8 @@ function show() {
 }
 
 const region = (name: string) => screen.findByRole('region', { name });
+// a tile is named by all it shows, its title last
+const tile = (title: string) => within(screen.getByRole('button', { name: new RegExp(`${title}$`) }));
 
 const noRecords = {
   learning: { lessonsCompleted: 0, quizzesTaken: 0, averageQuizScore: 0, warningsUnderstood: 0, activeAt: [] },
@@ -79,20 +81,22 @@ describe('EnhancedUserDashboard loading', () => {
     service.getUserAnalytics.mockResolvedValue(
       new UserAnalytics({
         level: 4,
-        totalTimeSpent: 135,
-        averageQuizScore: 0.8,
         weeklyActivities: 2,
         daysSinceJoined: 9,
       }),
     );
+    records.loadDashboardRecords.mockResolvedValue({
+      learning: { lessonsCompleted: 1, quizzesTaken: 2, averageQuizScore: 0.8, warningsUnderstood: 0, activeAt: [] },
+      linksChecked: 0,
+      activeAt: [],
+    });
     show();
     expect(screen.getByText('Loading your dashboard...')).not.toBeNull();
     const progress = await region('Learning Progress');
     expect(within(progress).getByText('Level 4')).not.toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Time Spent' })).getByText('2')).not.toBeNull();
-    expect(within(progress).getByText('15m extra')).not.toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Avg Score' })).getByText('80')).not.toBeNull();
+    expect(tile('Avg Score').getByText('80')).not.toBeNull();
     expect(within(progress).getByText('Good job!')).not.toBeNull();
+    expect(within(progress).queryByText('Time Spent')).toBeNull();
     expect(within(await region('Learning Insights')).getByText('9 days ago')).not.toBeNull();
     expect(service.initializeNewUserProfile).not.toHaveBeenCalled();
   });
@@ -109,28 +113,28 @@ describe('EnhancedUserDashboard loading', () => {
     });
     show();
     const progress = await region('Learning Progress');
-    const tile = (name: string) => within(screen.getByRole('button', { name }));
     expect(records.loadDashboardRecords).toHaveBeenCalledWith('uid-1');
     expect(within(progress).getByText('Level 3')).not.toBeNull();
     expect(tile('Current Streak').getByText('3')).not.toBeNull();
-    expect(tile('Activities').getByText('2')).not.toBeNull();
-    expect(tile('Activities').getByText('+4 this week')).not.toBeNull();
+    expect(tile('Lessons Completed').getByText('2')).not.toBeNull();
+    expect(tile('Lessons Completed').queryByText('+4 this week')).toBeNull();
+    expect(within(await region('Learning Insights')).getByText('4 activities completed')).not.toBeNull();
     expect(tile('Avg Score').getByText('90')).not.toBeNull();
     expect(tile('Avg Score').getByText('Excellent!')).not.toBeNull();
     expect(tile('Quizzes Taken').getByText('3')).not.toBeNull();
     expect(tile('Links Checked').getByText('7')).not.toBeNull();
     expect(tile('Warnings Understood').getByText('5')).not.toBeNull();
-    expect(tile('Warnings Understood').getByText('warnings understood')).not.toBeNull();
+    expect(tile('Warnings Understood').getByText('lessons opened from a warning')).not.toBeNull();
   });
 
-  it('keeps the profile figures when the records cannot be read', async () => {
+  it('keeps the profile figures when the records cannot be read, and claims no score without a quiz', async () => {
     service.getUserAnalytics.mockResolvedValue(new UserAnalytics({ averageQuizScore: 0.7, currentStreak: 2 }));
     records.loadDashboardRecords.mockRejectedValue(new Error('offline'));
     show();
     await region('Learning Progress');
-    expect(within(screen.getByRole('button', { name: 'Avg Score' })).getByText('70')).not.toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Current Streak' })).getByText('2')).not.toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Quizzes Taken' })).getByText('0')).not.toBeNull();
+    expect(tile('Avg Score').getByText('–')).not.toBeNull();
+    expect(tile('Current Streak').getByText('2')).not.toBeNull();
+    expect(tile('Quizzes Taken').getByText('0')).not.toBeNull();
   });
 
   it('creates a missing profile and waits a second before computing the figures', async () => {
@@ -187,9 +191,10 @@ describe('EnhancedUserDashboard loading', () => {
     show();
     const progress = await region('Learning Progress');
     expect(within(progress).getByText('Level 1')).not.toBeNull();
-    for (const title of ['Current Streak', 'Activities', 'Time Spent', 'Avg Score']) {
-      expect(within(screen.getByRole('button', { name: title })).getByText('0')).not.toBeNull();
+    for (const title of ['Current Streak', 'Lessons Completed', 'Quizzes Taken', 'Links Checked']) {
+      expect(tile(title).getByText('0')).not.toBeNull();
     }
+    expect(tile('Avg Score').getByText('no quiz yet')).not.toBeNull();
     expect(within(await region('Learning Insights')).getByText('0 activities completed')).not.toBeNull();
   });
 });
@@ -238,7 +243,7 @@ describe('EnhancedUserDashboard recent activity', () => {
     );
     show();
     const rows = within(await screen.findByRole('list', { name: 'Recent activities' })).getAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual(['Quiz passedScored 4 of 5Just now', 'Streak1m ago']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Quiz passedScored 4 of 5now', 'Streak1 minute ago']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import SchoolIcon from '@mui/icons-material/School';
 import CakeIcon from '@mui/icons-material/Cake';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -55,7 +56,7 @@ export function LearningProgress({ figures, accentColor }: FiguresProps) {
           <ProgressTile key={card.kind} {...card} />
         ))}
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5, mt: 1.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5, mt: 1.5 }}>
         {recordCards(figures).map((card) => (
           <ProgressTile key={card.kind} {...card} />
         ))}
@@ -87,8 +88,7 @@ export function LearningInsights({ figures, accentColor }: FiguresProps) {
 
 const PROGRESS_ICONS: Record<ProgressCardKind, { icon: ReactElement; color: string }> = {
   streak: { icon: <LocalFireDepartmentIcon />, color: Palette.orange },
-  activities: { icon: <TrendingUpIcon />, color: Palette.green },
-  time: { icon: <AccessTimeIcon />, color: Palette.blue },
+  lessons: { icon: <SchoolIcon />, color: Palette.green },
   score: { icon: <EmojiEventsIcon />, color: Palette.amber },
   quizzes: { icon: <QuizIcon />, color: Palette.blue },
   links: { icon: <LinkIcon />, color: Palette.indigo },
@@ -100,7 +100,6 @@ function ProgressTile({ kind, title, value, unit, badge }: ProgressCard) {
   return (
     <ButtonBase
       onClick={() => void haptic('light')}
-      aria-label={title}
       sx={{
         flexDirection: 'column',
         alignItems: 'stretch',

@@ -6,12 +6,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
 import { checkHistoryPath } from '../../check/routes_paths';
-import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
+import { ButtonSubtitle, DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 export interface QuickAccessProps {
   accentColor: string;
@@ -34,6 +34,7 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
     },
     { title: 'Check', subtitle: 'Verify Content', icon: <SearchIcon />, color: Palette.indigo, onTap: onCheck },
   ];
+  const historyHint = useId();
   return (
     <DashboardSection label="Quick Access" rise={25}>
       <SectionTitle title="Quick Access" />
@@ -42,13 +43,12 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
           <QuickCard key={card.title} {...card} />
         ))}
       </Box>
-      {/* named apart from the "Check" card, so each name finds one button */}
       <ButtonBase
         onClick={() => {
           void haptic('medium');
           void navigate(checkHistoryPath);
         }}
-        aria-label="Link History"
+        aria-describedby={historyHint}
         sx={{
           mt: 1.5,
           width: '100%',
@@ -64,7 +64,7 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
         <IconBadge icon={<HistoryIcon />} color={Palette.indigo} size={36} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Link History</Typography>
-          <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>Links you have checked</Typography>
+          <ButtonSubtitle id={historyHint} text="Links you have checked" />
         </Box>
         <ChevronRightIcon sx={{ color: Palette.white65 }} />
       </ButtonBase>
@@ -73,10 +73,11 @@ export function QuickAccess({ accentColor, onLearn, onCommunity, onCheck }: Quic
 }
 
 function QuickCard(props: { title: string; subtitle: string; icon: ReactElement; color: string; onTap: () => void }) {
+  const hint = useId();
   return (
     <ButtonBase
       onClick={props.onTap}
-      aria-label={props.title}
+      aria-describedby={hint}
       sx={{
         flexDirection: 'column',
         gap: 0.75,
@@ -90,7 +91,7 @@ function QuickCard(props: { title: string; subtitle: string; icon: ReactElement;
     >
       <IconBadge icon={props.icon} color={props.color} size={44} />
       <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{props.title}</Typography>
-      <Typography sx={{ color: Palette.white65, fontSize: 11, lineHeight: 1.3 }}>{props.subtitle}</Typography>
+      <ButtonSubtitle id={hint} text={props.subtitle} />
     </ButtonBase>
   );
 }

@@ -10,9 +10,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { LiveValue } from '../../../core/hooks/use_live_value';
 import { Palette } from '../../../core/theme/palette';
+import { timeAgo } from '../../../core/utils/words';
 import type { UserActivity } from '../models/user_activity';
 import type { ActivityType } from '../models/user_enums';
-import { _formatActivityTime } from './dashboard_figures';
 import { DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
 export interface RecentActivityProps {
@@ -81,7 +81,7 @@ function ActivityList({ accentColor, live }: RecentActivityProps) {
               )}
             </Box>
             <Typography sx={{ color: Palette.white65, fontSize: 12, flexShrink: 0 }}>
-              {_formatActivityTime(activity.timestamp)}
+              {timeAgo(activity.timestamp.toDate())}
             </Typography>
           </Box>
         );

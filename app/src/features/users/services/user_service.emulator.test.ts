@@ -174,20 +174,21 @@ describe('UserService.getUserAnalytics', () => {
   });
 
   it.each([
-    // The "Welcome" activity (36 hours before now) counts in both.
-    // On the 3rd, the week reaches back into the previous month, which is not counted.
+    // The "Welcome" activity (36 hours before now) is the account's opening, not an activity
+    // completed: it counts in neither. On the 3rd, the week reaches back into the previous
+    // month, which is not counted.
     [
       'early in a month',
       new Date(2026, 2, 3, 12, 0),
       [new Date(2026, 1, 28, 12, 0), new Date(2026, 2, 1, 0, 30), new Date(2026, 2, 3, 11, 0)],
-      3,
+      2,
     ],
     // Mid-month, exactly seven days back is the edge: only later activities count.
     [
       'mid-month',
       new Date(2026, 2, 20, 12, 0),
       [new Date(2026, 2, 12, 12, 0), new Date(2026, 2, 13, 12, 0), new Date(2026, 2, 13, 12, 1), new Date(2026, 2, 19)],
-      3,
+      2,
     ],
   ])('counts this week within this month (%s)', async (_name, now, times, weekly) => {
     const user = await signInNewUser();
@@ -221,7 +222,8 @@ describe('UserService.getUserAnalytics', () => {
       totalTimeSpent: 135,
       averageQuizScore: 1,
       level: 2,
-      weeklyActivities: 1,
+      // only the "Welcome" activity, which does not count
+      weeklyActivities: 0,
     });
   });
 });

@@ -234,8 +234,11 @@ export class UserService {
           where('timestamp', '>', monthStart.toTimestamp()),
         ),
       );
-      const weeklyActivities = thisMonth.docs.filter((document) =>
-        readRequiredDateTime(document.data(), 'timestamp').isAfter(weekStart),
+      // opening the account is not an activity the learner completed
+      const weeklyActivities = thisMonth.docs.filter(
+        (document) =>
+          document.data().type !== 'accountCreated' &&
+          readRequiredDateTime(document.data(), 'timestamp').isAfter(weekStart),
       ).length;
 
       const wholeDays = (since: DateTime) => Math.trunc(now.difference(since) / MICROS_PER_DAY);

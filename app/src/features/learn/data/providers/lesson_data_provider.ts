@@ -28,7 +28,8 @@ function build(): readonly LessonEntity[] {
         subtitle: straightApostrophes(text.subtitle),
         content: straightApostrophes(text.body),
         icon: text.icon,
-        progress: text.progress,
+        // the catalogue holds no learner's reading: that comes from the learner's records
+        progress: 0,
         questions: text.quiz.map((q, i) => new QuestionEntity(`${text.id}-${i + 1}`, q.question, q.options, q.answer)),
         color: entityColors[text.id],
       }),
