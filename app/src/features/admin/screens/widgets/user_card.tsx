@@ -6,6 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { blend, legibleOn } from '../../../../core/theme/contrast';
 import type { AdminUser } from '../admin_records';
 import { roleColor, userStatusColor } from '../status_colors';
 
@@ -27,7 +28,16 @@ export function canReactivate(user: AdminUser): boolean {
   return status === 'suspended' || status === 'banned';
 }
 
+const CARD_FILL = '#1E1E1E';
+
+/** A badge's tint of its colour on the card, and its text lightened just enough to read on it. */
+export function badgeColors(color: string): { fill: string; text: string } {
+  const fill = blend(color, 0.15, CARD_FILL);
+  return { fill, text: legibleOn(color, fill) };
+}
+
 function Badge({ text, color }: { text: string; color: string }) {
+  const { fill, text: textColor } = badgeColors(color);
   return (
     <Box
       component="span"
@@ -38,8 +48,8 @@ function Badge({ text, color }: { text: string; color: string }) {
         fontSize: 11,
         fontWeight: 700,
         letterSpacing: 0.5,
-        color,
-        bgcolor: `${color}26`,
+        color: textColor,
+        bgcolor: fill,
         border: `1px solid ${color}66`,
       }}
     >
@@ -63,7 +73,7 @@ export function UserCard({
     onChoice(choice);
   };
   return (
-    <Card data-testid="user-card" sx={{ bgcolor: '#1E1E1E', borderRadius: 3, p: 1.5, display: 'flex', gap: 1.5 }}>
+    <Card data-testid="user-card" sx={{ bgcolor: CARD_FILL, borderRadius: 3, p: 1.5, display: 'flex', gap: 1.5 }}>
       <Box
         sx={{
           width: 44,
