@@ -175,11 +175,14 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await other.getByPlaceholder('Email').fill(target.email);
   await other.getByPlaceholder('Password').fill(target.password);
   await other.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(other.getByText('This user account has been disabled.')).toBeVisible();
+  await expect(
+    other.getByText("Your account is paused. Ask your teacher or your school's Quorvel administrator."),
+  ).toBeVisible();
   await expect(homeTab(other, 'Community')).toHaveCount(0);
 
-  // Given back the account, the user signs in again.
+  // Given back the account, the user signs in again; a suspended user is offered no second suspension.
   await row.getByRole('button', { name: `Actions for ${target.displayName}`, exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit User', 'Ban User', 'Reactivate']);
   await page.getByRole('menuitem', { name: 'Reactivate', exact: true }).click();
   await page
     .getByRole('dialog', { name: `Reactivate ${target.displayName}?`, exact: true })
@@ -190,6 +193,24 @@ test('an administrator reviews the figures, decides a report and suspends a user
   await other.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(homeTab(other, 'Community')).toBeVisible();
   await other.close();
+
+  // Search, in any case, by the start of a name or e-mail address, on a small phone too.
+  await choose(page, 'Role', 'All Roles');
+  const search = page.getByRole('search').getByRole('searchbox', { name: 'Search by name or e-mail', exact: true });
+  await search.fill(target.displayName.toUpperCase());
+  await search.press('Enter');
+  await expect(page.getByTestId('user-card')).toHaveCount(1);
+  await expect(row).toBeVisible();
+  await page.setViewportSize({ width: 340, height: 740 });
+  await expectAccessible(page, 'admin-users-search-340');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // The administrator's own row offers nothing that changes the account.
+  await search.fill('demo adm');
+  await search.press('Enter');
+  await page.getByRole('button', { name: 'Actions for Demo Admin', exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit User']);
+  await expectAccessible(page, 'admin-own-actions');
 });
 
 // After the figures test: opening any page of the area loads the figures, which the service then

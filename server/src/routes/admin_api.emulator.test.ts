@@ -554,6 +554,32 @@ describe('GET /admin/users', () => {
   });
 
   it.each([
+    ['q=sam', 1, ['u-student']],
+    ['q=SAM%40QUORVEL', 1, ['u-student']],
+    ['q=Root%20a', 1, ['ADMIN']],
+    // a prefix, not a word inside the name
+    ['q=student', 0, []],
+    ['q=mo&status=suspended', 1, ['u-mod']],
+    ['q=mo&status=active', 0, []],
+    ['q=e&role=student', 0, []],
+    [`q=${'a'.repeat(100)}`, 0, []],
+  ])('searches %s', async (query, total, ids) => {
+    const answer = await list(query);
+    expect(answer.pagination.total).toBe(total);
+    expect(answer.users.map((u) => (u.id === admin.uid ? 'ADMIN' : u.id))).toEqual(ids);
+  });
+
+  it('pages the matches of a search', async () => {
+    await backend.db.collection('users').doc('u-nell').set({ displayName: 'nell', email: 'nell@quorvel.test' });
+    const first = await list('q=N&limit=1&page=1');
+    expect([first.pagination, first.users.map((u) => u.id)]).toEqual([
+      { page: 1, limit: 1, total: 2, pages: 2 },
+      ['u-nell'],
+    ]);
+    expect((await list('q=N&limit=1&page=2')).users.map((u) => u.id)).toEqual(['u-norole']);
+  });
+
+  it.each([
     'page=0',
     'page=-1',
     'page=x',
@@ -562,6 +588,11 @@ describe('GET /admin/users', () => {
     'role=root',
     'status=deleted',
     'page=1000&limit=100',
+    'q=',
+    `q=${'a'.repeat(101)}`,
+    'q=sa%00',
+    'q=sa%0A',
+    'q=sa%7F',
   ])('refuses %s', async (query) => {
     const res = await asAdmin({ url: `/admin/users?${query}` });
     expect([res.statusCode, res.json()]).toEqual([400, { error: expect.any(String) }]);

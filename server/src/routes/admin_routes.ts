@@ -125,11 +125,13 @@ export async function adminRoutes(untyped: FastifyInstance, { backend, now }: Ad
     '/admin/users',
     { schema: { querystring: usersQuery, response: { 200: UserListJson, ...refusals } } },
     async (request, reply) => {
-      const { page, limit, role, status } = request.query;
+      const { page, limit, role, status, q } = request.query;
       if ((page - 1) * limit > MAX_USER_OFFSET) {
         return reply.code(400).send({ error: `querystring/page reaches past the first ${MAX_USER_OFFSET} users` });
       }
-      return users.list({ role, status }, page, limit);
+      return q === undefined
+        ? users.list({ role, status }, page, limit)
+        : users.search(q, { role, status }, page, limit);
     },
   );
 

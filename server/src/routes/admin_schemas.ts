@@ -35,6 +35,8 @@ export const usersQuery = Type.Object({
   limit: defaulted(Type.Integer({ minimum: 1, maximum: 100, default: 20 })),
   role: Type.Optional(StringEnum(USER_ROLES)),
   status: Type.Optional(StringEnum(USER_STATUSES)),
+  // the start of a name or e-mail address: printable text only
+  q: Type.Optional(Type.String({ minLength: 1, maxLength: 100, pattern: '^[^\\p{Cc}]+$' })),
 });
 
 const reportActions = Object.keys(REPORT_ACTIONS) as (keyof typeof REPORT_ACTIONS)[];

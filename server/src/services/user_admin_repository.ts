@@ -23,6 +23,8 @@ export type StatusChangeResult =
 
 /** Statuses that disable the account. */
 const SHUT_OUT: ReadonlySet<UserStatusName> = new Set(['suspended', 'banned']);
+/** How many profiles, in id order, a search looks through. */
+export const SEARCH_SCAN = 1000;
 /** The most identifiers one getUsers call takes. */
 const GET_USERS_BATCH = 100;
 
@@ -51,6 +53,21 @@ export class UserAdminRepository {
     ]);
     return {
       users: users.map(userJson),
+      pagination: { page, limit, total, pages: Math.ceil(total / limit) },
+    };
+  }
+
+  /**
+   * The profiles whose name or e-mail address starts with `text`, in any case. Profiles store no
+   * normalised search field yet, so this looks through the first SEARCH_SCAN profiles only.
+   */
+  async search(text: string, filter: UserFilter, page: number, limit: number) {
+    const prefix = text.toLowerCase();
+    const scanned = await this.db.collection('users').orderBy(FieldPath.documentId()).limit(SEARCH_SCAN).get();
+    const found = scanned.docs.filter((doc) => matches(doc, filter) && startsWith(doc, prefix));
+    const total = found.length;
+    return {
+      users: found.slice((page - 1) * limit, page * limit).map(userJson),
       pagination: { page, limit, total, pages: Math.ceil(total / limit) },
     };
   }
@@ -196,6 +213,12 @@ function matches(doc: DocumentSnapshot, filter: UserFilter): boolean {
   if (filter.role && memberOr(doc.get('role'), USER_ROLES, 'student') !== filter.role) return false;
   if (filter.status && memberOr(doc.get('status'), USER_STATUSES, 'active') !== filter.status) return false;
   return true;
+}
+
+function startsWith(doc: DocumentSnapshot, prefix: string): boolean {
+  return [doc.get('displayName'), doc.get('email')].some(
+    (value) => typeof value === 'string' && value.toLowerCase().startsWith(prefix),
+  );
 }
 
 function userJson(doc: DocumentSnapshot) {

@@ -40,10 +40,15 @@ export function useAdminReports(status: string, options: AsyncOptions) {
   return useAsync<Report[]>(() => AdminService.getReports(status), [status], options);
 }
 
-export function useAdminUsers(role: string | null, status: string | null, options: AsyncOptions) {
+export function useAdminUsers(
+  role: string | null,
+  status: string | null,
+  search: string | null,
+  options: AsyncOptions,
+) {
   return useAsync<readonly AdminUser[]>(
-    async () => (await AdminService.getUsers(role, status)).users,
-    [role, status],
+    async () => (await AdminService.getUsers(role, status, search)).users,
+    [role, status, search],
     options,
   );
 }

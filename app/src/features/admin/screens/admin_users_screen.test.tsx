@@ -8,6 +8,9 @@ import { deferred } from '../../../test/deferred';
 import { renderAt } from './admin_test_harness';
 import { AdminUsersScreen } from './admin_users_screen';
 
+vi.mock('../../../core/firebase/auth', () => ({
+  firebaseAuth: () => ({ currentUser: { uid: 'me' } }),
+}));
 vi.mock('../services/admin_service', () => ({
   AdminService: { getUsers: vi.fn(), updateUser: vi.fn() },
 }));
@@ -29,7 +32,7 @@ describe('AdminUsersScreen', () => {
   it('shows each user with initial, name, e-mail and badges', async () => {
     renderAt(<AdminUsersScreen />, '/admin/users', { accentColor: '#9C27B0' });
     const [zoe, nameless] = await screen.findAllByTestId('user-card');
-    expect(service.getUsers).toHaveBeenCalledWith(null, null);
+    expect(service.getUsers).toHaveBeenCalledWith(null, null, null);
     for (const text of ['Z', '  zoë moss', 'zoe@quorvel.test', 'MODERATOR', 'SUSPENDED']) {
       expect(within(zoe).getByText(text, { normalizer: (s) => s })).toBeTruthy();
     }
@@ -91,6 +94,21 @@ describe('AdminUsersScreen', () => {
   });
 
   it.each([
+    ['u3', 'active', ['Edit User', 'Suspend', 'Ban User']],
+    ['u3', 'pending', ['Edit User', 'Suspend', 'Ban User']],
+    ['u3', 'suspended', ['Edit User', 'Ban User', 'Reactivate']],
+    ['u3', 'BANNED', ['Edit User', 'Reactivate']],
+    // the signed-in administrator's own row
+    ['me', 'active', ['Edit User']],
+    ['me', 'suspended', ['Edit User']],
+  ])('offers %s, %s: %j', async (id, status, items) => {
+    service.getUsers.mockResolvedValue(list({ id, displayName: 'Kai', status }));
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('button', { name: 'Actions for Kai' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
+  });
+
+  it.each([
     ['suspended', true],
     ['BANNED', true],
     ['active', false],
@@ -134,7 +152,7 @@ describe('AdminUsersScreen', () => {
     ]);
     await userEvent.click(screen.getByRole('option', { name: 'All Roles' }));
     await waitFor(() => expect(service.getUsers).toHaveBeenCalledTimes(2));
-    expect(service.getUsers).toHaveBeenLastCalledWith(null, null);
+    expect(service.getUsers).toHaveBeenLastCalledWith(null, null, null);
 
     await userEvent.click(await screen.findByRole('combobox', { name: 'Status' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
@@ -147,8 +165,22 @@ describe('AdminUsersScreen', () => {
     await userEvent.click(screen.getByRole('option', { name: 'Banned' }));
     await userEvent.click(await screen.findByRole('combobox', { name: 'Role' }));
     await userEvent.click(screen.getByRole('option', { name: 'Administrator' }));
-    expect(service.getUsers).toHaveBeenLastCalledWith('admin', 'banned');
+    expect(service.getUsers).toHaveBeenLastCalledWith('admin', 'banned', null);
     expect(await screen.findByRole('combobox', { name: 'Role' })).toHaveProperty('textContent', 'Administrator');
+  });
+
+  it('searches on Enter with the trimmed text, keeping the filters, and clears with an empty box', async () => {
+    renderAt(<AdminUsersScreen />, '/admin/users');
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Status' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Suspended' }));
+    const box = within(screen.getByRole('search')).getByRole('searchbox', { name: 'Search by name or e-mail' });
+    await userEvent.type(box, '  Zoë {Enter}');
+    await waitFor(() => expect(service.getUsers).toHaveBeenLastCalledWith(null, 'suspended', 'Zoë'));
+    // the box keeps its text while the list reloads
+    expect(box).toHaveProperty('value', '  Zoë ');
+    await userEvent.clear(box);
+    await userEvent.type(box, '{Enter}');
+    await waitFor(() => expect(service.getUsers).toHaveBeenLastCalledWith(null, 'suspended', null));
   });
 
   it('shows the empty text, and notifies when a load fails', async () => {

@@ -7,12 +7,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNotice } from '../../../core/widgets/notices';
 import { PageScaffold, TitleBar } from '../../../core/widgets/page_scaffold';
 import { Palette } from '../../../core/theme/palette';
 import { useLatest } from '../../../core/hooks/use_latest';
+import { firebaseAuth } from '../../../core/firebase/auth';
 import { useAdminUsers } from '../data/admin_data';
 import { AdminService } from '../services/admin_service';
 import { adminFailureText } from './admin_failure';
@@ -79,20 +81,53 @@ function FilterSelect({
   );
 }
 
-/** Users with role and status filters; a change of a user's status is confirmed first. */
+/** The longest search the service takes. */
+const MAX_SEARCH = 100;
+
+/** A search box sent on Enter; an empty one shows every user again. */
+function SearchBox({ onSearch }: { onSearch: (search: string | null) => void }) {
+  const [draft, setDraft] = useState('');
+  return (
+    <Box
+      component="form"
+      role="search"
+      sx={{ px: 2, pt: 2 }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        const text = draft.trim();
+        onSearch(text === '' ? null : text);
+      }}
+    >
+      <TextField
+        type="search"
+        size="small"
+        fullWidth
+        label="Search by name or e-mail"
+        value={draft}
+        onChange={(e) => setDraft(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: MAX_SEARCH, enterKeyHint: 'search' } }}
+        sx={{ bgcolor: '#1E1E1E' }}
+      />
+    </Box>
+  );
+}
+
+/** Users with a search and role and status filters; a change of a user's status is confirmed first. */
 export function AdminUsersScreen() {
   const accentColor = useAdminAccent();
   const notice = useNotice();
   const { whileShown } = useLatest();
   const [roleFilter, setRoleFilter] = useState<string | null>(null);
   const [statusFilter, setStatusFilter] = useState<string | null>(null);
+  const [search, setSearch] = useState<string | null>(null);
+  const ownUid = firebaseAuth().currentUser?.uid ?? null;
   const [editing, setEditing] = useState<AdminUser | null>(null);
   const [confirming, setConfirming] = useState<{ user: AdminUser; choice: StatusChoice } | null>(null);
   const {
     value: users = [],
     loading,
     reload,
-  } = useAdminUsers(roleFilter, statusFilter, {
+  } = useAdminUsers(roleFilter, statusFilter, search, {
     onError: (error) =>
       notice(`Error loading users: ${adminFailureText('Loading users', error)}`, { color: Palette.red }),
   });
@@ -103,6 +138,10 @@ export function AdminUsersScreen() {
   };
   const chooseStatus = (status: string | null) => {
     setStatusFilter(status);
+    void reload();
+  };
+  const searchFor = (text: string | null) => {
+    setSearch(text);
     void reload();
   };
 
@@ -130,6 +169,7 @@ export function AdminUsersScreen() {
 
   return (
     <PageScaffold over entrance={null} bar={<TitleBar title="Manage Users" color={accentColor} />}>
+      <SearchBox onSearch={searchFor} />
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularProgress sx={{ color: accentColor }} />
@@ -165,6 +205,7 @@ export function AdminUsersScreen() {
                   key={`${user.id}-${i}`}
                   user={user}
                   accentColor={accentColor}
+                  ownAccount={user.id === ownUid}
                   onChoice={(choice) => handleUserAction(user, choice)}
                 />
               ))}

@@ -89,6 +89,12 @@ describe('fetching operations', () => {
       '/admin/users?page=1&limit=20&role=admin&status=active',
       '{"users":[]}',
     ],
+    [
+      'getUsers with a search',
+      () => AdminService.getUsers(null, 'active', 'Zoë & co'),
+      '/admin/users?page=1&limit=20&status=active&q=Zo%C3%AB+%26+co',
+      '{"users":[]}',
+    ],
   ])('%s sends GET %s with a fresh token', async (_name, call, url, body) => {
     answer = { status: 200, body };
     await call();

@@ -82,13 +82,19 @@ export class AdminService {
     );
   }
 
-  static getUsers(role: string | null = null, status: string | null = null): Promise<UserListResponse> {
+  /** `search` is a start of a name or e-mail address, in any case. */
+  static getUsers(
+    role: string | null = null,
+    status: string | null = null,
+    search: string | null = null,
+  ): Promise<UserListResponse> {
     const query: Query = [
       ['page', '1'],
       ['limit', '20'],
     ];
     if (role !== null) query.push(['role', role]);
     if (status !== null) query.push(['status', status]);
+    if (search !== null) query.push(['q', search]);
     return AdminService._fetch(
       '/admin/users',
       query,

@@ -22,11 +22,29 @@ export function initialOf(user: AdminUser): string {
 
 export type UserChoice = 'edit' | 'suspend' | 'ban' | 'reactivate';
 
-/** A suspended or banned user can be given their account back. */
-export function canReactivate(user: AdminUser): boolean {
-  const status = user.status.toLowerCase();
-  return status === 'suspended' || status === 'banned';
+/**
+ * The choices that change something for this user: no status change to one they already have,
+ * a ban only as a step up from a suspension, and none to the administrator's own account, which
+ * the service refuses.
+ */
+export function choicesFor(user: AdminUser, ownAccount: boolean): UserChoice[] {
+  if (ownAccount) return ['edit'];
+  switch (user.status.toLowerCase()) {
+    case 'suspended':
+      return ['edit', 'ban', 'reactivate'];
+    case 'banned':
+      return ['edit', 'reactivate'];
+    default:
+      return ['edit', 'suspend', 'ban'];
+  }
 }
+
+const choiceLabels: Record<UserChoice, string> = {
+  edit: 'Edit User',
+  suspend: 'Suspend',
+  ban: 'Ban User',
+  reactivate: 'Reactivate',
+};
 
 const CARD_FILL = '#1E1E1E';
 
@@ -61,10 +79,13 @@ function Badge({ text, color }: { text: string; color: string }) {
 export function UserCard({
   user,
   accentColor,
+  ownAccount,
   onChoice,
 }: {
   user: AdminUser;
   accentColor: string;
+  /** the signed-in administrator's own row */
+  ownAccount: boolean;
   onChoice: (choice: UserChoice) => void;
 }) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -110,10 +131,11 @@ export function UserCard({
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => choose('edit')}>Edit User</MenuItem>
-        <MenuItem onClick={() => choose('suspend')}>Suspend</MenuItem>
-        <MenuItem onClick={() => choose('ban')}>Ban User</MenuItem>
-        {canReactivate(user) && <MenuItem onClick={() => choose('reactivate')}>Reactivate</MenuItem>}
+        {choicesFor(user, ownAccount).map((choice) => (
+          <MenuItem key={choice} onClick={() => choose(choice)}>
+            {choiceLabels[choice]}
+          </MenuItem>
+        ))}
       </Menu>
     </Card>
   );

@@ -59,7 +59,7 @@ describe('error mapping', () => {
     ['auth/user-not-found', 'E-mail or password is incorrect'],
     ['auth/wrong-password', 'E-mail or password is incorrect'],
     ['auth/invalid-email', 'The email address is not valid.'],
-    ['auth/user-disabled', 'This user account has been disabled.'],
+    ['auth/user-disabled', "Your account is paused. Ask your teacher or your school's Quorvel administrator."],
     ['auth/too-many-requests', 'Too many requests. Try again later.'],
     ['auth/operation-not-allowed', 'This sign-in method is not allowed.'],
     ['auth/network-request-failed', 'Network error. Please check your connection.'],

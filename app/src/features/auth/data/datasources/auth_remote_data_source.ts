@@ -38,7 +38,8 @@ const MESSAGES: ReadonlyArray<readonly [string, string]> = [
   ['user-not-found', WRONG_SIGN_IN],
   ['wrong-password', WRONG_SIGN_IN],
   ['invalid-email', 'The email address is not valid.'],
-  ['user-disabled', 'This user account has been disabled.'],
+  // The reason stays with the administrators: a disabled account can read nothing after this.
+  ['user-disabled', "Your account is paused. Ask your teacher or your school's Quorvel administrator."],
   ['too-many-requests', 'Too many requests. Try again later.'],
   ['operation-not-allowed', 'This sign-in method is not allowed.'],
   ['network-request-failed', 'Network error. Please check your connection.'],
