@@ -5,6 +5,11 @@ import { expectAccessible } from './support/accessibility';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
+// a figure whose detail has a page is a button named by all it shows; the others are named groups
+const figure = (page: Page, title: string) => {
+  const progress = section(page, 'Learning Progress');
+  return progress.getByRole('group', { name: title, exact: true }).or(progress.getByRole('button', { name: title }));
+};
 
 test("a new user's first visit creates the profile and shows figures of nothing done yet", async ({ page }) => {
   const account = await createAccount('Nova Tester');
@@ -18,11 +23,17 @@ test("a new user's first visit creates the profile and shows figures of nothing 
 
   const progress = section(page, 'Learning Progress');
   await expect(progress.getByText('Level 1')).toBeVisible();
-  for (const title of ['Current Streak', 'Lessons Completed', 'Quizzes Taken', 'Links Checked', 'Warnings Understood']) {
-    await expect(progress.getByRole('button', { name: title }).getByText('0', { exact: true })).toBeVisible();
+  for (const title of [
+    'Current Streak',
+    'Lessons Completed',
+    'Quizzes Taken',
+    'Links Checked',
+    'Warnings Understood',
+  ]) {
+    await expect(figure(page, title).getByText('0', { exact: true })).toBeVisible();
   }
   // no quiz yet is no score, not a score of 0; opening the account is no activity of the week
-  const score = progress.getByRole('button', { name: 'Avg Score' });
+  const score = figure(page, 'Avg Score');
   await expect(score.getByText('–', { exact: true })).toBeVisible();
   await expect(score.getByText('no quiz yet', { exact: true })).toBeVisible();
   await expect(progress.getByText(/this week|Good job!|Excellent!/)).toHaveCount(0);
@@ -78,7 +89,7 @@ test("the seeded student's dashboard shows figures that agree with the student's
     ['Links Checked', '0', 'links', null],
     ['Warnings Understood', '1', 'lessons opened from a warning', null],
   ] as const) {
-    const card = progress.getByRole('button', { name: title });
+    const card = figure(page, title);
     await expect(card.getByText(value, { exact: true })).toBeVisible();
     await expect(card.getByText(unit, { exact: true })).toBeVisible();
     if (badge) await expect(card.getByText(badge, { exact: true })).toBeVisible();
@@ -98,7 +109,7 @@ test("the seeded student's dashboard shows figures that agree with the student's
   await progress.scrollIntoViewIfNeeded();
   await expectAccessible(page, 'dashboard-demo-student-figures');
   await page.setViewportSize({ width: 340, height: 740 });
-  await expect(progress.getByRole('button', { name: 'Avg Score' })).toBeVisible();
+  await expect(figure(page, 'Avg Score')).toBeVisible();
   await expectAccessible(page, 'dashboard-demo-student-340');
   await section(page, 'Learning Insights').scrollIntoViewIfNeeded();
   await expectAccessible(page, 'dashboard-demo-student-insights-340');
@@ -121,8 +132,7 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
   page,
 }) => {
   await signIn(page, await createAccount());
-  const progress = section(page, 'Learning Progress');
-  const tile = (name: string) => progress.getByRole('button', { name });
+  const tile = (name: string) => figure(page, name);
   await expect(tile('Quizzes Taken').getByText('0', { exact: true })).toBeVisible();
   await expect(tile('Warnings Understood').getByText('0', { exact: true })).toBeVisible();
 
@@ -160,4 +170,41 @@ test('a finished lesson, a quiz and a warning followed up change the figures and
   );
   await expect(recent.getByRole('listitem').nth(1)).toContainText('Lesson completed');
   await expect(recent.getByRole('listitem').nth(2)).toContainText('Welcome to Quorvel!');
+});
+
+test('the figures with a detail open it, and the dashboard offers no button without a page', async ({ page }) => {
+  await signIn(page, demoStudent);
+  const progress = section(page, 'Learning Progress');
+  // the streak, the score, the quizzes and the warnings have no page of their own
+  for (const title of ['Current Streak', 'Avg Score', 'Quizzes Taken', 'Warnings Understood']) {
+    await expect(progress.getByRole('group', { name: title, exact: true })).toBeVisible();
+    await expect(progress.getByRole('button', { name: title })).toHaveCount(0);
+  }
+  const account = section(page, 'Account Management');
+  await expect(account.getByRole('button')).toHaveText(
+    ['Edit Profile', 'Privacy', 'Sign out'].map((t) => new RegExp(t)),
+  );
+  await expect(account.getByText(/^(Achievements|Statistics|Manage)$/)).toHaveCount(0);
+
+  for (const width of [390, 340]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 740 });
+    // the two lessons the student finished, on the "Completed" filter
+    await progress.getByRole('button', { name: 'Lessons Completed' }).click();
+    await expect(
+      page.getByRole('group', { name: 'Filter lessons' }).getByRole('button', { name: 'Completed' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('lesson-card')).toHaveCount(2);
+    await expectAccessible(page, `dashboard-lessons-completed-${width}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    // the links the student checked: none yet
+    await progress.getByRole('button', { name: 'Links Checked' }).click();
+    await expect(page.getByRole('heading', { name: 'Check History', exact: true })).toBeVisible();
+    await expect(page.getByText('No checks yet', { exact: true })).toBeVisible();
+    await expectAccessible(page, `dashboard-links-checked-${width}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(progress).toBeVisible();
+  }
+  await account.scrollIntoViewIfNeeded();
+  await expectAccessible(page, 'dashboard-account-340');
 });

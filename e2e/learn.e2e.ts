@@ -47,13 +47,12 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByRole('heading', { name: '📚 Learn', exact: true })).toBeVisible();
   await expectAccessible(page, 'learn-list');
 
+  // this browser has no share sheet: no card offers options it could not carry out
+  await expect(page.getByRole('button', { name: 'More options', exact: true })).toHaveCount(0);
   // a notice sits above the tab bar, not over its buttons
-  await cards.first().getByRole('button', { name: 'More options', exact: true }).click();
-  await expect(page.getByRole('list', { name: 'Lesson options', exact: true })).toBeVisible();
-  await expectAccessible(page, 'lesson-options');
-  await page.getByRole('button', { name: 'Share Lesson', exact: true }).click();
+  await cards.first().getByRole('button', { name: 'Bookmark', exact: true }).click();
   const notice = page.getByRole('status');
-  await expect(notice).toContainText('Sharing: ');
+  await expect(notice).toContainText('Lesson bookmarked: ');
   const tabBarTop = (await page.locator('nav.MuiBottomNavigation-root').boundingBox())!.y;
   await expect
     .poll(async () => (await notice.boundingBox())!.y + (await notice.boundingBox())!.height)
@@ -98,9 +97,14 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await expect(page.getByText('2 questions', { exact: true })).toBeVisible();
   // each section of the lesson is a heading under the lesson's title, to the eye and to a screen reader
   const content = page.getByTestId('lesson-content');
-  for (const section of ['What is AI and How Can It Help?', 'How Does AI Spot Fake News?', 'Challenges AI Still Faces']) {
+  for (const section of [
+    'What is AI and How Can It Help?',
+    'How Does AI Spot Fake News?',
+    'Challenges AI Still Faces',
+  ]) {
     await expect(content.getByRole('heading', { level: 2, name: section, exact: true })).toBeAttached();
   }
+  await expect(page.getByRole('button', { name: /^Share/ })).toHaveCount(0);
   await expectAccessible(page, 'lesson-top');
 
   const reading = page.getByRole('progressbar', { name: 'Reading progress', exact: true });
@@ -111,7 +115,9 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   const quizButton = page.getByRole('button', { name: 'Take Quiz (2 questions)', exact: true });
   await expect(quizButton).toBeInViewport();
   await expectAccessible(page, 'lesson-end');
-  await content.getByRole('heading', { level: 2, name: 'Challenges AI Still Faces', exact: true }).scrollIntoViewIfNeeded();
+  await content
+    .getByRole('heading', { level: 2, name: 'Challenges AI Still Faces', exact: true })
+    .scrollIntoViewIfNeeded();
   await page.setViewportSize({ width: 340, height: 740 });
   await expectAccessible(page, 'lesson-headings-340');
   await page.setViewportSize({ width: 390, height: 844 });
@@ -124,7 +130,9 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: /Check reliable sources/ }).click();
   await expect(page.getByText('Correct! Well done!')).toBeVisible();
   // a right answer is explained too
-  await expect(page.getByRole('status').getByText(/a trusted source shows you whether the story is real/)).toBeVisible();
+  await expect(
+    page.getByRole('status').getByText(/a trusted source shows you whether the story is real/),
+  ).toBeVisible();
   // a right answer is green throughout, never red for a frame on the way
   expect((await colours()).filter(isRed)).toEqual([]);
   await expect(page.getByLabel('Score')).toHaveText('1/2');
@@ -134,7 +142,9 @@ test('learn: search and filter the lessons, read one to the end and take its qui
   await page.getByRole('button', { name: /Random blogs/ }).click();
   await expect(page.getByText('Incorrect. Try again next time!')).toBeVisible();
   await expect(page.getByText('The correct answer was: Snopes.com')).toBeVisible();
-  await expect(page.getByRole('status').getByText(/Snopes is a fact-checking site that shows its sources/)).toBeVisible();
+  await expect(
+    page.getByRole('status').getByText(/Snopes is a fact-checking site that shows its sources/),
+  ).toBeVisible();
   await expectAccessible(page, 'quiz-wrong');
   await page.setViewportSize({ width: 340, height: 740 });
   await expectAccessible(page, 'quiz-wrong-340');
@@ -376,4 +386,49 @@ test('learn: a position read offline outlives a reload and reaches the store onc
 
   await context.unroute(toStore);
   await expect.poll(() => storedProgress(account, 'free-stuff-lures'), { timeout: 30_000 }).toBeCloseTo(0.6, 1);
+});
+
+test('learn: where the browser has a share sheet, a lesson is shared with the link to its page', async ({ page }) => {
+  // stands in for the phone browser's share sheet, keeping what it was given
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const sharedSoFar = () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+  await signIn(page, await createAccount());
+  await homeTab(page, 'Learn').click();
+  const card = page.getByRole('article', { name: 'Spot Fake News Before You Share It', exact: true });
+  const origin = new URL(page.url()).origin;
+  const expected = {
+    title: 'Spot Fake News Before You Share It',
+    text: 'A Quorvel lesson: Spot Fake News Before You Share It',
+    url: `${origin}/learn/lessons/3`,
+  };
+
+  for (const width of [390, 340]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 740 });
+    await card.getByRole('button', { name: 'More options', exact: true }).click();
+    await expect(page.getByRole('list', { name: 'Lesson options', exact: true })).toBeVisible();
+    await expectAccessible(page, `lesson-options-${width}`);
+    await page.getByRole('button', { name: 'Share Lesson', exact: true }).click();
+    await expect(page.getByRole('list', { name: 'Lesson options', exact: true })).toHaveCount(0);
+  }
+  await expect.poll(sharedSoFar).toEqual([expected, expected]);
+
+  // the lesson's own page shares the same link, from its bar and from under the text
+  await card.getByRole('button', { name: expected.title, exact: true }).click();
+  await page.getByRole('button', { name: 'Share lesson', exact: true }).click();
+  await page.getByTestId('lesson-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect.poll(sharedSoFar).toEqual([expected, expected, expected, expected]);
+  await expectAccessible(page, 'lesson-end-share-340');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectAccessible(page, 'lesson-end-share-390');
 });

@@ -29,7 +29,6 @@ export const Accents = {
   admin: Palette.purple,
   learn: Palette.purple,
   /** the learn tab's share notices */
-  learnShare: Palette.blue,
   check: Palette.indigo,
   /** a quiz opened without its lesson's colour */
   quiz: AppColors.primary,

@@ -26,3 +26,6 @@ export interface QuizState {
   /** the lesson whose record keeps the attempt */
   lessonId?: string;
 }
+
+// The lesson list opens on the filter this names ("?filter=Completed"), so a link can show a part of it.
+export const lessonFilterParam = 'filter';

@@ -17,11 +17,14 @@ function DetailProbe() {
   return <p>opened lesson {useParams().lessonId}</p>;
 }
 
-function renderAt(element: React.ReactNode) {
-  const router = createMemoryRouter([
-    { path: '/', element },
-    { path: '/learn/lessons/:lessonId', element: <DetailProbe /> },
-  ]);
+function renderAt(element: React.ReactNode, address = '/') {
+  const router = createMemoryRouter(
+    [
+      { path: '/', element },
+      { path: '/learn/lessons/:lessonId', element: <DetailProbe /> },
+    ],
+    { initialEntries: [address] },
+  );
   render(
     <NoticeProvider>
       <RouterProvider router={router} />
@@ -30,15 +33,25 @@ function renderAt(element: React.ReactNode) {
   return router;
 }
 
-async function renderListed() {
-  renderAt(<LearnScreen />);
+async function renderListed(address = '/') {
+  renderAt(<LearnScreen />, address);
   await screen.findAllByTestId('lesson-card');
   return userEvent.setup();
 }
 
 const cardTitles = () => screen.queryAllByTestId('lesson-card').map((c) => c.getAttribute('aria-label'));
 
-beforeEach(() => haptic.mockClear());
+const share = vi.fn<(data: ShareData) => Promise<void>>();
+/** Gives the browser a share sheet, as phones' browsers have; jsdom has none. */
+function withShareSheet() {
+  share.mockReset().mockResolvedValue(undefined);
+  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+}
+
+beforeEach(() => {
+  haptic.mockClear();
+  Reflect.deleteProperty(navigator, 'share');
+});
 
 describe('LearnScreen', () => {
   it('shows placeholders without chips first, then every lesson in catalogue order with the chips', async () => {
@@ -110,7 +123,8 @@ describe('LearnScreen', () => {
     expect(screen.queryByText(/^opened/)).toBeNull();
   });
 
-  it('offers only what works in the options sheet, and shares from it once it has closed', async () => {
+  it("offers only what works in the options sheet, and shares the lesson's link once it has closed", async () => {
+    withShareSheet();
     const user = await renderListed();
     await user.click(within(screen.getAllByTestId('lesson-card')[1]).getByRole('button', { name: 'More options' }));
     const sheet = screen.getByRole('list', { name: 'Lesson options' });
@@ -120,10 +134,48 @@ describe('LearnScreen', () => {
         .map((row) => row.textContent),
     ).toEqual(['Share Lesson']);
     await user.click(screen.getByText('Share Lesson'));
-    expect((await screen.findByRole('status')).textContent).toBe(
-      'Sharing: The Power of Media Literacy to Fight Fake News',
-    );
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Lesson options' })).toBeNull());
+    const lesson = lessons[1];
+    expect(share).toHaveBeenCalledExactlyOnceWith({
+      title: lesson.title,
+      text: `A Quorvel lesson: ${lesson.title}`,
+      url: `${window.location.origin}/learn/lessons/${lesson.id}`,
+    });
+  });
+
+  it('says nothing when the learner closes the share sheet, and that sharing failed when it fails', async () => {
+    withShareSheet();
+    share.mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
+    share.mockRejectedValueOnce(new DOMException('no', 'NotAllowedError'));
+    const user = await renderListed();
+    const shareFirst = async () => {
+      await user.click(within(screen.getAllByTestId('lesson-card')[0]).getByRole('button', { name: 'More options' }));
+      await user.click(screen.getByText('Share Lesson'));
+      await waitFor(() => expect(screen.queryByRole('list', { name: 'Lesson options' })).toBeNull());
+    };
+    await shareFirst();
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('status')).toBeNull();
+    await shareFirst();
+    expect((await screen.findByRole('status')).textContent).toBe('Could not open sharing');
+  });
+
+  it('offers no options where the browser has no share sheet', async () => {
+    await renderListed();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+  });
+
+  it.each([
+    ['?filter=Completed', 'Completed', true],
+    ['?filter=Nonsense', 'All', false],
+    ['', 'All', false],
+  ])('opened at "%s" shows the %s filter chosen', async (query, chosen, empty) => {
+    renderAt(<LearnScreen />, `/${query}`);
+    const chip = await screen.findByRole('button', { name: chosen });
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
+    // a learner signed out has completed nothing
+    if (empty) expect(await screen.findByText('No lessons found in Completed')).not.toBeNull();
+    else expect(await screen.findAllByTestId('lesson-card')).toHaveLength(lessons.length);
   });
 
   it.each([
@@ -155,18 +207,23 @@ describe('ElegantLessonCard', () => {
     [20, 1, 'Beginner', '1 question', false],
     [0, 4, 'Advanced', '4 questions', false],
     [100, 0, 'Intermediate', null, true],
-  ] as const)('progress %i with %i questions: %s, quiz badge %s, completed %s', (progress, count, level, badge, completed) => {
-    const questions = Array.from({ length: count }, () => new Question('Q', ['a', 'b', 'c', 'd'], 0));
-    renderAt(<ElegantLessonCard lesson={lesson(progress, questions, 'Body', level)} onBookmark={noop} onShare={noop} />);
-    const card = screen.getByTestId('lesson-card');
-    // the badge is the lesson's difficulty, whatever the learner has read
-    expect(within(card).getByText(level)).toBeTruthy();
-    expect(within(card).queryByText(/questions?$/)?.textContent ?? null).toBe(badge);
-    expect(within(card).getByText(`${progress}%`)).toBeTruthy();
-    expect(within(card).queryByLabelText('Completed') !== null).toBe(completed);
-    expect(card.querySelector('[data-pulsing]') !== null).toBe(completed);
-    expect(card.querySelector('[data-icon="book"]')).not.toBeNull();
-  });
+  ] as const)(
+    'progress %i with %i questions: %s, quiz badge %s, completed %s',
+    (progress, count, level, badge, completed) => {
+      const questions = Array.from({ length: count }, () => new Question('Q', ['a', 'b', 'c', 'd'], 0));
+      renderAt(
+        <ElegantLessonCard lesson={lesson(progress, questions, 'Body', level)} onBookmark={noop} onShare={noop} />,
+      );
+      const card = screen.getByTestId('lesson-card');
+      // the badge is the lesson's difficulty, whatever the learner has read
+      expect(within(card).getByText(level)).toBeTruthy();
+      expect(within(card).queryByText(/questions?$/)?.textContent ?? null).toBe(badge);
+      expect(within(card).getByText(`${progress}%`)).toBeTruthy();
+      expect(within(card).queryByLabelText('Completed') !== null).toBe(completed);
+      expect(card.querySelector('[data-pulsing]') !== null).toBe(completed);
+      expect(card.querySelector('[data-icon="book"]')).not.toBeNull();
+    },
+  );
 
   it.each(lessons.map((l) => [l.id, l] as const))('draws lesson %s with a picture of its own', (_, lesson) => {
     renderAt(<ElegantLessonCard lesson={lesson} onBookmark={noop} onShare={noop} />);

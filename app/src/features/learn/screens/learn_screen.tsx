@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Accents } from '../../../core/theme/palette';
 import { useNotice } from '../../../core/widgets/notices';
 import { PracticeSummary, usePracticeRecord } from '../../practice';
 import { practicePath } from '../../practice/routes_paths';
 import { lessons } from '../data/lessons';
+import { lessonFilterParam } from '../routes_paths';
 import { useLessonProgress } from '../data/use_lesson_progress';
 import { Lesson } from '../models/lesson_model';
 import { shownPercent } from '../models/lesson_progress';
@@ -14,7 +15,8 @@ import { collapsedHeader, expandedHeader, LearnHeader } from '../widgets/learn_h
 import { LessonListShimmer } from '../widgets/lesson_card_shimmer';
 import { LessonFilterChips } from '../widgets/lesson_filter_chips';
 import { LessonList } from '../widgets/lesson_list';
-import { filterLessons, type FilterName } from './lesson_filter';
+import { filterLessons, filterNames, type FilterName } from './lesson_filter';
+import { useLessonShare } from './lesson_share';
 
 /** The "Learn" tab: the built-in lessons as cards, with search and level filters. */
 export function LearnScreen() {
@@ -23,7 +25,12 @@ export function LearnScreen() {
   const [listStarted, setListStarted] = useState(false);
   const [searching, setSearching] = useState(false);
   const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState<FilterName>('All');
+  const [params] = useSearchParams();
+  // a link may open the list on one filter (the dashboard's "Lessons Completed")
+  const [filter, setFilter] = useState<FilterName>(() => {
+    const asked = params.get(lessonFilterParam);
+    return filterNames.find((name) => name === asked) ?? 'All';
+  });
   const headerRef = useRef<HTMLDivElement>(null);
   const practice = usePracticeRecord();
   const navigate = useNavigate();
@@ -68,10 +75,7 @@ export function LearnScreen() {
     notice(`Lesson bookmarked: ${lesson.title}`, { color: Accents.learn });
   };
 
-  const handleShare = (lesson: Lesson) => {
-    void haptic('light');
-    notice(`Sharing: ${lesson.title}`, { color: Accents.learnShare });
-  };
+  const share = useLessonShare();
 
   return (
     <Box onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', bgcolor: '#000000', color: '#FFFFFF' }}>
@@ -101,7 +105,7 @@ export function LearnScreen() {
             filter={filter}
             started={listStarted}
             onBookmark={handleBookmark}
-            onShare={handleShare}
+            onShare={share}
           />
         )}
       </Box>

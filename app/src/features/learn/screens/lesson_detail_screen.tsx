@@ -16,6 +16,7 @@ import { LessonBody } from '../widgets/lesson_body';
 import { LessonHero } from '../widgets/lesson_hero';
 import { LessonReadingBar, ReadingProgressBar } from '../widgets/lesson_reading_bar';
 import { calculateReadingTime, contentBlocks, scrollFraction } from './lesson_reading';
+import { useLessonShare } from './lesson_share';
 import { useLessonVisit } from './use_lesson_visit';
 
 export interface LessonDetailProps {
@@ -72,6 +73,7 @@ export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
   const readingTime = useMemo(() => calculateReadingTime(content), [content]);
   const blocks = useMemo(() => contentBlocks(content), [content]);
   const valid = title !== '' && content !== '';
+  const shareLesson = useLessonShare();
 
   useLayoutEffect(() => {
     if (returning && scrollerRef.current) scrollerRef.current.scrollTop = visit.scrollTop;
@@ -154,14 +156,13 @@ export function ImmersiveLessonDetailScreen(props: LessonDetailProps) {
     noteCompletion();
   };
 
-
   const toggleBookmark = () => {
     void haptic('light');
     visit.bookmarked = !visit.bookmarked;
     setBookmarked(visit.bookmarked);
     if (kept && lessonId !== undefined) kept.setBookmark(lessonId, visit.bookmarked);
   };
-  const share = () => void haptic('light');
+  const share = shareLesson && lessonId !== undefined ? () => shareLesson({ id: lessonId, title }) : undefined;
 
   const startQuiz = () => {
     if (questions.length === 0) return;

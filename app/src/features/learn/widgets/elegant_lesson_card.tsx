@@ -14,7 +14,8 @@ export interface ElegantLessonCardProps {
   /** the bookmark as stored; the card follows it when it changes elsewhere */
   bookmarked?: boolean;
   onBookmark: (bookmarked: boolean) => void;
-  onShare: () => void;
+  /** absent where lessons cannot be shared: then the card has no options to offer */
+  onShare?: () => void;
 }
 
 export function ElegantLessonCard({ lesson, bookmarked: stored = false, onBookmark, onShare }: ElegantLessonCardProps) {
@@ -84,17 +85,19 @@ export function ElegantLessonCard({ lesson, bookmarked: stored = false, onBookma
           bookmarked={bookmarked}
           onOpen={handleTap}
           onBookmark={toggleBookmark}
-          onOptions={openOptions}
+          onOptions={onShare && openOptions}
         />
         <LessonCardProgress lesson={lesson} />
       </Box>
-      <LessonOptionsSheet
-        open={sheetOpen}
-        color={color}
-        onOpen={() => setSheetOpen(true)}
-        onClose={() => setSheetOpen(false)}
-        onShare={onShare}
-      />
+      {onShare && (
+        <LessonOptionsSheet
+          open={sheetOpen}
+          color={color}
+          onOpen={() => setSheetOpen(true)}
+          onClose={() => setSheetOpen(false)}
+          onShare={onShare}
+        />
+      )}
     </>
   );
 }

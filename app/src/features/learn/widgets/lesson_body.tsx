@@ -21,7 +21,8 @@ export interface LessonBodyProps {
   bookmarked: boolean;
   onStartQuiz: () => void;
   onBookmark: () => void;
-  onShare: () => void;
+  /** absent where lessons cannot be shared */
+  onShare?: () => void;
   /** rises into place as the page opens */
   enter: boolean;
 }
@@ -85,15 +86,17 @@ export function LessonBody(props: LessonBodyProps) {
             >
               {bookmarked ? 'Bookmarked' : 'Bookmark'}
             </Button>
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<ShareIcon />}
-              onClick={onShare}
-              sx={{ borderColor: alpha(color, 0.6), color }}
-            >
-              Share
-            </Button>
+            {onShare && (
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<ShareIcon />}
+                onClick={onShare}
+                sx={{ borderColor: alpha(color, 0.6), color }}
+              >
+                Share
+              </Button>
+            )}
           </Box>
         </Box>
       </Box>

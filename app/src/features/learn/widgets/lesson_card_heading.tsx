@@ -21,7 +21,8 @@ export interface LessonCardHeadingProps {
   /** the title's press: opens the lesson */
   onOpen: () => void;
   onBookmark: () => void;
-  onOptions: () => void;
+  /** absent when the card has no options to offer */
+  onOptions?: () => void;
 }
 
 // The card's own buttons act alone: neither the press look nor the card's tap follow them.
@@ -107,14 +108,16 @@ export function LessonCardHeading({ lesson, bookmarked, onOpen, onBookmark, onOp
         >
           {bookmarked ? <BookmarkIcon sx={{ fontSize: 20 }} /> : <BookmarkBorderIcon sx={{ fontSize: 20 }} />}
         </IconButton>
-        <IconButton
-          aria-label="More options"
-          onClick={alone(onOptions)}
-          onPointerDown={(e) => e.stopPropagation()}
-          sx={{ width: 32, height: 32, color: alpha('#FFFFFF', 0.54) }}
-        >
-          <MoreVertIcon sx={{ fontSize: 20 }} />
-        </IconButton>
+        {onOptions && (
+          <IconButton
+            aria-label="More options"
+            onClick={alone(onOptions)}
+            onPointerDown={(e) => e.stopPropagation()}
+            sx={{ width: 32, height: 32, color: alpha('#FFFFFF', 0.54) }}
+          >
+            <MoreVertIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        )}
       </Box>
     </Box>
   );

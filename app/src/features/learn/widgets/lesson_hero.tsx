@@ -56,7 +56,10 @@ export function LessonHero({ title, color, readingTime, questionCount, enter }: 
         <Box sx={{ display: 'flex', gap: 1, mt: 1.5, flexWrap: 'wrap' }}>
           <InfoChip icon={<AccessTimeIcon sx={{ fontSize: 16 }} />} text={`${readingTime} min read`} />
           {questionCount > 0 && (
-            <InfoChip icon={<QuizIcon sx={{ fontSize: 16 }} />} text={counted(questionCount, 'question', 'questions')} />
+            <InfoChip
+              icon={<QuizIcon sx={{ fontSize: 16 }} />}
+              text={counted(questionCount, 'question', 'questions')}
+            />
           )}
         </Box>
       </Box>

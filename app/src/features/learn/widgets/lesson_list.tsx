@@ -20,7 +20,8 @@ export interface LessonListProps {
   /** the learner's records, for the bookmarks kept */
   bookmarks?: ReadonlyMap<string, { bookmarked: boolean }>;
   onBookmark: (lesson: Lesson, bookmarked: boolean) => void;
-  onShare: (lesson: Lesson) => void;
+  /** absent where lessons cannot be shared */
+  onShare?: (lesson: Lesson) => void;
 }
 
 /** The lesson cards, or what the search and filter left nothing of. */
@@ -46,7 +47,7 @@ export function LessonList({ shown, query, filter, started, bookmarks, onBookmar
             lesson={lesson}
             bookmarked={bookmarks?.get(lesson.id)?.bookmarked ?? false}
             onBookmark={(bookmarked) => onBookmark(lesson, bookmarked)}
-            onShare={() => onShare(lesson)}
+            onShare={onShare && (() => onShare(lesson))}
           />
         </StaggeredEntry>
       ))}

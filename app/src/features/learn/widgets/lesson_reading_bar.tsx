@@ -40,7 +40,8 @@ export interface LessonReadingBarProps {
   collapsed: boolean;
   bookmarked: boolean;
   onBookmark: () => void;
-  onShare: () => void;
+  /** absent where lessons cannot be shared */
+  onShare?: () => void;
 }
 
 /** The bar that stays over the lesson while it scrolls. */
@@ -97,9 +98,11 @@ export function LessonReadingBar({ title, color, collapsed, bookmarked, onBookma
           />
         </Box>
       </IconButton>
-      <IconButton aria-label="Share lesson" onClick={onShare} sx={{ color: 'inherit' }}>
-        <ShareIcon />
-      </IconButton>
+      {onShare && (
+        <IconButton aria-label="Share lesson" onClick={onShare} sx={{ color: 'inherit' }}>
+          <ShareIcon />
+        </IconButton>
+      )}
     </Box>
   );
 }

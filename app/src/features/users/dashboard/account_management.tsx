@@ -1,13 +1,9 @@
-import AnalyticsIcon from '@mui/icons-material/Analytics';
 import EditIcon from '@mui/icons-material/Edit';
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import SecurityIcon from '@mui/icons-material/Security';
-import SettingsIcon from '@mui/icons-material/Settings';
 import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement } from 'react';
 import { useNavigate } from 'react-router';
@@ -17,8 +13,8 @@ import { settingsPath } from '../routes_paths';
 import { useSignOut } from '../settings/use_sign_out';
 import { ButtonSubtitle, DashboardSection, IconBadge, SectionTitle } from './dashboard_section';
 
-// "Edit Profile" and "Privacy" open the settings page (at its privacy switches); the other two
-// have no page yet.
+// Both open the settings page, "Privacy" at its privacy switches. Badges and detailed statistics
+// have no page, so nothing offers them.
 const ACCOUNT_BUTTONS = [
   {
     title: 'Edit Profile',
@@ -27,8 +23,6 @@ const ACCOUNT_BUTTONS = [
     color: Palette.blue,
     opens: settingsPath,
   },
-  { title: 'Achievements', subtitle: 'View your badges', icon: <EmojiEventsIcon />, color: Palette.amber },
-  { title: 'Statistics', subtitle: 'Detailed analytics', icon: <AnalyticsIcon />, color: Palette.green },
   {
     title: 'Privacy',
     subtitle: 'Security settings',
@@ -47,17 +41,7 @@ export function AccountManagement() {
   };
   return (
     <DashboardSection label="Account Management" rise={60}>
-      <SectionTitle
-        title="Account Management"
-        trailing={
-          <Chip
-            size="small"
-            icon={<SettingsIcon />}
-            label="Manage"
-            sx={{ bgcolor: 'rgba(255,255,255,0.08)', color: '#fff', '& .MuiChip-icon': { color: Palette.white65 } }}
-          />
-        }
-      />
+      <SectionTitle title="Account Management" />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 1.5 }}>
         {ACCOUNT_BUTTONS.map((button) => (
           <AccountButton
@@ -65,7 +49,7 @@ export function AccountManagement() {
             {...button}
             onTap={() => {
               void haptic('medium');
-              if (button.opens) void navigate(button.opens);
+              void navigate(button.opens);
             }}
           />
         ))}

@@ -44,8 +44,18 @@ describe('progressCards', () => {
 
 describe('insightLines', () => {
   it.each([
-    [{ weeklyActivities: 2, daysSinceJoined: 12, daysSinceLastActive: 0 }, '2 activities completed', '12 days ago', 'today'],
-    [{ weeklyActivities: 1, daysSinceJoined: 1, daysSinceLastActive: 2 }, '1 activity completed', 'yesterday', '2 days ago'],
+    [
+      { weeklyActivities: 2, daysSinceJoined: 12, daysSinceLastActive: 0 },
+      '2 activities completed',
+      '12 days ago',
+      'today',
+    ],
+    [
+      { weeklyActivities: 1, daysSinceJoined: 1, daysSinceLastActive: 2 },
+      '1 activity completed',
+      'yesterday',
+      '2 days ago',
+    ],
     [{ weeklyActivities: 0, daysSinceJoined: 0, daysSinceLastActive: 0 }, '0 activities completed', 'today', 'today'],
   ])('reads %j as the week, the joining and the last activity in words', (fields, week, joined, active) => {
     expect(insightLines(new UserAnalytics(fields)).map((line) => [line.title, line.text])).toEqual([

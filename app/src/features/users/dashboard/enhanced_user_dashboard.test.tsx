@@ -56,8 +56,10 @@ function show() {
 }
 
 const region = (name: string) => screen.findByRole('region', { name });
-// a tile is named by all it shows, its title last
-const tile = (title: string) => within(screen.getByRole('button', { name: new RegExp(`${title}$`) }));
+// a tile that opens its detail is a button named by all it shows, its title last; the others
+// are figures named by their title
+const tile = (title: string) =>
+  within(screen.queryByRole('button', { name: new RegExp(`${title}$`) }) ?? screen.getByRole('group', { name: title }));
 
 const noRecords = {
   learning: { lessonsCompleted: 0, quizzesTaken: 0, averageQuizScore: 0, warningsUnderstood: 0, activeAt: [] },
@@ -274,8 +276,8 @@ describe('EnhancedUserDashboard navigation', () => {
 
 describe('EnhancedUserDashboard account links', () => {
   function Where() {
-    const { pathname, hash } = useLocation();
-    return <div>at {`${pathname}${hash}`}</div>;
+    const { pathname, search, hash } = useLocation();
+    return <div>at {`${pathname}${search}${hash}`}</div>;
   }
 
   function showWithAddress() {
@@ -300,11 +302,31 @@ describe('EnhancedUserDashboard account links', () => {
     expect(await screen.findByText(`at ${address}`)).not.toBeNull();
   });
 
-  it.each(['Achievements', 'Statistics'])('"%s" gives a tap and stays on the dashboard', async (button) => {
+  it.each([
+    ['Lessons Completed', '/dashboard/learn?filter=Completed'],
+    ['Links Checked', '/link-check/history'],
+  ])('the "%s" tile opens its detail', async (title, address) => {
     showWithAddress();
-    await userEvent.click(within(await region('Account Management')).getByRole('button', { name: button }));
-    expect(haptic).toHaveBeenCalledWith('medium');
-    expect(screen.queryByText(/^at /)).toBeNull();
+    const progress = await region('Learning Progress');
+    await userEvent.click(within(progress).getByRole('button', { name: new RegExp(`${title}$`) }));
+    expect(haptic).toHaveBeenCalledWith('light');
+    expect(await screen.findByText(`at ${address}`)).not.toBeNull();
+  });
+
+  it('offers no button without a page behind it', async () => {
+    showWithAddress();
+    const progress = await region('Learning Progress');
+    // figures without a detail page are not buttons
+    for (const title of ['Current Streak', 'Avg Score', 'Quizzes Taken', 'Warnings Understood']) {
+      expect(within(progress).getByRole('group', { name: title })).not.toBeNull();
+      expect(within(progress).queryByRole('button', { name: new RegExp(title) })).toBeNull();
+    }
+    const account = await region('Account Management');
+    expect(
+      within(account)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Edit ProfileUpdate your information', 'PrivacySecurity settings', 'Sign out']);
   });
 
   it('names a user without a display name by the e-mail, never "User"', async () => {

@@ -1,4 +1,5 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SchoolIcon from '@mui/icons-material/School';
 import CakeIcon from '@mui/icons-material/Cake';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -13,9 +14,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import type { ReactElement } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
 import { haptic } from '../../../core/platform/haptics';
 import { Palette } from '../../../core/theme/palette';
+import { checkHistoryPath } from '../../check/routes_paths';
+import { lessonFilterParam } from '../../learn/routes_paths';
 import type { UserAnalytics } from '../services/user_analytics';
 import {
   insightLines,
@@ -95,22 +99,55 @@ const PROGRESS_ICONS: Record<ProgressCardKind, { icon: ReactElement; color: stri
   warnings: { icon: <VerifiedUserIcon />, color: Palette.green },
 };
 
-function ProgressTile({ kind, title, value, unit, badge }: ProgressCard) {
-  const { icon, color } = PROGRESS_ICONS[kind];
+// The tiles whose detail has a page open it; the others are figures only, not buttons.
+const TILE_OPENS: Partial<Record<ProgressCardKind, string>> = {
+  lessons: `/dashboard/learn?${lessonFilterParam}=Completed`,
+  links: checkHistoryPath,
+};
+
+function ProgressTile(card: ProgressCard) {
+  const navigate = useNavigate();
+  const titleId = useId();
+  const opens = TILE_OPENS[card.kind];
+  const sx = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    // a button centres its content: the tiles that open something line up with the others
+    justifyContent: 'flex-start',
+    textAlign: 'left',
+    p: 2,
+    borderRadius: '16px',
+    bgcolor: Palette.tile,
+    border: `1px solid ${PROGRESS_ICONS[card.kind].color}40`,
+    gap: 0.5,
+  } as const;
+  const face = <TileFace {...card} titleId={titleId} opens={opens !== undefined} />;
+  if (opens === undefined) {
+    return (
+      <Box role="group" aria-labelledby={titleId} sx={sx}>
+        {face}
+      </Box>
+    );
+  }
   return (
     <ButtonBase
-      onClick={() => void haptic('light')}
-      sx={{
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: Palette.tile,
-        border: `1px solid ${color}40`,
-        gap: 0.5,
+      onClick={() => {
+        void haptic('light');
+        void navigate(opens);
       }}
+      sx={sx}
     >
+      {face}
+    </ButtonBase>
+  );
+}
+
+function TileFace(props: ProgressCard & { titleId: string; opens: boolean }): ReactNode {
+  const { kind, title, value, unit, badge, titleId, opens } = props;
+  const { icon, color } = PROGRESS_ICONS[kind];
+  return (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
         <IconBadge icon={icon} color={color} size={36} />
         {badge !== null && (
@@ -132,11 +169,15 @@ function ProgressTile({ kind, title, value, unit, badge }: ProgressCard) {
             {badge}
           </Box>
         )}
+        {/* the same mark as the other links of the dashboard: this tile opens a page */}
+        {opens && <ChevronRightIcon sx={{ color: Palette.white65 }} />}
       </Box>
       <Typography sx={{ fontWeight: 800, fontSize: 28, lineHeight: 1.1 }}>{value}</Typography>
       <Typography sx={{ color: Palette.white65, fontSize: 12 }}>{unit}</Typography>
-      <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Typography>
-    </ButtonBase>
+      <Typography id={titleId} sx={{ fontWeight: 600, fontSize: 14 }}>
+        {title}
+      </Typography>
+    </>
   );
 }
 
