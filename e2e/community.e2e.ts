@@ -188,14 +188,15 @@ test('search is a case-sensitive prefix match on the whole text', async ({ page 
   await seedPost({ author, content: `${word}s two` });
   await seedPost({ author, content: `${word.toLowerCase()} lower case` });
   await seedPost({ author, content: `Later on: ${word}` });
-  await seedPost({ author, content: `${word}z past the bound` });
+  await seedPost({ author, content: `${word}z past the old bound` });
   await signIn(page, author);
   await openCommunity(page);
 
   await search(page, word);
   await expect(card(page, `${word} one`)).toBeVisible();
   await expect(card(page, `${word}s two`)).toBeVisible();
-  await expect(page.getByRole('article')).toHaveCount(2);
+  await expect(card(page, `${word}z past the old bound`)).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(3);
 
   await search(page, `${word}-nothing`);
   await expect(page.getByText('No posts found')).toBeVisible();
@@ -320,8 +321,8 @@ test('comments: add, reply, react, edit and delete own comment', async ({ page }
   await expect(replyField).toHaveValue('@Commenter ');
   await replyField.pressSequentially('and the author');
   await input.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(first.getByRole('button', { name: '1 reply', exact: true }).first()).toBeVisible();
-  await first.getByRole('button', { name: '1 reply', exact: true }).last().click();
+  await expect(first.getByRole('button', { name: '1 reply', exact: true })).toHaveCount(1);
+  await first.getByRole('button', { name: '1 reply', exact: true }).click();
   // The reply is listed from the local write, maybe while the panel still waits for the store.
   await expect(
     page
@@ -427,6 +428,81 @@ test('another user sees neither the private post nor Edit/Delete on the authorâ€
   await expect(sheet.getByRole('button', { name: 'Report', exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+});
+
+test.describe('deleting a comment that has a reply', () => {
+  for (const width of [390, 340]) {
+    test(`keeps it as "[deleted]" with its reply, and the count stays true after a reload (${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const author = await createAccount('Thread Starter');
+      const replier = await createAccount('Thread Replier');
+      const word = marker('Thread');
+      const postId = await seedPost({ author, content: `${word} is this photo real?` });
+      const post = db().collection('communityPosts').doc(postId);
+      const parent = post.collection('comments').doc();
+      await parent.set(
+        commentFixture({
+          postId,
+          authorId: author.uid,
+          authorName: author.displayName,
+          content: 'Looks edited to me',
+          replyCount: 1,
+        }).toFirestore(),
+      );
+      await post.collection('comments').add(
+        commentFixture({
+          postId,
+          authorId: replier.uid,
+          authorName: replier.displayName,
+          content: 'The shadows are wrong',
+          parentCommentId: parent.id,
+        }).toFirestore(),
+      );
+      await post.update({ commentCount: 2 });
+
+      await signIn(page, author);
+      await openCommunity(page);
+      await search(page, word);
+      await expect(card(page, word).getByText('2 comments', { exact: true })).toBeVisible();
+      await card(page, word).getByRole('button', { name: 'Comment', exact: true }).click();
+      const mine = page.getByRole('article', { name: 'Comment by Thread Starter', exact: true });
+      await expect(mine.getByRole('button', { name: '1 reply', exact: true })).toHaveCount(1);
+
+      // One way to send: the arrow beside the field.
+      await page.getByRole('button', { name: 'Write a comment', exact: true }).click();
+      const input = page.getByRole('region', { name: 'Write a comment', exact: true });
+      await input.getByRole('textbox', { name: 'Write a comment...', exact: true }).click();
+      await expect(input.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+      await expect(input.getByRole('button', { name: 'Post', exact: true })).toHaveCount(0);
+      await expectAccessible(page, `comment-panel_${width}`);
+      await input.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+      await mine.getByRole('button', { name: 'Comment options', exact: true }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      const confirm = page.getByRole('dialog', { name: 'Delete Comment', exact: true });
+      await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(mine).toHaveCount(0);
+
+      const deleted = page.getByRole('article', { name: 'Deleted comment', exact: true });
+      await expect(deleted.getByText('[deleted]', { exact: true })).toBeVisible();
+      await deleted.getByRole('button', { name: '1 reply', exact: true }).click();
+      const reply = page.getByRole('article', { name: 'Comment by Thread Replier', exact: true });
+      await expect(reply.getByText('The shadows are wrong')).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      await expectAccessible(page, `comments-deleted_${width}`);
+      await expect.poll(async () => (await post.get()).get('commentCount')).toBe(1);
+
+      // Read again from the store: the thread keeps its shape and the card counts the reply.
+      await page.reload();
+      await expect(deleted.getByText('[deleted]', { exact: true })).toBeVisible();
+      await page.goto('/');
+      await openCommunity(page);
+      await search(page, word);
+      await expect(card(page, word).getByText('1 comment', { exact: true })).toBeVisible();
+    });
+  }
 });
 
 test.describe('phone widths', () => {

@@ -171,8 +171,12 @@ async function settleComments(tx: Transaction, postRef: DocumentReference, uid: 
   return mine.length;
 }
 
-/** Comments are counted when written and counted out when soft-deleted (moderation leaves the count). */
+/**
+ * Comments are counted when written and counted out when their author deletes them: gone from
+ * the thread, or kept in place as "[deleted]" above its replies (moderation leaves the count).
+ */
 function counted(comment: DocumentSnapshot): boolean {
+  if (comment.get('isDeleted') === true) return false;
   return !(comment.get('isReported') === true && comment.get('content') === SOFT_DELETED_TEXT);
 }
 

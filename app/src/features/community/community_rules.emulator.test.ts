@@ -154,6 +154,8 @@ interface DeletionShape {
   parent?: string;
   /** Whether the comment itself is marked deleted. */
   soft?: boolean;
+  /** Marked deleted but kept in its place, as a comment with replies is. */
+  kept?: boolean;
   /** How the post's and the parent's counts move; null leaves the document alone. */
   postBy?: number | null;
   parentBy?: number | null;
@@ -168,15 +170,24 @@ function deletion(
   db: Firestore,
   postId: string,
   commentId: string,
-  { parent, soft = true, postBy = -1, parentBy = -1, named = commentId, postExtra = {} }: DeletionShape = {},
+  {
+    parent,
+    soft = true,
+    kept = false,
+    postBy = -1,
+    parentBy = -1,
+    named = commentId,
+    postExtra = {},
+  }: DeletionShape = {},
 ): Promise<void> {
   const batch = writeBatch(db);
   if (soft) {
-    batch.update(doc(db, `communityPosts/${postId}/comments/${commentId}`), {
-      isReported: true,
-      content: '[Comment deleted]',
-      updatedAt: serverTimestamp(),
-    });
+    batch.update(
+      doc(db, `communityPosts/${postId}/comments/${commentId}`),
+      kept
+        ? { isDeleted: true, content: '[deleted]', updatedAt: serverTimestamp() }
+        : { isReported: true, content: '[Comment deleted]', updatedAt: serverTimestamp() },
+    );
   }
   if (postBy !== null) {
     batch.update(doc(db, `communityPosts/${postId}`), {
@@ -888,19 +899,33 @@ describe('deleting a comment counts it out', () => {
   });
 
   it.each<Case>([
-    ['the author deletes a comment, the post count down by one', () => deletion(as(BOB), 'talk', 'top')],
+    [
+      'the author deletes a comment without replies, the post count down by one',
+      () => deletion(as(BOB), 'talk', 'other'),
+    ],
+    [
+      'the author deletes a comment with replies, kept in its place, the post count down by one',
+      () => deletion(as(BOB), 'talk', 'top', { kept: true }),
+    ],
     [
       "the author deletes a reply, the post's and the parent's counts down by one",
       () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top' }),
+    ],
+    [
+      'the author deletes a reply to a deleted comment kept for its replies',
+      async () => {
+        await deletion(as(BOB), 'talk', 'top', { kept: true });
+        await deletion(as(CAROL), 'talk', 'reply', { parent: 'top' });
+      },
     ],
   ])('allows: %s', async (_, write) => {
     await assertSucceeds(write());
   });
 
   it.each<Case>([
-    ['another user deletes the comment with its counts', () => deletion(as(ALICE), 'talk', 'top')],
+    ['another user deletes the comment with its counts', () => deletion(as(ALICE), 'talk', 'top', { kept: true })],
     ["the post's author deletes a comment on it", () => deletion(as(ALICE), 'talk', 'other')],
-    ['a deletion that leaves the post count', () => deletion(as(BOB), 'talk', 'top', { postBy: null })],
+    ['a deletion that leaves the post count', () => deletion(as(BOB), 'talk', 'top', { kept: true, postBy: null })],
     [
       "a reply's deletion that leaves the parent's count",
       () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', parentBy: null }),
@@ -910,21 +935,77 @@ describe('deleting a comment counts it out', () => {
       "the parent's count down with no deletion",
       () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', soft: false, postBy: null }),
     ],
-    ['the post count down by two', () => deletion(as(BOB), 'talk', 'top', { postBy: -2 })],
-    ['the post count up with the deletion', () => deletion(as(BOB), 'talk', 'top', { postBy: 1 })],
+    ['the post count down by two', () => deletion(as(BOB), 'talk', 'top', { kept: true, postBy: -2 })],
+    ['the post count up with the deletion', () => deletion(as(BOB), 'talk', 'top', { kept: true, postBy: 1 })],
     ["the parent's count down by two", () => deletion(as(CAROL), 'talk', 'reply', { parent: 'top', parentBy: -2 })],
-    ['counts naming another comment than the one deleted', () => deletion(as(BOB), 'talk', 'top', { named: 'other' })],
+    [
+      'counts naming another comment than the one deleted',
+      () => deletion(as(BOB), 'talk', 'top', { kept: true, named: 'other' }),
+    ],
     [
       'another post field changed with the count',
-      () => deletion(as(BOB), 'talk', 'top', { postExtra: { likeCount: 5 } }),
+      () => deletion(as(BOB), 'talk', 'top', { kept: true, postExtra: { likeCount: 5 } }),
     ],
     [
       'a reply counted out of a comment it does not answer',
       () => deletion(as(CAROL), 'talk', 'reply', { parent: 'other' }),
     ],
     ['a deleted comment deleted again', () => deletion(as(BOB), 'talk', 'gone')],
+    ['a comment with replies taken out of the thread with them', () => deletion(as(BOB), 'talk', 'top')],
+    [
+      'a comment kept for its replies deleted again',
+      async () => {
+        await deletion(as(BOB), 'talk', 'top', { kept: true });
+        await deletion(as(BOB), 'talk', 'top', { kept: true });
+      },
+    ],
   ])('refuses: %s', async (_, write) => {
     await assertFails(write());
+  });
+
+  describe('a deleted comment kept for its replies', () => {
+    beforeEach(() => deletion(as(BOB), 'talk', 'top', { kept: true }));
+
+    it('is listed to every reader as "[deleted]", beside its reply', async () => {
+      const top = await getDocs(
+        query(
+          collection(as(ALICE), 'communityPosts/talk/comments'),
+          where('isReported', '==', false),
+          where('parentCommentId', '==', null),
+        ),
+      );
+      expect(top.docs.find((d) => d.id === 'top')?.data()).toMatchObject({ content: '[deleted]', isDeleted: true });
+      expect((await readRaw(env, 'communityPosts/talk'))?.commentCount).toBe(2);
+    });
+
+    it.each<Case>([
+      [
+        'a new reply to it',
+        () =>
+          commentWithCounts(as(ALICE), 'talk', comment({ postId: 'talk', authorId: ALICE, parentCommentId: 'top' }), {
+            parent: 'top',
+          }),
+      ],
+      [
+        'its author brings the text back',
+        () =>
+          updateDoc(doc(as(BOB), 'communityPosts/talk/comments/top'), {
+            content: 'Back again',
+            updatedAt: serverTimestamp(),
+            isEdited: true,
+          }),
+      ],
+      [
+        'a reaction to it',
+        () =>
+          updateDoc(doc(as(ALICE), 'communityPosts/talk/comments/top'), {
+            [`userReactions.${ALICE}`]: 'like',
+            'reactions.like': increment(1),
+          }),
+      ],
+    ])('refuses: %s', async (_, write) => {
+      await assertFails(write());
+    });
   });
 
   it('leaves the counts one lower after a reply is deleted', async () => {

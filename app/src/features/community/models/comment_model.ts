@@ -34,6 +34,8 @@ export interface CommentModelFields extends AuthoredFields {
   isEdited: boolean;
   isReported: boolean;
   isPinned: boolean;
+  /** Deleted by its author but kept, emptied, in its place because it holds replies. */
+  isDeleted: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export class CommentModel implements CommentModelFields {
   readonly isEdited: boolean;
   readonly isReported: boolean;
   readonly isPinned: boolean;
+  readonly isDeleted: boolean;
 
   constructor(fields: CommentModelFields) {
     this.id = fields.id;
@@ -81,6 +84,7 @@ export class CommentModel implements CommentModelFields {
     this.isEdited = fields.isEdited;
     this.isReported = fields.isReported;
     this.isPinned = fields.isPinned;
+    this.isDeleted = fields.isDeleted;
   }
 
   /** Reads a stored comment; a missing "createdAt" or a value of the wrong kind throws a TypeError. */
@@ -102,10 +106,14 @@ export class CommentModel implements CommentModelFields {
       isEdited: readBool(data, 'isEdited', false),
       isReported: readBool(data, 'isReported', false),
       isPinned: readBool(data, 'isPinned', false),
+      isDeleted: readBool(data, 'isDeleted', false),
     });
   }
 
-  /** Every key, in this order, absent values as explicit nulls ("parentCommentId" included). */
+  /**
+   * Every key of a new comment, in this order, absent values as explicit nulls ("parentCommentId"
+   * included); "isDeleted" is written only by a deletion.
+   */
   toFirestore(): Record<string, unknown> {
     return {
       postId: this.postId,
@@ -174,6 +182,7 @@ export function newComment({
     isEdited: false,
     isReported: false,
     isPinned: false,
+    isDeleted: false,
   });
 }
 

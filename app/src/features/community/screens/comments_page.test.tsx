@@ -92,7 +92,7 @@ describe('CommentsPage', () => {
     expect(screen.queryByText('No comments yet')).toBeNull();
   });
 
-  it('opens the comment panel with no Emoji, GIF or Image chips', async () => {
+  it('opens the comment panel with one send button and no Emoji, GIF or Image chips', async () => {
     getPost.mockResolvedValue(post);
     const user = open();
     await screen.findByText('Is this real?');
@@ -100,7 +100,8 @@ describe('CommentsPage', () => {
     act(() => streams[0].next([]));
     await user.click(screen.getByRole('button', { name: 'Add Comment' }));
     await user.click(screen.getByRole('textbox', { name: 'Write a comment...' }));
-    expect(screen.getByRole('button', { name: 'Post' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
     for (const name of ['Emoji', 'GIF', 'Image']) expect(screen.queryByText(name)).toBeNull();
   });
 });

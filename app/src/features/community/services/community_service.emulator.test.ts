@@ -267,21 +267,40 @@ describe('CommunityService comments', () => {
     expect(replies.map((c) => c.content)).toEqual(['a reply']);
   });
 
-  it('deleting a comment with replies hides both and counts the comment out of the post', async () => {
+  it('deleting a comment with replies keeps it as "[deleted]" with them, counted out of the post', async () => {
     await signIn();
     await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
     const parent = await CommunityService.addComment('parent', null, P);
-    await CommunityService.addComment('reply', parent, P);
+    const reply = await CommunityService.addComment('reply', parent, P);
+    const stream = CommunityService.getCommentsStream(P);
+    await nextList(stream, (l) => l.length === 1 && l[0].replyCount === 1);
+    await CommunityService.deleteComment(P, parent);
+    const [kept] = await nextList(stream, (l) => l.length === 1 && l[0].isDeleted);
+    expect(kept).toMatchObject({ id: parent, content: '[deleted]', replyCount: 1 });
+    const replies = CommunityService.getCommentsStream(P, { parentCommentId: parent });
+    expect((await nextList(replies, (l) => l.length === 1)).map((c) => c.content)).toEqual(['reply']);
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(1);
+
+    // Its last reply gone, nothing is left to show.
+    await CommunityService.deleteComment(P, reply);
+    expect(await nextList(stream, (l) => l.length === 0)).toEqual([]);
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(0);
+  });
+
+  it('deleting a comment without replies takes it out of the list and the count', async () => {
+    await signIn();
+    await writeRaw(env, `communityPosts/${P}`, storedPost('author'));
+    const alone = await CommunityService.addComment('alone', null, P);
     const stream = CommunityService.getCommentsStream(P);
     await nextList(stream, (l) => l.length === 1);
-    await CommunityService.deleteComment(P, parent);
+    await CommunityService.deleteComment(P, alone);
     expect(await nextList(stream, (l) => l.length === 0)).toEqual([]);
-    expect(await readRaw(env, `communityPosts/${P}/comments/${parent}`)).toMatchObject({
+    expect(await readRaw(env, `communityPosts/${P}/comments/${alone}`)).toMatchObject({
       isReported: true,
       content: '[Comment deleted]',
       updatedAt: expect.any(Timestamp),
     });
-    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(1);
+    expect((await readRaw(env, `communityPosts/${P}`))?.commentCount).toBe(0);
   });
 
   it("deleting a reply lowers the post's and the parent's counts once, however often it is asked", async () => {

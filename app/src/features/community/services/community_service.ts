@@ -140,7 +140,8 @@ export class CommunityOperations {
 
   /**
    * The live list of a post's top-level comments or, with `parentCommentId`, of that comment's
-   * direct replies; deleted comments never appear. Pinned first, then oldest first.
+   * direct replies; a deleted comment appears only while it holds replies. Pinned first, then
+   * oldest first.
    */
   getCommentsStream(
     postId: string,
@@ -158,7 +159,9 @@ export class CommunityOperations {
         (snapshot) => {
           let list: CommentModel[];
           try {
-            list = snapshot.docs.map((document) => CommentModel.fromFirestore(withEstimatedTimes(document)));
+            list = snapshot.docs
+              .map((document) => CommentModel.fromFirestore(withEstimatedTimes(document)))
+              .filter((comment) => !comment.isDeleted || comment.replyCount > 0);
           } catch (error) {
             subscriber.error(error);
             return;
@@ -181,25 +184,30 @@ export class CommunityOperations {
   }
 
   /**
-   * Soft deletion: the document stays, but leaves every comment query (with its replies). The
-   * post's count, and for a reply its parent's, go down by one in the same batch, each naming
-   * the comment it no longer counts: the rules accept a decrement only beside its deletion, and
-   * a deletion only beside its decrements, so a comment is never counted out twice. A batch (not
-   * a transaction) so that the live lists drop the comment at once.
+   * Soft deletion: the document stays. Without replies it leaves every comment query; with
+   * replies it keeps its place as "[deleted]" so that they stay in view. The post's count, and
+   * for a reply its parent's, go down by one in the same batch, each naming the comment it no
+   * longer counts: the rules accept a decrement only beside its deletion, and a deletion only
+   * beside its decrements, so a comment is never counted out twice. A batch (not a transaction)
+   * so that the live lists change at once.
    */
   async deleteComment(postId: string, commentId: string): Promise<void> {
     const db = this._firestore();
     const ref = doc(db, 'communityPosts', postId, 'comments', commentId);
-    const deleted = { isReported: true, content: '[Comment deleted]', updatedAt: serverTimestamp() };
+    const removed = { isReported: true, content: '[Comment deleted]', updatedAt: serverTimestamp() };
     const snapshot = await getDoc(ref);
     // Nothing to count out: the store refuses the deletion of a missing comment as it would any.
-    if (!snapshot.exists()) return updateDoc(ref, deleted);
-    if (snapshot.get('isReported') === true) return;
+    if (!snapshot.exists()) return updateDoc(ref, removed);
+    const comment = CommentModel.fromFirestore(snapshot);
+    if (comment.isReported || comment.isDeleted) return;
     const batch = writeBatch(db);
-    batch.update(ref, deleted);
+    batch.update(
+      ref,
+      comment.replyCount > 0 ? { isDeleted: true, content: '[deleted]', updatedAt: serverTimestamp() } : removed,
+    );
     batch.update(doc(db, 'communityPosts', postId), { commentCount: increment(-1), lastDeletedCommentId: commentId });
-    const parentCommentId: unknown = snapshot.get('parentCommentId');
-    if (typeof parentCommentId === 'string') {
+    const { parentCommentId } = comment;
+    if (parentCommentId !== null) {
       batch.update(doc(db, 'communityPosts', postId, 'comments', parentCommentId), {
         replyCount: increment(-1),
         lastDeletedReplyId: commentId,

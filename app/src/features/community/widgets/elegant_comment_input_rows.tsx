@@ -43,13 +43,11 @@ export interface ExtraRowProps {
   expanded: boolean;
   /** The text's length in UTF-16 code units; not limited, only shown red past the soft limit. */
   length: number;
-  canPost: boolean;
   onCancel: () => void;
-  onPost: () => void;
 }
 
-/** Cancel, Post and the length counter, sliding open while the panel is expanded. */
-export function ExtraRow({ expanded, length, canPost, onCancel, onPost }: ExtraRowProps) {
+/** Cancel and the length counter, sliding open while the panel is expanded (Send is beside the field). */
+export function ExtraRow({ expanded, length, onCancel }: ExtraRowProps) {
   return (
     <Box
       sx={{
@@ -64,15 +62,6 @@ export function ExtraRow({ expanded, length, canPost, onCancel, onPost }: ExtraR
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 0.75, pt: 1.25 }}>
             <Button size="small" onClick={onCancel} sx={{ color: C.grey400, minWidth: 0, px: 1 }}>
               Cancel
-            </Button>
-            <Button
-              size="small"
-              variant="contained"
-              disabled={!canPost}
-              onClick={onPost}
-              sx={{ bgcolor: C.blue, py: 0.5, px: 2, borderRadius: 4 }}
-            >
-              Post
             </Button>
           </Box>
         )}

@@ -95,13 +95,7 @@ export function ElegantCommentInputView(props: ElegantCommentInputViewProps) {
         </ButtonBase>
       </Box>
 
-      <ExtraRow
-        expanded={expanded}
-        length={text.length}
-        canPost={trimmed !== '' && !posting}
-        onCancel={props.cancel}
-        onPost={() => void props.postComment()}
-      />
+      <ExtraRow expanded={expanded} length={text.length} onCancel={props.cancel} />
     </Box>
   );
 }

@@ -135,9 +135,18 @@ describe('ElegantCommentWidget', () => {
   it.each([
     [1, '1 reply'],
     [2, '2 replies'],
-  ])('names %d replies "%s"', (replyCount, text) => {
+  ])('names %d replies "%s" once', (replyCount, text) => {
     show(comment({ replyCount }));
-    expect(screen.getAllByRole('button', { name: text })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: text })).toHaveLength(1);
+  });
+
+  it('draws a deleted comment kept for its replies as "[deleted]", with its replies and no actions', () => {
+    show(comment({ isDeleted: true, content: '[deleted]', replyCount: 1 }));
+    const box = screen.getByRole('article', { name: 'Deleted comment' });
+    expect(within(box).getByTestId('comment-content').textContent).toBe('[deleted]');
+    expect(within(box).queryByText('Ada')).toBeNull();
+    for (const name of ['Comment options', 'React', 'Reply']) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.getByRole('button', { name: '1 reply' })).toBeTruthy();
   });
 });
 

@@ -32,13 +32,17 @@ export interface ElegantCommentViewProps {
   onToggleReplies: () => void;
 }
 
-/** One comment's box: who and when, the text, the reaction summary, its actions and the picker. */
+/**
+ * One comment's box: who and when, the text, the reaction summary, its actions and the picker.
+ * A deleted comment kept for its replies shows only "[deleted]" and the way to its replies.
+ */
 export function ElegantCommentView(props: ElegantCommentViewProps) {
   const { comment, counts, repliesDrawn, repliesExpanded, onToggleReplies } = props;
+  const live = !comment.isDeleted;
   return (
     <Box
       component="article"
-      aria-label={`Comment by ${comment.authorName}`}
+      aria-label={live ? `Comment by ${comment.authorName}` : 'Deleted comment'}
       sx={{
         bgcolor: C.grey850,
         borderRadius: '12px',
@@ -47,34 +51,49 @@ export function ElegantCommentView(props: ElegantCommentViewProps) {
         color: '#fff',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <AuthorAvatar photoUrl={comment.authorPhoto} radius={16} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-            <Box
-              component="span"
-              sx={{ fontWeight: 600, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
-              {comment.authorName}
+      {live && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <AuthorAvatar photoUrl={comment.authorPhoto} radius={16} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+              <Box
+                component="span"
+                sx={{
+                  fontWeight: 600,
+                  fontSize: 14,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {comment.authorName}
+              </Box>
+              {comment.authorTitle && <Badge>{comment.authorTitle}</Badge>}
+              {comment.isPinned && <PushPinIcon aria-label="Pinned" sx={{ fontSize: 14, color: C.amber }} />}
             </Box>
-            {comment.authorTitle && <Badge>{comment.authorTitle}</Badge>}
-            {comment.isPinned && <PushPinIcon aria-label="Pinned" sx={{ fontSize: 14, color: C.amber }} />}
+            <Box sx={{ color: C.grey500, fontSize: 11 }}>{comment.timeAgo}</Box>
           </Box>
-          <Box sx={{ color: C.grey500, fontSize: 11 }}>{comment.timeAgo}</Box>
+          <IconButton
+            aria-label="Comment options"
+            size="small"
+            onClick={props.onOptions}
+            sx={{ color: C.grey500, p: 0.5 }}
+          >
+            <MoreVertIcon sx={{ fontSize: 18 }} />
+          </IconButton>
         </Box>
-        <IconButton
-          aria-label="Comment options"
-          size="small"
-          onClick={props.onOptions}
-          sx={{ color: C.grey500, p: 0.5 }}
-        >
-          <MoreVertIcon sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Box>
+      )}
 
       <Box
         data-testid="comment-content"
-        sx={{ mt: 1, fontSize: 14, lineHeight: 1.3, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+        sx={{
+          mt: live ? 1 : 0,
+          color: live ? undefined : C.grey400,
+          fontSize: 14,
+          lineHeight: 1.3,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
       >
         <LinkedText text={comment.content} />
         {comment.isEdited && (
@@ -84,23 +103,19 @@ export function ElegantCommentView(props: ElegantCommentViewProps) {
         )}
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
-        {counts.size > 0 && <ReactionSummary counts={counts} pillRef={props.pillRef} />}
-        <SmallAction
-          label="React"
-          icon={<AddReactionOutlinedIcon sx={{ fontSize: 16 }} />}
-          onClick={props.onTogglePicker}
-        />
-        <SmallAction label="Reply" icon={<ReplyIcon sx={{ fontSize: 16 }} />} onClick={props.onReply} />
-        <Box sx={{ flex: 1 }} />
-        {comment.replyCount > 0 && (
-          <ButtonBase onClick={onToggleReplies} sx={{ color: C.blueAccent, fontSize: 12, px: 0.5, borderRadius: 1 }}>
-            {replyCountText(comment.replyCount)}
-          </ButtonBase>
-        )}
-      </Box>
+      {live && (
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
+          {counts.size > 0 && <ReactionSummary counts={counts} pillRef={props.pillRef} />}
+          <SmallAction
+            label="React"
+            icon={<AddReactionOutlinedIcon sx={{ fontSize: 16 }} />}
+            onClick={props.onTogglePicker}
+          />
+          <SmallAction label="Reply" icon={<ReplyIcon sx={{ fontSize: 16 }} />} onClick={props.onReply} />
+        </Box>
+      )}
 
-      {props.pickerShown && <ReactionPicker myReaction={props.myReaction} onReact={props.onReact} />}
+      {live && props.pickerShown && <ReactionPicker myReaction={props.myReaction} onReact={props.onReact} />}
 
       {repliesDrawn && (
         <ButtonBase

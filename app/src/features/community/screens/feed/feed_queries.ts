@@ -16,6 +16,10 @@ import {
 import { PostPrivacy } from '../../models/post_model';
 import type { FeedPageSource } from './feed_pager';
 
+// Above every character a post holds: "text" to "text" + this spans every text that starts with
+// "text" ("text" + "z" left out "textz…" and whatever follows "z").
+const PREFIX_END = '\uf8ff';
+
 export interface FeedFilter {
   /** Case-sensitive prefix of the whole post text; "" for none. */
   searchText: string;
@@ -29,7 +33,8 @@ export interface FeedFilter {
  */
 export function feedFilters({ searchText, tags }: FeedFilter): QueryFieldFilterConstraint[] {
   const filters = [where('isArchived', '==', false), where('isReported', '==', false)];
-  if (searchText !== '') filters.push(where('content', '>=', searchText), where('content', '<', `${searchText}z`));
+  if (searchText !== '')
+    filters.push(where('content', '>=', searchText), where('content', '<', searchText + PREFIX_END));
   if (tags.length > 0) filters.push(where('tags', 'array-contains-any', [...tags]));
   return filters;
 }
@@ -68,6 +73,6 @@ export function isVisibleTo(readerId: string | null) {
 
 /** Whether a post would be read by the feed's query with this filter (a post written here, say). */
 export function matchesFilter(post: { content: string; tags: readonly string[] }, { searchText, tags }: FeedFilter) {
-  const prefixed = searchText === '' || (post.content >= searchText && post.content < `${searchText}z`);
+  const prefixed = searchText === '' || (post.content >= searchText && post.content < searchText + PREFIX_END);
   return prefixed && (tags.length === 0 || post.tags.some((tag) => tags.includes(tag)));
 }
