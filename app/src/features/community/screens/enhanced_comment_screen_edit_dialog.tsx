@@ -1,15 +1,7 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import { useLatest } from '../../../core/hooks/use_latest';
-import { CommunityPalette as C } from '../../../core/theme/palette';
 import type { CommentModel } from '../models/comment_model';
 import { MAX_COMMENT_LENGTH } from '../models/content_limits';
 import { CommunityService } from '../services/community_service';
+import { TextEditDialog } from '../widgets/text_edit_dialog';
 
 export interface EditCommentDialogProps {
   postId: string;
@@ -17,50 +9,20 @@ export interface EditCommentDialogProps {
   onClose: () => void;
 }
 
-/** Edits a comment's text; a blank text is not sent, and a failed update leaves the dialog open. */
+/** Edits a comment's text; a failed update leaves the dialog open, with no notice. */
 export function EditCommentDialog({ postId, comment, onClose }: EditCommentDialogProps) {
-  const { whileShown } = useLatest();
-  const [text, setText] = useState(comment.content);
-  const [saving, setSaving] = useState(false);
-
-  const update = async () => {
-    const content = text.trim();
-    if (content === '' || saving) return;
-    setSaving(true);
-    // A failure keeps the dialog and its text; no notice.
-    await whileShown(CommunityService.updateComment(postId, comment.id, { content }), { onValue: onClose });
-    setSaving(false);
-  };
-
   return (
-    <Dialog
-      open
+    <TextEditDialog
+      title="Edit Comment"
+      initial={comment.content}
+      label="Edit your comment..."
+      placeholder="Edit your comment..."
+      maxLength={MAX_COMMENT_LENGTH}
+      maxRows={3}
+      submitLabel="Update"
+      submit={(content) => CommunityService.updateComment(postId, comment.id, { content })}
+      onSubmitted={onClose}
       onClose={onClose}
-      fullWidth
-      slotProps={{ paper: { sx: { bgcolor: C.grey900, backgroundImage: 'none' } } }}
-    >
-      <DialogTitle sx={{ color: '#fff' }}>Edit Comment</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          multiline
-          maxRows={3}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder="Edit your comment..."
-          slotProps={{ htmlInput: { 'aria-label': 'Edit your comment...', maxLength: MAX_COMMENT_LENGTH } }}
-          sx={{ mt: 0.5 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ color: C.grey500 }}>
-          Cancel
-        </Button>
-        <Button onClick={() => void update()} sx={{ color: C.blueAccent }}>
-          Update
-        </Button>
-      </DialogActions>
-    </Dialog>
+    />
   );
 }
